@@ -1,0 +1,37 @@
+const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+
+const untranspiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
+  '@gorhom/.*',
+  '@shopify/.*',
+  'react-native-svg',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.core.ts'],
+      globals: { __DEV__: true },
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ui.ts'],
+      transformIgnorePatterns: [`node_modules/(?!${untranspiled.join('|')})`],
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+export enum ApiEnv {
+  Prod = 'Prod',
+  Dev = 'Dev',
+}

@@ -1,0 +1,69 @@
+import { isJsonObject } from '#/data/models/json';
+
+export const MASK = '*****';
+
+/** Keys whose values never reach a log. */
+export const MASKED_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'password_confirmation',
+  'pin',
+  'id_token',
+  'token',
+  'client_secret',
+  'fcm_token',
+  'bank_account',
+  'paypal_email',
+  'phone_number_mobile',
+  // session headers, should one ever be set before the log stage
+  'authorization',
+  'kalnix-api-token',
+]);
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskValue(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+function maskFormText(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = decodeURIComponent((eq < 0 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
+      return eq >= 0 && MASKED_KEYS.has(key.toLowerCase()) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+/** A printable copy of a body or header map with every secret replaced. */
+export function masked(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return JSON.stringify(maskValue(JSON.parse(trimmed)));
+      } catch {
+        // not JSON: fall through to the form reading
+      }
+    }
+    try {
+      return maskFormText(body);
+    } catch {
+      return '[unprintable body]';
+    }
+  }
+  try {
+    return JSON.stringify(maskValue(body));
+  } catch {
+    return '[unprintable body]';
+  }
+}

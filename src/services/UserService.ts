@@ -1,0 +1,106 @@
+import { type AuthInfo } from '#/data/models/objects/AuthInfo';
+import { crashReporting } from '#/platform/crashReporting';
+
+import { SharedPreferencesHelper } from './SharedPreferencesHelper';
+
+interface Session {
+  token?: string;
+  clientSecret?: string;
+  userId?: number;
+}
+
+// A store that hangs must not hold a request: its value reads as none.
+const STORE_READ_TIMEOUT_MS = 3000;
+
+function readSafely<T>(read: () => Promise<T | undefined>): Promise<{ ok: boolean; value?: T }> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ ok: false }), STORE_READ_TIMEOUT_MS);
+    read().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve({ ok: true, value });
+      },
+      () => {
+        clearTimeout(timer);
+        resolve({ ok: false });
+      },
+    );
+  });
+}
+
+// The session is mirrored in memory so that a request never waits on a slow store;
+// the stores stay the truth across restarts.
+let memory: Session | undefined;
+let loading: Promise<Session> | undefined;
+
+async function loadSession(): Promise<Session> {
+  const [token, clientSecret, userId] = await Promise.all([
+    readSafely(SharedPreferencesHelper.getAccessToken),
+    readSafely(SharedPreferencesHelper.getClientSecret),
+    readSafely(SharedPreferencesHelper.getUserId),
+  ]);
+  const loaded = { token: token.value, clientSecret: clientSecret.value, userId: userId.value };
+  // A sign-in or logout during the load wins; a failed read is tried again next time.
+  if (!memory && token.ok && clientSecret.ok && userId.ok) memory = loaded;
+  return memory ?? loaded;
+}
+
+function session(): Promise<Session> {
+  if (memory) return Promise.resolve(memory);
+  loading ??= loadSession().finally(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+function ignore(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+/** The session as the rest of the app sees it. */
+export class UserService {
+  static async isUserLoggedIn(): Promise<boolean> {
+    return (await session()).token !== undefined;
+  }
+
+  static async getAccessToken(): Promise<string | undefined> {
+    return (await session()).token;
+  }
+
+  static async getClientSecret(): Promise<string | undefined> {
+    return (await session()).clientSecret;
+  }
+
+  static async getUserId(): Promise<number | undefined> {
+    return (await session()).userId;
+  }
+
+  /** Stores a new session; the writes are started in order and not awaited. */
+  static async setUserLoggedIn(authInfo: AuthInfo): Promise<void> {
+    memory = {
+      token: authInfo.token,
+      clientSecret: authInfo.clientSecret,
+      userId: authInfo.userId,
+    };
+    ignore(SharedPreferencesHelper.setAccessToken(authInfo.token));
+    ignore(SharedPreferencesHelper.setClientSecret(authInfo.clientSecret));
+    ignore(SharedPreferencesHelper.setUserId(authInfo.userId));
+    ignore(crashReporting.setUserId(String(authInfo.userId)));
+  }
+
+  /** Clears the session and every other key but the onboarding state. */
+  static async logout(): Promise<void> {
+    memory = {};
+    const md5 = await SharedPreferencesHelper.getTutorialMD5Seen().catch(() => undefined);
+    const shownAt = await SharedPreferencesHelper.getLastTutorialDisplayed().catch(() => undefined);
+    await SharedPreferencesHelper.clearAll();
+    if (md5 !== undefined) await SharedPreferencesHelper.setTutorialMD5Seen(md5);
+    if (shownAt !== undefined) await SharedPreferencesHelper.setLastTutorialDisplayed(shownAt);
+  }
+
+  /** Forgets the in-memory mirror, as a restart of the app would. */
+  static forgetMemoryForTests(): void {
+    memory = undefined;
+    loading = undefined;
+  }
+}

@@ -1,0 +1,148 @@
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+/** One request as the fake service received it. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** The raw query text, without "?". */
+  rawQuery: string;
+  /** Decoded query pairs; a bare key has the value null. */
+  query: [string, string | null][];
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object or list is sent as JSON; a text is sent as it stands. */
+  body?: unknown;
+  /** Held back this long before answering. */
+  delayMs?: number;
+}
+
+export type RouteHandler = (request: ReceivedRequest) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  path: string | RegExp;
+  handler: RouteHandler;
+}
+
+function decode(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Parses a form or query text, keeping bare keys apart from empty values. */
+export function parsePairs(text: string): [string, string | null][] {
+  if (text === '') return [];
+  return text.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    return eq < 0 ? [decode(pair), null] : [decode(pair.slice(0, eq)), decode(pair.slice(eq + 1))];
+  });
+}
+
+/** A real HTTP server on 127.0.0.1 with a route table and a record of what it received. */
+export class FakeService {
+  readonly received: ReceivedRequest[] = [];
+  private routes: Route[] = [];
+  private constructor(
+    private readonly server: Server,
+    readonly url: string,
+  ) {}
+
+  static async start(): Promise<FakeService> {
+    let service: FakeService | undefined;
+    const server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        void service!.answer(
+          req.method ?? 'GET',
+          req.url ?? '/',
+          req.headers,
+          Buffer.concat(chunks),
+          res,
+        );
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    service = new FakeService(server, `http://127.0.0.1:${port}`);
+    return service;
+  }
+
+  /** Adds a route; a later route for the same request wins. */
+  on(method: string, path: string | RegExp, reply: Reply | RouteHandler): this {
+    const handler = typeof reply === 'function' ? reply : () => reply;
+    this.routes.unshift({ method: method.toUpperCase(), path, handler });
+    return this;
+  }
+
+  reset(): void {
+    this.routes = [];
+    this.received.length = 0;
+  }
+
+  /** The last request received for a path, if any. */
+  last(path?: string): ReceivedRequest | undefined {
+    const matching = path ? this.received.filter((r) => r.path === path) : this.received;
+    return matching[matching.length - 1];
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server.closeAllConnections();
+      this.server.close(() => resolve());
+    });
+  }
+
+  private async answer(
+    method: string,
+    target: string,
+    headers: IncomingHttpHeaders,
+    body: Buffer,
+    res: ServerResponse,
+  ) {
+    const q = target.indexOf('?');
+    const path = q < 0 ? target : target.slice(0, q);
+    const rawQuery = q < 0 ? '' : target.slice(q + 1);
+    const request: ReceivedRequest = {
+      method,
+      path,
+      rawQuery,
+      query: parsePairs(rawQuery),
+      headers,
+      body,
+      text: body.toString('utf8'),
+    };
+    this.received.push(request);
+    const route = this.routes.find(
+      (r) =>
+        r.method === method && (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+    );
+    let reply: Reply;
+    try {
+      reply = route
+        ? await route.handler(request)
+        : { status: 404, body: { message: 'Not found' } };
+    } catch (error) {
+      reply = { status: 500, body: { message: String(error) } };
+    }
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    const isText = typeof reply.body === 'string' || reply.body === undefined;
+    const payload =
+      reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+    const outHeaders: Record<string, string> = isText ? {} : { 'content-type': 'application/json' };
+    Object.assign(outHeaders, reply.headers);
+    res.writeHead(reply.status ?? 200, outHeaders);
+    res.end(payload);
+  }
+}

@@ -1,0 +1,39 @@
+// Every native facility is replaced at its contract in src/platform.
+jest.mock('#/platform/analytics', () => require('./platform/fakeAnalytics'));
+jest.mock('#/platform/buildConfig', () => require('./platform/fakeBuildConfig'));
+jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
+jest.mock('#/platform/performance', () => require('./platform/fakePerformance'));
+jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'));
+jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
+
+beforeEach(() => {
+  require('./platform').resetPlatformFakes();
+  // a fresh process: the session mirror is read again from the (emptied) stores
+  require('#/services/UserService').UserService.forgetMemoryForTests();
+});
+
+// Console output is captured (warnings and errors still show) and checked for secrets.
+const captured: string[] = [];
+for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    captured.push(args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' '));
+    if (level === 'warn' || level === 'error' || process.env.SHOW_LOGS) original(...args);
+  });
+}
+
+function safeText(value: unknown): string {
+  try {
+    return value instanceof Error ? `${value.stack}` : JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+afterAll(() => {
+  const { SECRET_MARKER } = require('./secrets');
+  const leaks = captured.filter((line) => line.includes(SECRET_MARKER));
+  if (leaks.length > 0) {
+    throw new Error(`A secret reached the console:\n${leaks.slice(0, 5).join('\n')}`);
+  }
+});
