@@ -1,0 +1,69 @@
+import { Paginated } from '#/data/models/common/Paginated';
+import { asList, asObject, type FromJson } from '#/data/models/json';
+import { NetworkService } from '#/data/network/NetworkService';
+import { failureFamily } from '#/exceptions/Failure';
+import { GenericException } from '#/exceptions/GenericException';
+import { NetworkException } from '#/exceptions/NetworkException';
+import { UserService } from '#/services/UserService';
+
+/**
+ * Which family of failure an operation turns into GenericException:
+ * - exceptions: every exception but NetworkException; faults pass;
+ * - faults: every fault; exceptions pass;
+ * - none: everything passes.
+ */
+export type Conversion = 'exceptions' | 'faults' | 'none';
+
+export function convertFailure(error: unknown, conversion: Conversion): unknown {
+  if (conversion === 'none' || error instanceof NetworkException) return error;
+  const family = failureFamily(error);
+  if (conversion === 'exceptions' && family === 'exception') return new GenericException();
+  if (conversion === 'faults' && family === 'fault') return new GenericException();
+  return error;
+}
+
+/** Runs one repository operation under its conversion. */
+export async function converting<T>(
+  conversion: Conversion,
+  operation: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw convertFailure(error, conversion);
+  }
+}
+
+/** The payload under "data" of an answer object; an absent key is a fault. */
+export function dataOf(answer: unknown): unknown {
+  const o = asObject(answer, 'answer');
+  if (!('data' in o)) asObject(undefined, 'data');
+  return o.data;
+}
+
+/** An object payload under "data". */
+export function dataObject<T>(answer: unknown, fromJson: FromJson<T>): T {
+  return fromJson(asObject(dataOf(answer), 'data'));
+}
+
+/** An array payload under "data", element by element. */
+export function dataList<T>(answer: unknown, fromJson: FromJson<T>): T[] {
+  return asList(dataOf(answer), fromJson, 'data');
+}
+
+/** A page: the records under "data", the paging under "meta" (which may be absent). */
+export function dataAndMeta<T>(answer: unknown, fromJson: FromJson<T>): Paginated<T> {
+  const o = asObject(answer, 'answer');
+  const data = asList(o.data, fromJson, 'data');
+  return Paginated.fromJsonAndData(o.meta, data);
+}
+
+/** Base of the repositories: each owns its own NetworkService and holds nothing else. */
+export abstract class Repository {
+  constructor(protected readonly networkService: NetworkService = new NetworkService()) {}
+
+  /** The stored user id, or none: user-bound operations then send nothing. */
+  protected userId(): Promise<number | undefined> {
+    return UserService.getUserId();
+  }
+}
