@@ -1,10 +1,15 @@
 // Every native facility is replaced at its contract in src/platform.
 jest.mock('#/platform/analytics', () => require('./platform/fakeAnalytics'));
+jest.mock('#/platform/application', () => require('./platform/fakeApplication'));
 jest.mock('#/platform/buildConfig', () => require('./platform/fakeBuildConfig'));
+jest.mock('#/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
+jest.mock('#/platform/device', () => require('./platform/fakeDevice'));
+jest.mock('#/platform/location', () => require('./platform/fakeLocation'));
 jest.mock('#/platform/performance', () => require('./platform/fakePerformance'));
 jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'));
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
+jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
 
 beforeEach(() => {
   require('./platform').resetPlatformFakes();

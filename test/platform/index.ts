@@ -1,25 +1,40 @@
 import { fakeAnalytics } from './fakeAnalytics';
+import { fakeApplication } from './fakeApplication';
 import { fakeBuildConfig } from './fakeBuildConfig';
+import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
+import { fakeDevice } from './fakeDevice';
+import { fakeLocation } from './fakeLocation';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeSecureStorage } from './fakeSecureStorage';
+import { fakeSystem } from './fakeSystem';
 
 export {
   fakeAnalytics,
+  fakeApplication,
   fakeBuildConfig,
+  fakeConnectivity,
   fakeCrashReporting,
+  fakeDevice,
+  fakeLocation,
   fakePerformance,
   fakePreferences,
   fakeSecureStorage,
+  fakeSystem,
 };
 
 /** Every fake back to its first state; the setup runs it before each test. */
 export function resetPlatformFakes(): void {
   fakeAnalytics.reset();
+  fakeApplication.reset();
   fakeBuildConfig.reset();
+  fakeConnectivity.reset();
   fakeCrashReporting.reset();
+  fakeDevice.reset();
+  fakeLocation.reset();
   fakePerformance.reset();
   fakePreferences.reset();
   fakeSecureStorage.reset();
+  fakeSystem.reset();
 }

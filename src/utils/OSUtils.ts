@@ -1,0 +1,139 @@
+import { type Observable, type Subscription } from 'rxjs';
+
+import { type ImageVersion } from '#/data/models/common/ImageVersion';
+import { application } from '#/platform/application';
+import { crashReporting } from '#/platform/crashReporting';
+import { device } from '#/platform/device';
+import { type Position } from '#/platform/location';
+import { system } from '#/platform/system';
+
+import { DataUtils } from './DataUtils';
+
+const EARTH_RADIUS_M = 6378137;
+
+/** What `listenForInternet` reads of the connectivity holder's states. */
+export interface ConnectivityStates {
+  readonly stream: Observable<{ readonly internetStatus: string }>;
+}
+
+/** Where a screen shows its snack bar; `show` answers the function that closes it. */
+export interface SnackBarHost {
+  show(durationMs: number): () => void;
+}
+
+/** How long the "No Internet Connection" notice stays: one day. */
+export const NO_INTERNET_DURATION_MS = 86_400_000;
+
+/** Device and platform facts, and the helpers that depend on them. */
+export class OSUtils {
+  static async getOSVersion(): Promise<string> {
+    const os = system.os();
+    if (os !== 'android' && os !== 'ios') return '';
+    const d = await device.facts();
+    return os === 'android'
+      ? `Android ${t(d.osVersion)} (SDK ${t(d.platformApiLevel)}), ${t(d.manufacturer)} ${t(d.modelName)}`
+      : `${t(d.osName)} ${t(d.osVersion)}, ${t(d.deviceName)} ${t(d.modelName)}`;
+  }
+
+  static async getAppVersion(): Promise<string> {
+    const [version, build] = await Promise.all([application.version(), application.buildNumber()]);
+    return `${t(version)} (${t(build)})`;
+  }
+
+  static getPlatform(): string {
+    const os = system.os();
+    return os === 'android' ? 'Android' : os === 'ios' ? 'iOS' : '';
+  }
+
+  static getDeviceType(): string {
+    const os = system.os();
+    return os === 'android' ? '2' : os === 'ios' ? '1' : '';
+  }
+
+  static async getDeviceName(): Promise<string | undefined> {
+    const os = system.os();
+    if (os !== 'android' && os !== 'ios') return undefined;
+    const d = await device.facts();
+    return os === 'android'
+      ? `${t(d.modelName)} ${t(d.platformApiLevel)}`
+      : `${t(d.modelName)} ${t(d.deviceName)}`;
+  }
+
+  static async getDeviceId(): Promise<string | undefined> {
+    const os = system.os();
+    if (os === 'android') return (await device.facts()).osInternalBuildId ?? undefined;
+    if (os === 'ios') return (await application.iosIdForVendor()) ?? undefined;
+    return undefined;
+  }
+
+  /** Every device-information entry becomes a crash-report custom key. */
+  static async setDeviceInfo(): Promise<void> {
+    const os = system.os();
+    if (os !== 'android' && os !== 'ios') return;
+    const record = await device.record();
+    for (const [key, value] of Object.entries(record)) {
+      // a key takes a value: entries the device does not know are left out
+      if (value == null) continue;
+      await crashReporting.setCustomKey(key, crashKeyValue(value));
+    }
+  }
+
+  /** The address for the screen's density; "hdpi" is never chosen (1.5 rounds up to 2). */
+  static getImage(image: ImageVersion | null | undefined): string {
+    if (!image) return '';
+    const ratio = Math.ceil(system.pixelRatio());
+    if (ratio >= 4) return image.xxxhdpi;
+    if (ratio === 3) return image.xxhdpi;
+    if (ratio === 2) return image.xhdpi;
+    return image.mdpi;
+  }
+
+  /** "850μ" below a kilometre, "1,25χλμ" from one; empty without either position. */
+  static calculateDistance(
+    store: Position | null | undefined,
+    position: Position | null | undefined,
+  ): string {
+    if (!store || !position) return '';
+    const d = haversineMetres(position, store);
+    return d >= 1000 ? `${DataUtils.toPrice(d / 1000)}χλμ` : `${Math.trunc(d)}μ`;
+  }
+
+  /**
+   * Shows the lasting "No Internet Connection" notice when the holder reports
+   * a disconnection and closes it on the next connection. The caller cancels
+   * the subscription with its screen.
+   */
+  static listenForInternet(cubit: ConnectivityStates, host: SnackBarHost): Subscription {
+    let close: (() => void) | undefined;
+    return cubit.stream.subscribe((state) => {
+      if (state.internetStatus === 'disconnected') {
+        close?.();
+        close = host.show(NO_INTERNET_DURATION_MS);
+      } else if (state.internetStatus === 'connected') {
+        close?.();
+        close = undefined;
+      }
+    });
+  }
+}
+
+/** A fact the device does not report is written as the empty text. */
+function t(value: string | number | null): string {
+  return value == null ? '' : String(value);
+}
+
+function crashKeyValue(value: unknown): string {
+  if (Array.isArray(value)) return value.join(', ');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function haversineMetres(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
