@@ -6,6 +6,7 @@ jest.mock('#/platform/connectivity', () => require('./platform/fakeConnectivity'
 jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
 jest.mock('#/platform/device', () => require('./platform/fakeDevice'));
 jest.mock('#/platform/location', () => require('./platform/fakeLocation'));
+jest.mock('#/platform/messaging', () => require('./platform/fakeMessaging'));
 jest.mock('#/platform/performance', () => require('./platform/fakePerformance'));
 jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'));
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));

@@ -5,6 +5,7 @@ import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
 import { fakeLocation } from './fakeLocation';
+import { fakeMessaging } from './fakeMessaging';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeSecureStorage } from './fakeSecureStorage';
@@ -18,6 +19,7 @@ export {
   fakeCrashReporting,
   fakeDevice,
   fakeLocation,
+  fakeMessaging,
   fakePerformance,
   fakePreferences,
   fakeSecureStorage,
@@ -33,6 +35,7 @@ export function resetPlatformFakes(): void {
   fakeCrashReporting.reset();
   fakeDevice.reset();
   fakeLocation.reset();
+  fakeMessaging.reset();
   fakePerformance.reset();
   fakePreferences.reset();
   fakeSecureStorage.reset();

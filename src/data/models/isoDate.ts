@@ -33,6 +33,16 @@ export function parseIsoDate(text: string): Date {
   return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
 }
 
+/**
+ * A calendar date (such as a date of birth): the day written in the text, at
+ * local midnight, without zone conversion. The whole text must still parse.
+ */
+export function parseCalendarDate(text: string): Date {
+  parseIsoDate(text);
+  const m = ISO.exec(text.trim())!;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
 function zoneOffsetMinutes(zone: string): number {
   if (zone === 'Z' || zone === 'z') return 0;
   const sign = zone[0] === '-' ? -1 : 1;

@@ -1,6 +1,6 @@
 import { DecodingFault } from '#/exceptions/DecodingFault';
 
-import { parseIsoDate } from './isoDate';
+import { parseCalendarDate, parseIsoDate } from './isoDate';
 
 /**
  * Strict one-pass readers for the service's records.
@@ -77,6 +77,10 @@ function date(key: string, v: unknown): Date {
   return parseIsoDate(str(key, v));
 }
 
+function calendarDate(key: string, v: unknown): Date {
+  return parseCalendarDate(str(key, v));
+}
+
 function required(o: JsonObject, key: string): unknown {
   const v = o[key];
   if (v === undefined || v === null) throw missing(key);
@@ -106,6 +110,9 @@ export const optNum = (o: JsonObject, k: string) => (present(o[k]) ? num(k, o[k]
 export const optBool = (o: JsonObject, k: string) => (present(o[k]) ? bool(k, o[k]) : undefined);
 export const optStr = (o: JsonObject, k: string) => (present(o[k]) ? str(k, o[k]) : undefined);
 export const optDate = (o: JsonObject, k: string) => (present(o[k]) ? date(k, o[k]) : undefined);
+/** A calendar date (a date of birth): the written day, no zone conversion. */
+export const optCalendarDate = (o: JsonObject, k: string) =>
+  present(o[k]) ? calendarDate(k, o[k]) : undefined;
 export const optObj = <T>(o: JsonObject, k: string, f: FromJson<T>) =>
   present(o[k]) ? obj(k, o[k], f) : undefined;
 export const optList = <T>(o: JsonObject, k: string, f: FromJson<T>) =>

@@ -24,6 +24,9 @@ export const LOGIN_CALL_SETTINGS: Partial<AxiosRequestConfig> = {
   maxRedirects: 5,
 };
 
+/** The sign-in providers of the social log-in; each names its own path. */
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
 export const JSON_HEADERS = { 'content-type': 'application/json' } as const;
 
 function headerMap(headers: AxiosResponse['headers']): Record<string, string[]> {
@@ -67,6 +70,74 @@ export class NetworkService {
   // Endpoint operations follow, one section per area of the service.
 
   // --- account and authentication ---
+
+  getUser(userId: number) {
+    return this.call('GET', `/api/v8/users/${userId}/profile`);
+  }
+
+  registerDevice(userId: number, body: Record<string, unknown>) {
+    return this.call('POST', `/api/v8/users/${userId}/devices`, { body });
+  }
+
+  verifyMobileWithPin(userId: number, pin: string) {
+    return this.call('POST', `/api/v8/users/${userId}/verify`, { body: { pin } });
+  }
+
+  verifyMobile(userId: number) {
+    return this.call('GET', `/api/v8/users/${userId}/verify`);
+  }
+
+  submitProfileChange(userId: number, body: Record<string, unknown>) {
+    return this.call('PATCH', `/api/v8/users/${userId}/profile`, { body });
+  }
+
+  deleteUser(userId: number) {
+    return this.call('DELETE', `/api/v8/users/${userId}`);
+  }
+
+  submitChangeSetting(userId: number, settingId: number, on: boolean) {
+    const action = on ? 'enable' : 'disable';
+    return this.call('POST', `/api/v8/users/${userId}/settings/${settingId}/${action}`);
+  }
+
+  deposit(userId: number) {
+    return this.call('POST', `/api/v8/users/${userId}/checkouts/deposit`);
+  }
+
+  getAnnouncements(userId: number) {
+    return this.call('GET', `/api/v8/users/${userId}/announcements?participated=false`);
+  }
+
+  markAnnouncementAsRead(userId: number, announcementId: number) {
+    return this.call('PATCH', `/api/v8/users/${userId}/announcements/${announcementId}`);
+  }
+
+  forgotPassword(email: string) {
+    return this.call('GET', '/auth/v1/forgot-password', { query: { email } });
+  }
+
+  loginByEmail(body: Record<string, unknown>) {
+    return this.call('POST', '/auth/v1/token', { body, settings: LOGIN_CALL_SETTINGS });
+  }
+
+  loginBySocial(provider: SocialProvider, body: Record<string, unknown>) {
+    return this.call('POST', `/auth/v1/${provider}/token`, {
+      body,
+      settings: LOGIN_CALL_SETTINGS,
+    });
+  }
+
+  signup(body: Record<string, unknown>) {
+    return this.call('POST', '/auth/v1/register', { body });
+  }
+
+  logout() {
+    return this.call('POST', '/auth/v1/logout');
+  }
+
+  getOnBoardingData() {
+    return this.call('GET', '/api/v8/onboarding');
+  }
 
   // --- catalogue and retailers ---
 

@@ -1,0 +1,7 @@
+/** A period, in local time. */
+export class DateTimeInterval {
+  constructor(
+    readonly from: Date,
+    readonly to: Date,
+  ) {}
+}

@@ -1,0 +1,30 @@
+import { messaging } from '#/platform/messaging';
+import { OSUtils } from '#/utils/OSUtils';
+
+/** What the account operations tell the service about this device and app. */
+export interface AccountDevice {
+  /** "iOS", "Android", or empty elsewhere. */
+  getPlatform(): string;
+  /** The operating system's locale name, such as "el_GR". */
+  getLocale(): string;
+  getAppVersion(): Promise<string>;
+  getOSVersion(): Promise<string>;
+  getMessagingToken(): Promise<string | undefined>;
+  getDeviceId(): Promise<string | undefined>;
+  /** "1" on iOS, "2" on Android, empty elsewhere. */
+  getDeviceType(): string;
+  getDeviceName(): Promise<string | undefined>;
+}
+
+/** The device as the platform reports it. */
+export const platformAccountDevice: AccountDevice = {
+  getPlatform: () => OSUtils.getPlatform(),
+  // Hermes reports the system's locale through Intl; the service takes "el_GR".
+  getLocale: () => Intl.DateTimeFormat().resolvedOptions().locale.replace(/-/g, '_'),
+  getAppVersion: () => OSUtils.getAppVersion(),
+  getOSVersion: () => OSUtils.getOSVersion(),
+  getMessagingToken: () => messaging.getToken(),
+  getDeviceId: () => OSUtils.getDeviceId(),
+  getDeviceType: () => OSUtils.getDeviceType(),
+  getDeviceName: () => OSUtils.getDeviceName(),
+};
