@@ -1,8 +1,15 @@
-import { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { AppData } from '#/data/AppData';
+import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { NetworkException } from '#/exceptions/NetworkException';
 
+import { cached } from './CacheOptions';
 import { DioHelper } from './DioHelper';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
@@ -28,6 +35,10 @@ export const LOGIN_CALL_SETTINGS: Partial<AxiosRequestConfig> = {
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 export const JSON_HEADERS = { 'content-type': 'application/json' } as const;
+
+function ratingBody(scores: number[], review: string | undefined): Record<string, unknown> {
+  return review === undefined ? { scores } : { scores, review };
+}
 
 function headerMap(headers: AxiosResponse['headers']): Record<string, string[]> {
   const out: Record<string, string[]> = {};
@@ -141,7 +152,139 @@ export class NetworkService {
 
   // --- catalogue and retailers ---
 
+  /** The query of a template: its parameters and its own assortment. */
+  static getParametersFromTemplate(template: ProductTemplate): Record<string, string> {
+    const p = template.params;
+    const query: Record<string, string> = {};
+    if (p.type !== undefined) query.type = p.type;
+    if (p.categoryId !== undefined) query.category_id = String(p.categoryId);
+    if (p.filters !== undefined && p.filters.length > 0) query['filters[]'] = p.filters.join(',');
+    if (p.campaignId !== undefined) query.campaign_id = String(p.campaignId);
+    if (p.rewardId !== undefined) query.reward_id = String(p.rewardId);
+    if (p.brandId.length > 0) query['brand_ids[]'] = p.brandId.join(',');
+    if (p.inStock !== undefined) query.in_stock = p.inStock;
+    if (template.assortmentId !== undefined) query.assortment = String(template.assortmentId);
+    return query;
+  }
+
+  /** The template's own address; one without any fails as the client's own failure. */
+  private templateCall(template: ProductTemplate): string {
+    if (!/^https?:\/\//i.test(template.call)) {
+      throw new AxiosError('The template has no address to call', AxiosError.ERR_INVALID_URL);
+    }
+    return template.call;
+  }
+
+  searchProducts(term?: string, autocomplete?: boolean) {
+    const query: Record<string, string> = {};
+    if (autocomplete !== undefined) query.autocomplete = autocomplete ? '1' : '0';
+    if (term !== undefined) query.term = term;
+    return this.call('GET', '/api/v8/public/search', { query });
+  }
+
+  getRetailerProductsByTemplate(
+    template: ProductTemplate,
+    assortmentId: number | undefined,
+    pageSize: number,
+    page?: number,
+    term?: string,
+  ) {
+    const query = NetworkService.getParametersFromTemplate(template);
+    if (assortmentId !== undefined) query.assortment = String(assortmentId);
+    if (term !== undefined && term !== '') query.term = term;
+    if (page !== undefined) query.page = String(page);
+    query.per_page = String(pageSize);
+    return this.call('GET', this.templateCall(template), { query });
+  }
+
+  /** The two-product preview of a template. */
+  getProductsByTemplate(template: ProductTemplate) {
+    const query = { ...NetworkService.getParametersFromTemplate(template), per_page: '2' };
+    return this.call('GET', this.templateCall(template), { query });
+  }
+
+  getRetailerProductTemplates(assortmentId?: number) {
+    const query = assortmentId === undefined ? undefined : { assortment: String(assortmentId) };
+    return this.call('GET', '/api/v8/public/templates/product', { query });
+  }
+
+  getProductTemplates() {
+    return this.call('GET', '/api/v8/public/templates/reward');
+  }
+
+  getCategories() {
+    return this.call('GET', '/api/v8/public/categories', { settings: cached(300) });
+  }
+
+  /** Cached per parameter set: the key is the parameters' text form. */
+  getBrands(template: ProductTemplate) {
+    const query = NetworkService.getParametersFromTemplate(template);
+    return this.call('GET', '/api/v8/public/products/brands', {
+      query,
+      settings: cached(300, JSON.stringify(query)),
+    });
+  }
+
+  getProductDetails(productId: number) {
+    return this.call('GET', `/api/v8/public/products/${productId}`);
+  }
+
+  getCouponCampaigns() {
+    return this.call('GET', '/api/v8/public/coupon-campaigns', { settings: cached(300) });
+  }
+
+  getCouponRewards() {
+    return this.call('GET', '/api/v8/public/coupon-rewards', { settings: cached(300) });
+  }
+
+  addFavoriteProduct(userId: number, productId: number) {
+    return this.call('POST', `/api/v8/users/${userId}/products/${productId}/favorite`);
+  }
+
+  removeFavoriteProduct(userId: number, productId: number) {
+    return this.call('DELETE', `/api/v8/users/${userId}/products/${productId}/favorite`);
+  }
+
+  getVisibleRetailers() {
+    return this.call('GET', '/api/v8/public/retailers/inlist', { settings: cached(300) });
+  }
+
+  getRetailerSelector() {
+    return this.call('GET', '/api/v8/public/retailers/selector', { settings: cached(300) });
+  }
+
   // --- ratings ---
+
+  getProductRatings(productId: number) {
+    return this.call('GET', `/api/v8/public/products/${productId}/ratings`);
+  }
+
+  getProductRatingForm(productId: number) {
+    return this.call('GET', `/api/v8/public/products/${productId}/rating-form`);
+  }
+
+  /** Scores already whole numbers, in the order of the form's questions. */
+  submitRating(userId: number, productId: number, scores: number[], review?: string) {
+    return this.call('POST', `/api/v8/users/${userId}/products/${productId}/rate`, {
+      body: ratingBody(scores, review),
+      headers: JSON_HEADERS,
+    });
+  }
+
+  getStoreRatings(storeId: number) {
+    return this.call('GET', `/api/v8/stores/${storeId}/ratings`);
+  }
+
+  getStoreRatingForm(storeId: number) {
+    return this.call('GET', `/api/v8/stores/${storeId}/rating-form`);
+  }
+
+  submitStoreRating(userId: number, storeId: number, scores: number[], review?: string) {
+    return this.call('POST', `/api/v8/users/${userId}/stores/${storeId}/rate`, {
+      body: ratingBody(scores, review),
+      headers: JSON_HEADERS,
+    });
+  }
 
   // --- checkouts ---
 

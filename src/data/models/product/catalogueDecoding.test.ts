@@ -4,8 +4,10 @@ import {
   campaignJson,
   categoryJson,
   couponJson,
+  itemRatingJson,
   productJson,
   retailerJson,
+  templateJson,
 } from '../../../../test/fixtures/catalogue';
 import { Retailer } from '../objects/Retailer';
 import { ProductSearchResults } from '../search/ProductSearchResults';
@@ -13,10 +15,13 @@ import { Brand } from './Brand';
 import { Category } from './Category';
 import { Coupon } from './Coupon';
 import { CouponCampaign } from './CouponCampaign';
+import { ItemRating } from './ItemRating';
 import { OwnRating } from './OwnRating';
 import { Product } from './Product';
 import { ProductAssortment } from './ProductAssortment';
 import { ProductPivot } from './ProductPivot';
+import { ProductRatingForm } from './ProductRatingForm';
+import { ProductTemplate } from './ProductTemplate';
 
 const images: Shape = {
   fields: { hdpi: 'str', mdpi: 'str', xhdpi: 'str', xxhdpi: 'str', xxxhdpi: 'str' },
@@ -97,6 +102,19 @@ const productShape: Shape = {
   },
 };
 
+const paramsShape: Shape = {
+  fields: {
+    type: 'str?',
+    filters: { list: 'str', optional: true },
+    categoryId: 'int?',
+    campaignId: 'int?',
+    rewardId: 'int?',
+    brandId: { list: 'int' },
+    brandName: { list: 'str' },
+    inStock: 'str?',
+  },
+};
+
 test.each<[string, unknown, (json: unknown) => unknown, Shape]>([
   ['Product', productJson(1), Product.fromJson, productShape],
   ['ProductAssortment', assortmentJson(1), ProductAssortment.fromJson, assortmentShape],
@@ -107,6 +125,33 @@ test.each<[string, unknown, (json: unknown) => unknown, Shape]>([
   ['Brand', { id: 1, name: 'Μάρκα' }, Brand.fromJson, brandShape],
   ['Retailer', retailerJson(1), Retailer.fromJson, retailerShape],
   ['OwnRating', productJson(1).rated, OwnRating.fromJson, ownRatingShape],
+  [
+    'ProductTemplate',
+    templateJson(1),
+    ProductTemplate.fromJson,
+    { fields: { title: 'str', call: 'str', assortmentId: 'int?', params: paramsShape } },
+  ],
+  [
+    'ItemRating',
+    itemRatingJson(1),
+    ItemRating.fromJson,
+    {
+      fields: {
+        id: 'int',
+        userName: 'str',
+        rateAverage: 'num',
+        review: 'str?',
+        createdAt: 'date?',
+        status: 'int',
+      },
+    },
+  ],
+  [
+    'ProductRatingForm',
+    { id: 1, questions: ['Α', 'Β'] },
+    ProductRatingForm.fromJson,
+    { fields: { questions: { list: 'str' } } },
+  ],
   [
     'ProductSearchResults',
     {
