@@ -11,6 +11,7 @@ import { NetworkException } from '#/exceptions/NetworkException';
 
 import { cached } from './CacheOptions';
 import { DioHelper } from './DioHelper';
+import { pathValue } from './formEncoding';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
@@ -33,6 +34,12 @@ export const LOGIN_CALL_SETTINGS: Partial<AxiosRequestConfig> = {
 
 /** The sign-in providers of the social log-in; each names its own path. */
 export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+/** The reward pages (products, points history) hold this many items. */
+export const REWARD_PAGE_SIZE = 24;
+
+// The service expects "?&" at the head of the rating-campaign queries.
+const CAMPAIGN_QUERY = '?&featured=true&participated=false&campaign=true';
 
 export const JSON_HEADERS = { 'content-type': 'application/json' } as const;
 
@@ -290,5 +297,154 @@ export class NetworkService {
 
   // --- stores, places and loyalty cards ---
 
+  getStores(
+    page: number,
+    retailerId?: number,
+    prefectureId?: number,
+    cityId?: number,
+    term?: string,
+    latitude?: number,
+    longitude?: number,
+  ): Promise<unknown> {
+    const query: Record<string, unknown> = { page };
+    if (retailerId !== undefined) query.retailer = retailerId;
+    if (prefectureId !== undefined) query.prefecture = prefectureId;
+    if (cityId !== undefined) query.city = cityId;
+    if (term !== undefined && term.length > 0) query.term = term;
+    if (latitude !== undefined && Number.isFinite(latitude)) query.lat = latitude;
+    if (longitude !== undefined && Number.isFinite(longitude)) query.lon = longitude;
+    query.has_coupons = 'true';
+    return this.call('GET', '/api/v8/stores', { query, settings: cached(300) });
+  }
+
+  getStoreDetails(id: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/stores/${pathValue(id)}`);
+  }
+
+  addStoreToFavorite(user: number, id: number): Promise<unknown> {
+    return this.call('POST', `/api/v8/users/${pathValue(user)}/stores/${pathValue(id)}/favorite`);
+  }
+
+  removeStoreForFavorite(user: number, id: number): Promise<unknown> {
+    return this.call('DELETE', `/api/v8/users/${pathValue(user)}/stores/${pathValue(id)}/favorite`);
+  }
+
+  getPrefectures(page: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/prefectures?page=${pathValue(page)}`, {
+      settings: cached(3600),
+    });
+  }
+
+  getCities(page: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/cities?page=${pathValue(page)}`, { settings: cached(3600) });
+  }
+
+  getPrefecturesCities(prefectureId: number, page: number): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/prefectures/${pathValue(prefectureId)}/cities?page=${pathValue(page)}`,
+      { settings: cached(3600) },
+    );
+  }
+
+  getLoyaltyCards(user: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/users/${pathValue(user)}/loyalty-cards`);
+  }
+
+  getLoyaltyCardDetails(user: number, id: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/users/${pathValue(user)}/loyalty-cards/${pathValue(id)}`);
+  }
+
+  addLoyaltyCard(user: number, retailerId: number, code: string): Promise<unknown> {
+    return this.call('POST', `/api/v8/users/${pathValue(user)}/loyalty-cards`, {
+      body: { retailer: retailerId, code },
+    });
+  }
+
+  deleteLoyaltyCard(user: number, id: number): Promise<unknown> {
+    return this.call('DELETE', `/api/v8/users/${pathValue(user)}/loyalty-cards/${pathValue(id)}`);
+  }
+
   // --- surveys, rewards and contests ---
+
+  /** The query is written into the path text; a flag that is not given reads "null". */
+  getSurveys(
+    user: number,
+    expired?: boolean,
+    featured?: boolean,
+    participated?: boolean,
+    campaign?: boolean,
+  ): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/surveys?expired=${pathValue(expired)}` +
+        `&featured=${pathValue(featured)}&participated=${pathValue(participated)}` +
+        `&campaign=${pathValue(campaign)}`,
+    );
+  }
+
+  getStoreRatingsCampaign(user: number): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/store-rating-campaigns${CAMPAIGN_QUERY}`,
+    );
+  }
+
+  getProductRatingsCampaign(user: number): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/product-rating-campaigns${CAMPAIGN_QUERY}`,
+    );
+  }
+
+  getContests(user: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/users/${pathValue(user)}/contests?expired=false`);
+  }
+
+  getContestById(user: number, id: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/users/${pathValue(user)}/contests/${pathValue(id)}`);
+  }
+
+  /** The draw is the text the contest listed, sent unchanged (encoded). */
+  getContestWinners(user: number, id: number, draw: string): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/contests/${pathValue(id)}` +
+        `/winner-entries?draw=${pathValue(draw)}`,
+    );
+  }
+
+  getRewards(user: number): Promise<unknown> {
+    return this.call('GET', `/api/v8/users/${pathValue(user)}/coupon-rewards`);
+  }
+
+  getRewardCouponProducts(
+    user: number,
+    rewardId: number,
+    page: number,
+    brandId?: number,
+  ): Promise<unknown> {
+    const query: Record<string, unknown> = { page, per_page: REWARD_PAGE_SIZE };
+    if (brandId !== undefined) query.brand = brandId;
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/coupon-rewards/${pathValue(rewardId)}/products`,
+      { query },
+    );
+  }
+
+  getRewardCouponsBrands(user: number, rewardId: number): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/coupon-rewards/${pathValue(rewardId)}/brands`,
+    );
+  }
+
+  getRewardHistory(user: number, rewardId: number, page: number): Promise<unknown> {
+    return this.call(
+      'GET',
+      `/api/v8/users/${pathValue(user)}/coupon-rewards/${pathValue(rewardId)}/transactions`,
+      { query: { page, per_page: REWARD_PAGE_SIZE } },
+    );
+  }
 }

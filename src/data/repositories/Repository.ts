@@ -66,4 +66,15 @@ export abstract class Repository {
   protected userId(): Promise<number | undefined> {
     return UserService.getUserId();
   }
+
+  /** A user-bound operation under its conversion: none, without a request, when no user is stored. */
+  protected forUser<T>(
+    conversion: Conversion,
+    operation: (user: number) => Promise<T>,
+  ): Promise<T | undefined> {
+    return converting(conversion, async () => {
+      const user = await this.userId();
+      return user === undefined ? undefined : operation(user);
+    });
+  }
 }
