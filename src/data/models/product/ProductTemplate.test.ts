@@ -4,6 +4,8 @@ import { failureFamily } from '#/exceptions/Failure';
 import { FormatException } from '#/exceptions/FormatException';
 
 import { templateJson } from '../../../../test/fixtures/catalogue';
+import { FilterType } from '../common/enums';
+import { ProductSelectedFilter } from './ProductSelectedFilter';
 import { ProductTemplate } from './ProductTemplate';
 import { ProductTemplateParams } from './ProductTemplateParams';
 
@@ -126,5 +128,25 @@ describe('ProductTemplate', () => {
         brand_name: [],
       },
     });
+  });
+});
+
+describe('ProductSelectedFilter', () => {
+  test('a copy keeps the type value, the title and the value', () => {
+    const filter = new ProductSelectedFilter(FilterType.brand, 'Μάρκα', 41);
+    const copy = ProductSelectedFilter.fromJson(filter.toJson());
+    expect(copy).not.toBe(filter);
+    expect(copy).toEqual(filter);
+    expect(filter.toJson().type).toBe(FilterType.brand);
+  });
+
+  test('an absent title and value become empty texts; a type that is none fails', () => {
+    expect(ProductSelectedFilter.fromJson({ type: FilterType.staticFilter })).toMatchObject({
+      title: '',
+      value: '',
+    });
+    expect(() => ProductSelectedFilter.fromJson({ type: 'colour', title: 'x' })).toThrow(
+      DecodingFault,
+    );
   });
 });
