@@ -2,7 +2,9 @@ import { type Paginated } from '#/data/models/common/Paginated';
 import { City } from '#/data/models/objects/City';
 import { Prefecture } from '#/data/models/objects/Prefecture';
 import { Store } from '#/data/models/objects/Store';
-import { asObject } from '#/data/models/json';
+import { asList, asObject } from '#/data/models/json';
+import { ItemRating } from '#/data/models/product/ItemRating';
+import { ProductRatingForm } from '#/data/models/product/ProductRatingForm';
 
 import { converting, dataAndMeta, Repository } from './Repository';
 
@@ -63,5 +65,38 @@ export class StoreRepository extends Repository {
           : await this.networkService.getPrefecturesCities(prefectureId, page);
       return dataAndMeta(answer, City.fromJson);
     });
+  }
+
+  // --- ratings: a store's reviews and form are the answer itself ---
+
+  getStoreRatings(storeId: number): Promise<ItemRating[]> {
+    return converting('faults', async () =>
+      asList(await this.networkService.getStoreRatings(storeId), ItemRating.fromJson, 'answer'),
+    );
+  }
+
+  getStoreRatingForm(storeId: number): Promise<ProductRatingForm> {
+    return converting('faults', async () =>
+      ProductRatingForm.fromJson(await this.networkService.getStoreRatingForm(storeId)),
+    );
+  }
+
+  /** Scores are cut to their whole part, in the order given. */
+  submitRating(
+    userId: number,
+    storeId: number,
+    scores: number[],
+    review?: string,
+  ): Promise<ItemRating> {
+    return converting('faults', async () =>
+      ItemRating.fromJson(
+        await this.networkService.submitStoreRating(
+          userId,
+          storeId,
+          scores.map(Math.trunc),
+          review,
+        ),
+      ),
+    );
   }
 }

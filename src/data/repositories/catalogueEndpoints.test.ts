@@ -20,10 +20,12 @@ import {
 import { secrets } from '../../../test/secrets';
 import { ProductRepository } from './ProductRepository';
 import { RetailerRepository } from './RetailerRepository';
+import { StoreRepository } from './StoreRepository';
 
 const fake = withFakeService();
 const products = () => new ProductRepository();
 const retailers = () => new RetailerRepository();
+const stores = () => new StoreRepository();
 
 const P = '/api/v8/public';
 const U = '/api/v8/users/7';
@@ -289,6 +291,32 @@ const cases: Case[] = [
     body: { scores: [1] },
     answer: itemRatingJson(9),
   },
+  {
+    name: 'store reviews, the bare answer',
+    run: () => stores().getStoreRatings(5),
+    method: 'GET',
+    path: '/api/v8/stores/5/ratings',
+    query: [],
+    answer: [itemRatingJson(1), itemRatingJson(2)],
+    check: (r) => expect(r.map((x: { id: number }) => x.id)).toEqual([1, 2]),
+  },
+  {
+    name: 'the store rating form, the bare answer',
+    run: () => stores().getStoreRatingForm(5),
+    method: 'GET',
+    path: '/api/v8/stores/5/rating-form',
+    answer: { id: 3, questions: ['Εξυπηρέτηση'] },
+    check: (r) => expect(r.questions).toEqual(['Εξυπηρέτηση']),
+  },
+  {
+    name: 'a store rating',
+    run: () => stores().submitRating(7, 5, [4.5, 3.0, 5.0]),
+    method: 'POST',
+    path: `${U}/stores/5/rate`,
+    body: { scores: [4, 3, 5] },
+    answer: itemRatingJson(4),
+    check: (r) => expect(r.id).toBe(4),
+  },
 ];
 
 describe('every operation against the service', () => {
@@ -395,6 +423,9 @@ describe('failure conversions', () => {
     ['product reviews', () => products().getProductRatings(1)],
     ['product rating form', () => products().getProductRatingForm(1)],
     ['product rating', () => products().submitRating(7, 1, [1])],
+    ['store reviews', () => stores().getStoreRatings(1)],
+    ['store rating form', () => stores().getStoreRatingForm(1)],
+    ['store rating', () => stores().submitRating(7, 1, [1])],
   ] as const;
 
   const everyRoute = (reply: { status?: number; body?: unknown }) => {
@@ -428,6 +459,13 @@ describe('failure conversions', () => {
       expect(await failureOf(op())).toBeInstanceOf(GenericException);
     },
   );
+
+  test('each rating endpoint reads its own envelope', async () => {
+    fake.service.on('GET', '/api/v8/stores/1/ratings', { body: { data: [itemRatingJson(1)] } });
+    expect(await failureOf(stores().getStoreRatings(1))).toBeInstanceOf(GenericException);
+    fake.service.on('GET', `${P}/products/1/ratings`, { body: [itemRatingJson(1)] });
+    expect(await failureOf(products().getProductRatings(1))).toBeInstanceOf(GenericException);
+  });
 
   test('a bad date under faults passes; a bad brand id under exceptions is converted', async () => {
     fake.service.on('GET', `${P}/products/1`, {
