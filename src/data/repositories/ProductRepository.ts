@@ -1,5 +1,7 @@
 import { type Paginated } from '#/data/models/common/Paginated';
 import { asList, asObject } from '#/data/models/json';
+import { RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
+import { RewardsBrand } from '#/data/models/objects/RewardsBrand';
 import { Brand } from '#/data/models/product/Brand';
 import { Category } from '#/data/models/product/Category';
 import { CouponCampaign } from '#/data/models/product/CouponCampaign';
@@ -143,6 +145,44 @@ export class ProductRepository extends Repository {
     return converting('faults', async () =>
       ItemRating.fromJson(
         await this.networkService.submitRating(userId, productId, scores.map(Math.trunc), review),
+      ),
+    );
+  }
+
+  // --- rewards ---
+
+  /** A page of 24 products of a points programme, of one brand when given. */
+  getRewardCouponProducts(
+    rewardId: number,
+    page: number,
+    brandId?: number,
+  ): Promise<Paginated<Product> | undefined> {
+    return this.forUser('faults', async (user) =>
+      dataAndMeta(
+        await this.networkService.getRewardCouponProducts(user, rewardId, page, brandId),
+        Product.fromJson,
+      ),
+    );
+  }
+
+  getRewardCouponsBrands(rewardId: number): Promise<RewardsBrand[] | undefined> {
+    return this.forUser('exceptions', async (user) =>
+      dataList(
+        await this.networkService.getRewardCouponsBrands(user, rewardId),
+        RewardsBrand.fromJson,
+      ),
+    );
+  }
+
+  /** A page of 24 points transactions of a programme. */
+  getRewardHistory(
+    rewardId: number,
+    page: number,
+  ): Promise<Paginated<RewardHistoryItem> | undefined> {
+    return this.forUser('faults', async (user) =>
+      dataAndMeta(
+        await this.networkService.getRewardHistory(user, rewardId, page),
+        RewardHistoryItem.fromJson,
       ),
     );
   }

@@ -1,24 +1,31 @@
+import { isAxiosError } from 'axios';
+
 import { withFakeService } from '../../../test/fakeService';
 import {
   cityJson,
   contestJson,
   loyaltyCardJson,
   prefectureJson,
+  rewardHistoryItemJson,
   rewardJson,
+  rewardsBrandJson,
   storeJson,
   surveyJson,
   winnerJson,
 } from '../../../test/fixtures/storesAndRewards';
+import { productJson } from '../../../test/fixtures/catalogue';
 import { secrets } from '../../../test/secrets';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { SurveyType } from '#/data/models/objects/Survey';
 import { type CallOptions, type HttpMethod, NetworkService } from '#/data/network/NetworkService';
 import { DecodingFault } from '#/exceptions/DecodingFault';
+import { FormatException } from '#/exceptions/FormatException';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
 import { ContestRepository } from './ContestRepository';
+import { ProductRepository } from './ProductRepository';
 import { LoyaltyCardRepository } from './LoyaltyCardRepository';
 import { RewardRepository } from './RewardRepository';
 import { StoreRepository } from './StoreRepository';
@@ -42,6 +49,7 @@ const cards = () => new LoyaltyCardRepository(network);
 const surveys = () => new SurveyRepository(network);
 const contests = () => new ContestRepository(network);
 const rewards = () => new RewardRepository(network);
+const products = () => new ProductRepository(network);
 
 beforeEach(async () => {
   network = new RecordingService();
@@ -256,6 +264,47 @@ const rows: Row[] = [
     path: `${u}/coupon-rewards`,
     answer: { data: [rewardJson()] },
   },
+  {
+    name: 'products of a programme',
+    run: () => products().getRewardCouponProducts(6, 2),
+    method: 'GET',
+    path: `${u}/coupon-rewards/6/products`,
+    query: [
+      ['page', '2'],
+      ['per_page', '24'],
+    ],
+    answer: page([productJson()]),
+  },
+  {
+    name: 'products of a programme and one brand',
+    run: () => products().getRewardCouponProducts(6, 1, 9),
+    method: 'GET',
+    path: `${u}/coupon-rewards/6/products`,
+    query: [
+      ['page', '1'],
+      ['per_page', '24'],
+      ['brand', '9'],
+    ],
+    answer: page([]),
+  },
+  {
+    name: 'brands of a programme',
+    run: () => products().getRewardCouponsBrands(6),
+    method: 'GET',
+    path: `${u}/coupon-rewards/6/brands`,
+    answer: { data: [rewardsBrandJson()] },
+  },
+  {
+    name: 'points history of a programme',
+    run: () => products().getRewardHistory(6, 3),
+    method: 'GET',
+    path: `${u}/coupon-rewards/6/transactions`,
+    query: [
+      ['page', '3'],
+      ['per_page', '24'],
+    ],
+    answer: page([rewardHistoryItemJson()]),
+  },
 ];
 
 describe('every operation sends its request and decodes its answer', () => {
@@ -349,6 +398,33 @@ describe('answers', () => {
 });
 
 describe('failures', () => {
+  test('a reward page without "meta" has no more pages; one whose "data" is not an array fails', async () => {
+    const path = `${u}/coupon-rewards/6/products`;
+    fake.service.on('GET', path, { body: { data: [productJson(1)] } });
+    const first = await products().getRewardCouponProducts(6, 1);
+    expect(first?.hasMore).toBe(false);
+    expect(first?.data.map((p) => p.id)).toEqual([1]);
+    fake.service.on('GET', path, { body: { data: { id: 1 } } });
+    await expect(products().getRewardCouponProducts(6, 1)).rejects.toBeInstanceOf(GenericException);
+  });
+
+  test('the reward pages let the client’s own failure and a bad date through', async () => {
+    const path = `${u}/coupon-rewards/6/transactions`;
+    const badDate = {
+      ...rewardHistoryItemJson(),
+      checkout: { id: 1, receipt_date: 'χθες', store: storeJson() },
+    };
+    fake.service.on('GET', path, { body: page([badDate]) });
+    await expect(products().getRewardHistory(6, 1)).rejects.toBeInstanceOf(FormatException);
+    fake.service.on('GET', path, { body: page([{ id: 1 }]) });
+    await expect(products().getRewardHistory(6, 1)).rejects.toBeInstanceOf(GenericException);
+    fake.service.on('GET', path, { status: 504, body: {} });
+    const failure = await products()
+      .getRewardHistory(6, 1)
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+  });
+
   test.each([
     ['store details', () => stores().getStoreDetails(7), 'GET', '/api/v8/stores/7'],
     ['contests', () => contests().getContests(), 'GET', `${u}/contests`],
@@ -388,6 +464,9 @@ describe('failures', () => {
       () => contests().getContestById(4),
       () => contests().getContestWinners(4, '2024-03-01'),
       () => rewards().getRewards(),
+      () => products().getRewardCouponProducts(6, 1),
+      () => products().getRewardCouponsBrands(6),
+      () => products().getRewardHistory(6, 1),
     ]) {
       await expect(read()).resolves.toBeUndefined();
     }
