@@ -11,11 +11,14 @@ jest.mock('#/platform/performance', () => require('./platform/fakePerformance'))
 jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'));
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
 jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
+jest.mock('#/platform/sqlite', () => require('./platform/fakeSqlite'));
 
 beforeEach(() => {
   require('./platform').resetPlatformFakes();
   // a fresh process: the session mirror is read again from the (emptied) stores
   require('#/services/UserService').UserService.forgetMemoryForTests();
+  // and a new response cache over the (emptied) database directory
+  require('#/data/network/DioHelper').DioHelper.replaceCacheManagerForTests();
 });
 
 // Console output is captured (warnings and errors still show) and checked for secrets.

@@ -53,6 +53,8 @@ function session(): Promise<Session> {
   return loading;
 }
 
+const logoutListeners = new Set<() => void>();
+
 function ignore(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
@@ -88,9 +90,22 @@ export class UserService {
     ignore(crashReporting.setUserId(String(authInfo.userId)));
   }
 
+  /** Called at every logout, before the stores are cleared; returns the unsubscribe function. */
+  static onLogout(listener: () => void): () => void {
+    logoutListeners.add(listener);
+    return () => logoutListeners.delete(listener);
+  }
+
   /** Clears the session and every other key but the onboarding state. */
   static async logout(): Promise<void> {
     memory = {};
+    for (const listener of logoutListeners) {
+      try {
+        listener();
+      } catch {
+        // one listener's failure must not keep the session
+      }
+    }
     const md5 = await SharedPreferencesHelper.getTutorialMD5Seen().catch(() => undefined);
     const shownAt = await SharedPreferencesHelper.getLastTutorialDisplayed().catch(() => undefined);
     await SharedPreferencesHelper.clearAll();

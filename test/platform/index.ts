@@ -10,6 +10,7 @@ import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeSecureStorage } from './fakeSecureStorage';
 import { fakeSystem } from './fakeSystem';
+import { fakeSqlite } from './fakeSqlite';
 
 export {
   fakeAnalytics,
@@ -24,6 +25,7 @@ export {
   fakePreferences,
   fakeSecureStorage,
   fakeSystem,
+  fakeSqlite,
 };
 
 /** Every fake back to its first state; the setup runs it before each test. */
@@ -40,4 +42,5 @@ export function resetPlatformFakes(): void {
   fakePreferences.reset();
   fakeSecureStorage.reset();
   fakeSystem.reset();
+  fakeSqlite.reset();
 }

@@ -6,6 +6,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { AppData } from '#/data/AppData';
+import { UserService } from '#/services/UserService';
+
+import { CacheManager } from './CacheManager';
 import { DioFirebasePerformanceInterceptor } from './DioFirebasePerformanceInterceptor';
 import { encodeForm, isJsonContentType } from './formEncoding';
 import { LogInterceptor } from './LogInterceptor';
@@ -90,16 +94,33 @@ function transport(platformAdapter: AxiosAdapter) {
   };
 }
 
-/** A stage that passes everything on: the place of the response cache. */
-const passThrough: Interceptor = {};
-
 let dio: AxiosInstance | undefined;
+let cacheManager: CacheManager | undefined;
+
+/** Stage 2: the cache manager of the moment (tests put a manager of their own in place). */
+const cacheStage: Interceptor = {
+  onRequest: (request, handler) => DioHelper.getCacheManager().onRequest(request, handler),
+  onResponse: (response, handler) => DioHelper.getCacheManager().onResponse(response, handler),
+  onError: (error, handler, request) =>
+    DioHelper.getCacheManager().onError(error, handler, request),
+};
 
 /** Holds the one shared HTTP client of the process. */
 export class DioHelper {
   /** The response-cache stage, in its place between the metric and the log. */
   static cacheStage(): Interceptor {
-    return passThrough;
+    return cacheStage;
+  }
+
+  /** The process-wide response cache, made on first use. */
+  static getCacheManager(): CacheManager {
+    cacheManager ??= new CacheManager();
+    return cacheManager;
+  }
+
+  /** Puts a manager in place, or with none forgets it as a restart would. */
+  static replaceCacheManagerForTests(manager?: CacheManager): void {
+    cacheManager = manager;
   }
 
   static getDio(): AxiosInstance {
@@ -126,3 +147,17 @@ export class DioHelper {
     return dio;
   }
 }
+
+// One user's answers (favourite flags, own ratings) must never reach the next
+// one, nor one environment's answers the other: both events empty the cache.
+// Registered when the client module loads, so a logout clears rows stored in
+// an earlier run even before any cached read of this run.
+UserService.onLogout(() => {
+  void DioHelper.getCacheManager().clear();
+});
+let apiMode = AppData._instance.apiMode;
+AppData._instance.onApiModeChanged((mode) => {
+  if (mode === apiMode) return;
+  apiMode = mode;
+  void DioHelper.getCacheManager().clear();
+});

@@ -1,0 +1,66 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type Database from 'better-sqlite3';
+
+import { type SqlDatabase, type Sqlite } from '#/platform/sqlite';
+
+import { betterSqliteDatabase } from './betterSqliteDatabase';
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * Real SQLite (better-sqlite3) in a temporary directory, made on the first
+ * open after each reset; the switches make the store fail or hang.
+ */
+export const fakeSqlite = {
+  directory: undefined as string | undefined,
+  failOpen: false,
+  hangOpen: false,
+  failQueries: false,
+  hangQueries: false,
+  opened: [] as Database.Database[],
+
+  /** The file a database of this name lives in. */
+  file(name: string): string {
+    this.directory ??= mkdtempSync(join(tmpdir(), 'kalnix-sqlite-'));
+    return join(this.directory, name);
+  },
+
+  reset() {
+    for (const db of this.opened) db.close();
+    this.opened = [];
+    if (this.directory) rmSync(this.directory, { recursive: true, force: true });
+    this.directory = undefined;
+    this.failOpen = false;
+    this.hangOpen = false;
+    this.failQueries = false;
+    this.hangQueries = false;
+  },
+};
+
+process.on('exit', () => fakeSqlite.reset());
+
+function guarded<A extends unknown[], R>(op: (...args: A) => Promise<R>) {
+  return (...args: A): Promise<R> => {
+    if (fakeSqlite.hangQueries) return never();
+    if (fakeSqlite.failQueries) return Promise.reject(new Error('database is locked'));
+    return op(...args);
+  };
+}
+
+export const sqlite: Sqlite = {
+  async open(name) {
+    if (fakeSqlite.hangOpen) return never();
+    if (fakeSqlite.failOpen) throw new Error('unable to open database file');
+    const { db, api } = betterSqliteDatabase(fakeSqlite.file(name));
+    fakeSqlite.opened.push(db);
+    const database: SqlDatabase = {
+      exec: guarded(api.exec),
+      run: guarded(api.run),
+      get: guarded(api.get),
+    };
+    return database;
+  },
+};
