@@ -10,8 +10,8 @@ jest.mock('#/platform/messaging', () => require('./platform/fakeMessaging'));
 jest.mock('#/platform/performance', () => require('./platform/fakePerformance'));
 jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'));
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
-jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
 jest.mock('#/platform/sqlite', () => require('./platform/fakeSqlite'));
+jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
 
 beforeEach(() => {
   require('./platform').resetPlatformFakes();

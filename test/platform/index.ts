@@ -9,8 +9,8 @@ import { fakeMessaging } from './fakeMessaging';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeSecureStorage } from './fakeSecureStorage';
-import { fakeSystem } from './fakeSystem';
 import { fakeSqlite } from './fakeSqlite';
+import { fakeSystem } from './fakeSystem';
 
 export {
   fakeAnalytics,
@@ -24,8 +24,8 @@ export {
   fakePerformance,
   fakePreferences,
   fakeSecureStorage,
-  fakeSystem,
   fakeSqlite,
+  fakeSystem,
 };
 
 /** Every fake back to its first state; the setup runs it before each test. */
@@ -41,6 +41,6 @@ export function resetPlatformFakes(): void {
   fakePerformance.reset();
   fakePreferences.reset();
   fakeSecureStorage.reset();
-  fakeSystem.reset();
   fakeSqlite.reset();
+  fakeSystem.reset();
 }
