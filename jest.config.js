@@ -1,5 +1,14 @@
 const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 
+// The core project runs in Node without React Native: navigation code there uses the
+// platform-free part of React Navigation (the same actions, routers and container ref).
+const navigationCore = [
+  '@react-navigation/(core|routers)',
+  'nanoid',
+  'use-latest-callback',
+  'escape-string-regexp',
+];
+
 const untranspiled = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -21,7 +30,11 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        '^@react-navigation/native$': '@react-navigation/core',
+      },
+      transformIgnorePatterns: [`node_modules/(?!${navigationCore.join('|')})`],
       setupFilesAfterEnv: ['<rootDir>/test/setup.core.ts'],
       globals: { __DEV__: true },
     },

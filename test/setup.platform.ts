@@ -2,6 +2,7 @@
 jest.mock('#/platform/analytics', () => require('./platform/fakeAnalytics'));
 jest.mock('#/platform/application', () => require('./platform/fakeApplication'));
 jest.mock('#/platform/buildConfig', () => require('./platform/fakeBuildConfig'));
+jest.mock('#/platform/camera', () => require('./platform/fakeCamera'));
 jest.mock('#/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
 jest.mock('#/platform/device', () => require('./platform/fakeDevice'));

@@ -1,6 +1,7 @@
 import { fakeAnalytics } from './fakeAnalytics';
 import { fakeApplication } from './fakeApplication';
 import { fakeBuildConfig } from './fakeBuildConfig';
+import { fakeCamera } from './fakeCamera';
 import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
@@ -16,6 +17,7 @@ export {
   fakeAnalytics,
   fakeApplication,
   fakeBuildConfig,
+  fakeCamera,
   fakeConnectivity,
   fakeCrashReporting,
   fakeDevice,
@@ -33,6 +35,7 @@ export function resetPlatformFakes(): void {
   fakeAnalytics.reset();
   fakeApplication.reset();
   fakeBuildConfig.reset();
+  fakeCamera.reset();
   fakeConnectivity.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();

@@ -1,0 +1,109 @@
+import { type Observable, Subject, type Subscription } from 'rxjs';
+
+/** What the shared rules (paging, favourites) act through: a holder's own state and emit. */
+export interface CubitHost<S> {
+  readonly state: S;
+  emit(state: S): void;
+  listenTo<T>(source: Observable<T>, onValue: (value: T) => void): void;
+}
+
+/**
+ * Base of every state holder.
+ *
+ * Delivery, the same for every holder: `emit` makes the state current and hands it
+ * synchronously to every subscriber of `stream`, in the order they subscribed.
+ * `stream` does not replay: a new subscriber sees only later states (it reads `state`
+ * for the current one). An emitted state is dropped only when it is the very object
+ * already current. After `close` nothing is emitted, late answers are dropped and
+ * every subscription the holder opened is cancelled.
+ */
+export abstract class Cubit<S> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly subject = new Subject<S>();
+  private readonly subscriptions = new Set<Subscription>();
+  private readonly inFlight = new Set<string>();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get stream(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (this.emitted && state === this.current) return;
+    this.emitted = true;
+    this.current = state;
+    this.subject.next(state);
+  }
+
+  /** Subscribes for the holder's lifetime; the subscription ends at close. */
+  protected listenTo<T>(source: Observable<T>, onValue: (value: T) => void): void {
+    if (this.closed) return;
+    const subscription = source.subscribe(onValue);
+    this.subscriptions.add(subscription);
+  }
+
+  /** Hands the shared rules this holder's state, emit and subscriptions. */
+  protected get host(): CubitHost<S> {
+    const cubit = this;
+    return {
+      get state() {
+        return cubit.state;
+      },
+      emit: (state) => cubit.emit(state),
+      listenTo: (source, onValue) => cubit.listenTo(source, onValue),
+    };
+  }
+
+  /**
+   * The load or action pattern: runs the work, then emits what `success` builds from
+   * its answer; any failure, also one while building, is turned into a state by
+   * `failure` (which passes it through the error handler).
+   */
+  protected async perform<T>(
+    work: () => Promise<T>,
+    success: (answer: T) => S,
+    failure: (error: unknown) => S,
+  ): Promise<void> {
+    let next: S;
+    try {
+      next = success(await work());
+    } catch (error) {
+      next = failure(error);
+    }
+    this.emit(next);
+  }
+
+  /**
+   * Runs a submission unless one under the same name is still in flight, so that a
+   * second tap does not send it twice.
+   */
+  protected exclusive(name: string, submission: () => Promise<void>): void {
+    if (this.inFlight.has(name)) return;
+    this.inFlight.add(name);
+    submission()
+      .catch(() => undefined)
+      .finally(() => this.inFlight.delete(name));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.clear();
+    this.subject.complete();
+  }
+}

@@ -1,0 +1,74 @@
+import { ApiError } from '#/data/models/common/ApiError';
+import { isJsonObject } from '#/data/models/json';
+import { carriesStackTrace, stackTraceOf } from '#/exceptions/Failure';
+import { NetworkException } from '#/exceptions/NetworkException';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { FlowUtils } from '#/utils/FlowUtils';
+import { GlobalVariable } from '#/data/GlobalVariable';
+import { UserService } from '#/services/UserService';
+
+import { ErrorTitleDescription } from './ErrorTitleDescription';
+
+export const DEFAULT_ERROR_TITLE = 'Προσοχή';
+export const DEFAULT_ERROR_DESCRIPTION =
+  'Υπήρξε κάποιο πρόβλημα στην επικοινωνία με τον διακομιστή. Παρακαλώ προσπάθησε πάλι αργότερα.';
+export const API_INTEGRATION_ERROR = 'Api Integration Error';
+
+export interface ParseErrorOptions {
+  /**
+   * False for the calls that take credentials (log-in, sign-up, password reset): there a
+   * 401 or 403 means wrong credentials, not an ended session.
+   */
+  logoutOnAuthFailure?: boolean;
+}
+
+/** The one failure path of the state holders. */
+export class GenericErrorHandler {
+  static parseError(failure: unknown, options: ParseErrorOptions = {}): ErrorTitleDescription {
+    const result = GenericErrorHandler.describe(failure, options.logoutOnAuthFailure ?? true);
+    GenericErrorHandler.report(failure);
+    return result;
+  }
+
+  private static describe(failure: unknown, logoutOnAuthFailure: boolean): ErrorTitleDescription {
+    if (!(failure instanceof NetworkException) || !isJsonObject(failure.data)) {
+      return new ErrorTitleDescription(DEFAULT_ERROR_TITLE, DEFAULT_ERROR_DESCRIPTION, -1);
+    }
+    const code = failure.httpResponseCode;
+    const body = ApiError.fromJson(failure.data);
+    let title = body.title;
+    let message = body.message;
+    if (code === 500 && message === '') {
+      title = DEFAULT_ERROR_TITLE;
+      message = DEFAULT_ERROR_DESCRIPTION;
+    }
+    if ((code === 401 || code === 403) && logoutOnAuthFailure) {
+      console.log('AUTH');
+      void GenericErrorHandler.endSession();
+    }
+    return new ErrorTitleDescription(title, message !== '' ? message : title, code);
+  }
+
+  /** Only a stored session can have ended: a guest's 401 must not reset the app. */
+  private static async endSession(): Promise<void> {
+    try {
+      if (!(await UserService.isUserLoggedIn())) return;
+      await FlowUtils.logout(GlobalVariable.navState);
+    } catch {
+      // the logout is best effort here; the Failed state still reaches the screen
+    }
+  }
+
+  private static report(failure: unknown): void {
+    try {
+      if (!carriesStackTrace(failure)) return;
+      const stack = stackTraceOf(failure);
+      AnalyticsUtils.sendNotFatalError(failure, stack, API_INTEGRATION_ERROR).catch(
+        () => undefined,
+      );
+      console.log(stack ?? String(failure));
+    } catch {
+      // reporting must never stop the failure path
+    }
+  }
+}

@@ -1,0 +1,198 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { resetUserBoundHolders } from '#/cubits/common/userBoundHolders';
+import { GlobalVariable } from '#/data/GlobalVariable';
+import { camera } from '#/platform/camera';
+import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
+import { UserService } from '#/services/UserService';
+
+/**
+ * The handle through which an operation reaches the one navigation stack: a screen's
+ * `navigation` or the root container ref (`GlobalVariable.navState`).
+ */
+export interface NavigationContext {
+  dispatch(action: NavigationAction): void;
+  /** Present on the container ref: false while no navigator is mounted. */
+  isReady?(): boolean;
+}
+
+/** What the profile completeness test reads of a `User`. */
+export interface ProfileNames {
+  firstName?: string | null;
+  lastName?: string | null;
+  dateOfBirth?: Date | null;
+}
+
+const SLIDE_MS = 300;
+
+const SIGNED_OUT_START: RootStackParamList['MainLoginScreen'] = {
+  showGuestMode: true,
+  goToMainScreenOnLogin: true,
+};
+
+function onlyRoute<N extends RootRouteName>(name: N, params: RootStackParamList[N]) {
+  return CommonActions.reset({ index: 0, routes: [{ name, params }] });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function routeKeys(state: AnyState, into = new Map<string, string>()): Map<string, string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.set(route.key, route.name);
+    routeKeys(route.state as AnyState, into);
+  }
+  return into;
+}
+
+/**
+ * Pushes a route and completes once it has left the stack again. Without a mounted
+ * navigator there is nothing to wait for.
+ */
+function pushUntilClosed<N extends RootRouteName>(
+  context: NavigationContext,
+  name: N,
+  params: RootStackParamList[N],
+): Promise<void> {
+  const root = GlobalVariable.navState;
+  if (!root.isReady()) {
+    context.dispatch(StackActions.push(name, params));
+    return Promise.resolve();
+  }
+  const before = routeKeys(root.getRootState());
+  return new Promise((resolve) => {
+    let pushedKey: string | undefined;
+    const unsubscribe = root.addListener('state', (event) => {
+      const keys = routeKeys(event.data.state);
+      if (pushedKey === undefined) {
+        for (const [key, routeName] of keys) {
+          if (routeName === name && !before.has(key)) pushedKey = key;
+        }
+        if (pushedKey !== undefined) return;
+      }
+      if (pushedKey === undefined || !keys.has(pushedKey)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    context.dispatch(StackActions.push(name, params));
+  });
+}
+
+let loginResetPending = false;
+
+/** Static navigation operations shared by screens and services; they keep no state. */
+export class FlowUtils {
+  /** Leaves the start screens: the main screen with a session, else the sign-in landing page. */
+  static goToMainScreen(
+    isUserLoggedIn: boolean,
+    initialUrl: string | undefined,
+    needToUpdate: boolean,
+    context: NavigationContext,
+  ): void {
+    if (isUserLoggedIn) {
+      context.dispatch(StackActions.replace('MainScreen', { initialUrl, needToUpdate }));
+    } else {
+      context.dispatch(StackActions.replace('MainLoginScreen', SIGNED_OUT_START));
+    }
+  }
+
+  /** The main screen as the only route left. */
+  static async goToHome(context: NavigationContext): Promise<void> {
+    context.dispatch(onlyRoute('MainScreen', { needToUpdate: false }));
+  }
+
+  /**
+   * Clears the session (the stored keys but onboarding, and the response cache) and
+   * resets the user-bound root holders, whether or not a screen is shown; the sign-in
+   * landing page then becomes the only route, at once or as soon as a navigator is there.
+   */
+  static async logout(context?: NavigationContext): Promise<void> {
+    try {
+      await UserService.logout();
+    } finally {
+      resetUserBoundHolders();
+      FlowUtils.showSignedOutStart(context ?? GlobalVariable.navState);
+    }
+  }
+
+  private static showSignedOutStart(context: NavigationContext): void {
+    const reset = () => context.dispatch(onlyRoute('MainLoginScreen', SIGNED_OUT_START));
+    if (!context.isReady || context.isReady()) {
+      reset();
+      return;
+    }
+    if (context !== GlobalVariable.navState) return;
+    if (loginResetPending) return;
+    loginResetPending = true;
+    const unsubscribe = GlobalVariable.navState.addListener('ready', () => {
+      unsubscribe();
+      loginResetPending = false;
+      reset();
+    });
+  }
+
+  /** Screen options of a slide-in page from the right. */
+  static createRouteFromRight(): NativeStackNavigationOptions {
+    return { animation: 'slide_from_right', animationDuration: SLIDE_MS };
+  }
+
+  /**
+   * Screen options of a see-through slide-in page that rests 5 % below the top edge
+   * with rounded top corners (the rating form over the ratings list).
+   */
+  static createRouteFromRightBottomSheet(): NativeStackNavigationOptions {
+    return {
+      presentation: 'transparentModal',
+      animation: 'slide_from_right',
+      animationDuration: SLIDE_MS,
+      contentStyle: {
+        marginTop: '5%',
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+      },
+    };
+  }
+
+  /** The sign-in page in a sheet; completes when the sheet is closed. */
+  static showLoginPrompt(context: NavigationContext): Promise<void> {
+    return pushUntilClosed(context, 'LoginPromptSheet', undefined);
+  }
+
+  static showCameraDenied(context: NavigationContext): void {
+    context.dispatch(StackActions.push('CameraDeniedDialog'));
+  }
+
+  /** Sign-in and permission checks, then the receipt camera until it is closed. */
+  static async onCameraForReceipt(context: NavigationContext): Promise<void> {
+    if (!(await UserService.isUserLoggedIn())) {
+      void FlowUtils.showLoginPrompt(context);
+      return;
+    }
+    if ((await camera.permissionStatus()) === 'permanentlyDenied') {
+      FlowUtils.showCameraDenied(context);
+      return;
+    }
+    const answer = await camera.requestPermission();
+    if (answer === 'denied' || answer === 'permanentlyDenied') {
+      FlowUtils.showCameraDenied(context);
+      return;
+    }
+    if (answer !== 'granted') return;
+    const cameras = await camera.availableCameras();
+    await pushUntilClosed(context, 'ReceiptCameraScreen', { cameras });
+  }
+
+  /** Before a cash-out: both names present and not empty, and a date of birth. */
+  static userProfileIsCompleted(user: ProfileNames): boolean {
+    return !!user.firstName && !!user.lastName && user.dateOfBirth instanceof Date;
+  }
+}
