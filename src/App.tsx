@@ -1,22 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder first screen until start-up chooses the real one.
+import { AppNavigator } from '#/presentation/screens/AppNavigator';
+
+// Until start-up chooses the first screen, the frame opens on the main screen.
 export default function App() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>KalnixMart</Text>
+    <>
+      <AppNavigator />
       <StatusBar style="dark" />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 24, color: '#1c3551' },
-});
