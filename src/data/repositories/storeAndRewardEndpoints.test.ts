@@ -370,6 +370,19 @@ describe('answers', () => {
     expect((await stores().getCities(-1, 1)).hasMore).toBe(false);
   });
 
+  test('the stores entry, shared by every user, does not outlive a logout', async () => {
+    const flags = (favorite: boolean) => page([{ ...storeJson(1), favorite }]);
+    fake.service.on('GET', '/api/v8/stores', { body: flags(true) });
+    expect((await stores().getStores(1)).data[0].isFavorite).toBe(true);
+    fake.service.on('GET', '/api/v8/stores', { body: flags(false) });
+    expect((await stores().getStores(1)).data[0].isFavorite).toBe(true); // from the cache
+
+    await UserService.logout();
+    await UserService.setUserLoggedIn(new AuthInfo(USER + 1, secrets.clientSecret, secrets.token));
+    expect((await stores().getStores(1)).data[0].isFavorite).toBe(false);
+    expect(fake.service.received).toHaveLength(2);
+  });
+
   test('the campaign reads mark every survey with their type, in the answer order', async () => {
     fake.service.on('GET', `${u}/store-rating-campaigns`, { body: [surveyJson(1), surveyJson(2)] });
     fake.service.on('GET', `${u}/product-rating-campaigns`, { body: [surveyJson(3)] });
