@@ -1,15 +1,22 @@
 import { type Observable, type Subscription } from 'rxjs';
 
 import { type ImageVersion } from '#/data/models/common/ImageVersion';
+import { platformCall } from '#/exceptions/PlatformException';
 import { application } from '#/platform/application';
 import { crashReporting } from '#/platform/crashReporting';
 import { device } from '#/platform/device';
+import { files } from '#/platform/files';
+import { imageManipulator } from '#/platform/imageManipulator';
 import { type Position } from '#/platform/location';
 import { system } from '#/platform/system';
 
 import { DataUtils } from './DataUtils';
 
 const EARTH_RADIUS_M = 6378137;
+const MIB = 1024 * 1024;
+/** Pictures of this size or more are re-encoded before they are sent. */
+export const COMPRESSION_THRESHOLD_MIB = 4;
+export const COMPRESSION_SCALE = 0.7;
 
 /** What `listenForInternet` reads of the connectivity holder's states. */
 export interface ConnectivityStates {
@@ -76,6 +83,20 @@ export class OSUtils {
       if (value == null) continue;
       await crashReporting.setCustomKey(key, crashKeyValue(value));
     }
+  }
+
+  /**
+   * The picture to send in place of a picture file: the file itself under 4 MiB,
+   * else a new re-encoded copy (the file given is never changed, moved or deleted).
+   */
+  static async compress(path: string): Promise<string> {
+    const bytes = await platformCall('Reading the picture size', () => files.size(path));
+    const size = bytes / MIB;
+    if (size < COMPRESSION_THRESHOLD_MIB) return path;
+    const quality = Math.trunc((1 / (size / COMPRESSION_THRESHOLD_MIB)) * 100);
+    return platformCall('Re-encoding the picture', () =>
+      imageManipulator.reencode(path, { quality, scale: COMPRESSION_SCALE }),
+    );
   }
 
   /** The address for the screen's density; "hdpi" is never chosen (1.5 rounds up to 2). */

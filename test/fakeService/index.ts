@@ -3,6 +3,7 @@ import { fakeBuildConfig } from '../platform/fakeBuildConfig';
 import { FakeService } from './FakeService';
 
 export { FakeService, parsePairs, type ReceivedRequest, type Reply } from './FakeService';
+export { parseMultipart, type ReceivedPart } from './multipart';
 
 /**
  * Starts a fake service for the test file and points the production API host

@@ -7,6 +7,8 @@ import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
 import { fakeLocation } from './fakeLocation';
 import { fakeMessaging } from './fakeMessaging';
+import { fakeFiles } from './fakeFiles';
+import { fakeImageManipulator } from './fakeImageManipulator';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeSecureStorage } from './fakeSecureStorage';
@@ -23,6 +25,8 @@ export {
   fakeDevice,
   fakeLocation,
   fakeMessaging,
+  fakeFiles,
+  fakeImageManipulator,
   fakePerformance,
   fakePreferences,
   fakeSecureStorage,
@@ -41,6 +45,8 @@ export function resetPlatformFakes(): void {
   fakeDevice.reset();
   fakeLocation.reset();
   fakeMessaging.reset();
+  fakeFiles.reset();
+  fakeImageManipulator.reset();
   fakePerformance.reset();
   fakePreferences.reset();
   fakeSecureStorage.reset();

@@ -73,6 +73,15 @@ function list<T>(key: string, v: unknown, fromJson: FromJson<T>): T[] {
   for (let i = 0; i < v.length; i++) out[i] = fromJson(v[i]);
   return out;
 }
+function truncInt(key: string, v: unknown): number {
+  return Math.trunc(num(key, v));
+}
+/** Any JSON value as its text: a text stays, a number or boolean is written out. */
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
 function date(key: string, v: unknown): Date {
   return parseIsoDate(str(key, v));
 }
@@ -101,6 +110,9 @@ export const defInt = (o: JsonObject, k: string, d: number) => (present(o[k]) ? 
 export const defNum = (o: JsonObject, k: string, d: number) => (present(o[k]) ? num(k, o[k]) : d);
 export const defBool = (o: JsonObject, k: string, d: boolean) =>
   present(o[k]) ? bool(k, o[k]) : d;
+/** Any number, its fraction cut off toward zero. */
+export const defTruncInt = (o: JsonObject, k: string, d: number) =>
+  present(o[k]) ? truncInt(k, o[k]) : d;
 export const defStr = (o: JsonObject, k: string, d = '') => (present(o[k]) ? str(k, o[k]) : d);
 export const defList = <T>(o: JsonObject, k: string, f: FromJson<T>, d: T[] = []) =>
   present(o[k]) ? list(k, o[k], f) : d;
@@ -108,6 +120,10 @@ export const defList = <T>(o: JsonObject, k: string, f: FromJson<T>, d: T[] = []
 export const optInt = (o: JsonObject, k: string) => (present(o[k]) ? int(k, o[k]) : undefined);
 export const optNum = (o: JsonObject, k: string) => (present(o[k]) ? num(k, o[k]) : undefined);
 export const optBool = (o: JsonObject, k: string) => (present(o[k]) ? bool(k, o[k]) : undefined);
+export const optTruncInt = (o: JsonObject, k: string) =>
+  present(o[k]) ? truncInt(k, o[k]) : undefined;
+/** Any value turned into its text (the integer 20 gives "20"). */
+export const optText = (o: JsonObject, k: string) => (present(o[k]) ? text(o[k]) : undefined);
 export const optStr = (o: JsonObject, k: string) => (present(o[k]) ? str(k, o[k]) : undefined);
 export const optDate = (o: JsonObject, k: string) => (present(o[k]) ? date(k, o[k]) : undefined);
 /** A calendar date (a date of birth): the written day, no zone conversion. */

@@ -6,12 +6,16 @@ import {
 } from 'axios';
 
 import { AppData } from '#/data/AppData';
+import { formatCalendarDate } from '#/data/models/isoDate';
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { type ReceiptInputParams } from '#/data/parameters/ReceiptInputParams';
 import { NetworkException } from '#/exceptions/NetworkException';
+import { OSUtils } from '#/utils/OSUtils';
 
 import { cached } from './CacheOptions';
 import { DioHelper } from './DioHelper';
 import { pathValue } from './formEncoding';
+import { filesForm, UPLOAD_IDLE_LIMIT_MS, type UploadProgress, withIdleTimeout } from './uploads';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
@@ -40,6 +44,15 @@ export const REWARD_PAGE_SIZE = 24;
 
 // The service expects "?&" at the head of the rating-campaign queries.
 const CAMPAIGN_QUERY = '?&featured=true&participated=false&campaign=true';
+
+/** Flags that the service reads as the integers 1 and 0. */
+const flag = (value: boolean) => (value ? 1 : 0);
+
+/** A statistics period: the calendar dates of both bounds, the time of day dropped. */
+const period = (from: Date, to: Date) => ({
+  from: formatCalendarDate(from),
+  to: formatCalendarDate(to),
+});
 
 export const JSON_HEADERS = { 'content-type': 'application/json' } as const;
 
@@ -294,6 +307,91 @@ export class NetworkService {
   }
 
   // --- checkouts ---
+
+  private checkouts(user: number, rest = ''): string {
+    return `/api/v8/users/${user}/checkouts${rest}`;
+  }
+
+  /** The latest receipts; the fixed query is part of the path. */
+  getCheckouts(user: number) {
+    return this.call('GET', this.checkouts(user, '?latest=true'));
+  }
+
+  getUserCheckouts(user: number, filter: ReceiptInputParams) {
+    const query =
+      filter.hasReward === undefined ? undefined : { has_reward: flag(filter.hasReward) };
+    return this.call('GET', this.checkouts(user), { query });
+  }
+
+  /**
+   * Uploads the pictures of one receipt: large ones are re-encoded first, all
+   * together; the files themselves are never changed, so a failed upload can be sent again.
+   */
+  async submitReceipt(
+    pictures: readonly string[],
+    user: number,
+    onProgress?: UploadProgress,
+    idleLimitMs = UPLOAD_IDLE_LIMIT_MS,
+  ) {
+    const toSend = await Promise.all(pictures.map((picture) => OSUtils.compress(picture)));
+    const body = await filesForm('images[]', toSend);
+    return withIdleTimeout(idleLimitMs, onProgress, ({ settings, onUploadProgress }) =>
+      this.call('POST', this.checkouts(user), { body, settings, onUploadProgress }),
+    );
+  }
+
+  getCheckoutDetails(user: number, id: number) {
+    return this.call('GET', this.checkouts(user, `/${id}`));
+  }
+
+  recheckCheckout(user: number, id: number) {
+    return this.call('POST', this.checkouts(user, `/${id}/recheck`));
+  }
+
+  deleteCheckout(user: number, id: number) {
+    return this.call('DELETE', this.checkouts(user, `/${id}`));
+  }
+
+  checkoutReport(user: number, id: number) {
+    return this.call('GET', this.checkouts(user, `/${id}/report`));
+  }
+
+  checkoutApprove(user: number, id: number, favoriteCoupons: boolean) {
+    return this.call('POST', this.checkouts(user, `/${id}/approve`), {
+      body: { favorite_coupons: flag(favoriteCoupons) },
+    });
+  }
+
+  checkoutDisapprove(user: number, id: number, favoriteCoupons: boolean) {
+    return this.call('POST', this.checkouts(user, `/${id}/disapprove`), {
+      body: { favorite_coupons: flag(favoriteCoupons) },
+    });
+  }
+
+  getCheckoutPerRetailerOrCategory(
+    user: number,
+    retailerId: number | undefined,
+    categoryId: number | undefined,
+    from: Date,
+    to: Date,
+  ) {
+    const query: Record<string, unknown> = period(from, to);
+    if (retailerId !== undefined) query.retailer_id = retailerId;
+    if (categoryId !== undefined) query.category_id = categoryId;
+    return this.call('GET', this.checkouts(user, '/per'), { query });
+  }
+
+  getCheckoutPerRetailer(user: number, from: Date, to: Date) {
+    return this.call('GET', this.checkouts(user, '/per/retailer'), { query: period(from, to) });
+  }
+
+  getCheckoutPerCategory(user: number, from: Date, to: Date) {
+    return this.call('GET', this.checkouts(user, '/per/category'), { query: period(from, to) });
+  }
+
+  getBanks() {
+    return this.call('GET', '/api/v8/banks', { settings: cached(300) });
+  }
 
   // --- stores, places and loyalty cards ---
 
