@@ -43,6 +43,11 @@ function safeText(value: unknown): string {
 }
 
 afterAll(() => {
+  // the scratch files the test wrote
+  require('./platform').fakeFiles.dispose();
+});
+
+afterAll(() => {
   const { SECRET_MARKER } = require('./secrets');
   const leaks = captured.filter((line) => line.includes(SECRET_MARKER));
   if (leaks.length > 0) {

@@ -34,6 +34,12 @@ export const fakeFiles = {
     this.opened = [];
     if (folder) rmSync(folder, { recursive: true, force: true });
   },
+
+  /** Removes the scratch folder at the end of a test file. */
+  dispose() {
+    this.reset();
+    folder = undefined;
+  },
 };
 
 export const files: Files = {
