@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerUserBoundHolder } from '#/cubits/common/userBoundHolders';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
+import { User } from '#/data/models/objects/User';
 import { CAMERA_DENIED_TEXT } from '#/presentation/components/dialogs/CameraDeniedDialog';
 import { AppNavigator } from '#/presentation/screens/AppNavigator';
 import { type RootRouteName } from '#/presentation/screens/routes';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
+import { profileJson } from '../../test/fixtures/account';
 import { fakeCamera } from '../../test/platform';
 
 import { FlowUtils } from './FlowUtils';
@@ -118,11 +120,12 @@ describe('FlowUtils', () => {
   });
 
   test.each([
-    [{ firstName: 'Α', lastName: 'Β', dateOfBirth: new Date(1990, 0, 1) }, true],
-    [{ firstName: '', lastName: 'Β', dateOfBirth: new Date(1990, 0, 1) }, false],
-    [{ firstName: 'Α', lastName: null, dateOfBirth: new Date(1990, 0, 1) }, false],
-    [{ firstName: 'Α', lastName: 'Β' }, false],
-  ])('userProfileIsCompleted(%o) is %s', (user, complete) => {
+    ['complete, no gender', { gender: null }, true],
+    ['an empty first name', { first_name: '' }, false],
+    ['no last name', { last_name: null }, false],
+    ['no date of birth', { date_of_birth: null }, false],
+  ])('userProfileIsCompleted: %s', (_name, overrides, complete) => {
+    const user = User.fromJson(profileJson(overrides));
     expect(FlowUtils.userProfileIsCompleted(user)).toBe(complete);
   });
 });

@@ -9,6 +9,8 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { resetUserBoundHolders } from '#/cubits/common/userBoundHolders';
 import { GlobalVariable } from '#/data/GlobalVariable';
+import { type User } from '#/data/models/objects/User';
+import { UserRepository } from '#/data/repositories/UserRepository';
 import { camera } from '#/platform/camera';
 import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
 import { UserService } from '#/services/UserService';
@@ -24,11 +26,7 @@ export interface NavigationContext {
 }
 
 /** What the profile completeness test reads of a `User`. */
-export interface ProfileNames {
-  firstName?: string | null;
-  lastName?: string | null;
-  dateOfBirth?: Date | null;
-}
+export type ProfileNames = Partial<Pick<User, 'firstName' | 'lastName' | 'dateOfBirth'>>;
 
 const SLIDE_MS = 300;
 
@@ -97,6 +95,8 @@ export class FlowUtils {
     context: NavigationContext,
   ): void {
     if (isUserLoggedIn) {
+      // informs only: the navigation does not wait for it and its failure reaches no screen
+      new UserRepository().registerDevice().catch(() => undefined);
       context.dispatch(StackActions.replace('MainScreen', { initialUrl, needToUpdate }));
     } else {
       context.dispatch(StackActions.replace('MainLoginScreen', SIGNED_OUT_START));

@@ -22,6 +22,9 @@ export interface ParseErrorOptions {
   logoutOnAuthFailure?: boolean;
 }
 
+/** For the calls that take credentials: their 401 or 403 leaves the session alone. */
+export const CREDENTIAL_CALL: ParseErrorOptions = { logoutOnAuthFailure: false };
+
 /** The one failure path of the state holders. */
 export class GenericErrorHandler {
   static parseError(failure: unknown, options: ParseErrorOptions = {}): ErrorTitleDescription {

@@ -7,7 +7,8 @@ export class UserSetting {
 
   constructor(
     readonly id: number,
-    readonly title: string,
+    /** The settings screen's holder replaces it with the text it shows. */
+    public title: string,
     readonly order: number,
     public status: boolean,
   ) {}

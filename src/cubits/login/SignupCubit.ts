@@ -1,0 +1,41 @@
+import { Cubit } from '#/cubits/common/Cubit';
+import { fromError } from '#/cubits/common/fromError';
+import { CREDENTIAL_CALL } from '#/cubits/common/GenericErrorHandler';
+import { UserRepository } from '#/data/repositories/UserRepository';
+
+export abstract class SignupState {}
+export class SignupInitial extends SignupState {}
+export class SignupLoading extends SignupState {}
+export class SignupSuccess extends SignupState {}
+export class SignupFailed extends SignupState {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  static fromError(failure: unknown): SignupFailed {
+    return fromError(SignupFailed, failure, CREDENTIAL_CALL);
+  }
+}
+
+/** Creates an account; the repository stores the session. */
+export class SignupCubit extends Cubit<SignupState> {
+  private readonly userRepository = new UserRepository();
+
+  constructor() {
+    super(new SignupInitial());
+  }
+
+  signup(email: string, password: string, firstName: string, lastName: string): void {
+    this.exclusive('signup', async () => {
+      this.emit(new SignupLoading());
+      await this.perform(
+        () => this.userRepository.signup(email, password, firstName, lastName),
+        () => new SignupSuccess(),
+        (failure) => SignupFailed.fromError(failure),
+      );
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { Cubit } from '#/cubits/common/Cubit';
+import { fromError } from '#/cubits/common/fromError';
+import { UserRepository } from '#/data/repositories/UserRepository';
+
+export abstract class DeleteUserState {}
+export class DeleteUserInitial extends DeleteUserState {}
+export class DeleteUserLoading extends DeleteUserState {}
+export class DeleteUserSuccess extends DeleteUserState {}
+export class DeleteUserFailed extends DeleteUserState {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  static fromError(failure: unknown): DeleteUserFailed {
+    return fromError(DeleteUserFailed, failure);
+  }
+}
+
+/** Deletes the account; logging out afterwards is the account menu's work. */
+export class DeleteUserCubit extends Cubit<DeleteUserState> {
+  private readonly userRepository = new UserRepository();
+
+  constructor() {
+    super(new DeleteUserInitial());
+  }
+
+  deleteUser(): void {
+    this.exclusive('delete', async () => {
+      this.emit(new DeleteUserLoading());
+      await this.perform(
+        () => this.userRepository.deleteUser(),
+        () => new DeleteUserSuccess(),
+        (failure) => DeleteUserFailed.fromError(failure),
+      );
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { Cubit } from '#/cubits/common/Cubit';
+import { fromError } from '#/cubits/common/fromError';
+import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
+import { type User } from '#/data/models/objects/User';
+import { UserRepository } from '#/data/repositories/UserRepository';
+import { GenericException } from '#/exceptions/GenericException';
+import { NetworkException } from '#/exceptions/NetworkException';
+
+export abstract class UserMobileVerifyPinState {}
+export class UserMobileVerifyPinInitial extends UserMobileVerifyPinState {}
+export class UserMobileVerifyPinLoading extends UserMobileVerifyPinState {}
+export class UserMobileVerifyPinSuccess extends UserMobileVerifyPinState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+export class UserMobileVerifyPinFailed extends UserMobileVerifyPinState {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  static fromError(failure: unknown): UserMobileVerifyPinFailed {
+    return fromError(UserMobileVerifyPinFailed, failure);
+  }
+}
+export class UserMobileVerifyPinResendLoading extends UserMobileVerifyPinState {}
+export class UserMobileVerifyPinResendSuccess extends UserMobileVerifyPinState {}
+export class UserMobileVerifyPinResendFailed extends UserMobileVerifyPinState {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  /** The handler's texts, or how long to wait when the service says so. */
+  static fromError(failure: unknown): UserMobileVerifyPinResendFailed {
+    const parsed = GenericErrorHandler.parseError(failure);
+    const wait = failure instanceof NetworkException ? retryAfter(failure) : undefined;
+    if (wait === undefined) {
+      return new UserMobileVerifyPinResendFailed(parsed.title, parsed.description);
+    }
+    return new UserMobileVerifyPinResendFailed(
+      'Παρακαλώ δοκιμάστε αργότερα',
+      `Μπορείτε να δοκιμάσετε πάλι σε ${wait} δευτερόλεπτα`,
+    );
+  }
+}
+
+function retryAfter(failure: NetworkException): string | undefined {
+  for (const [name, values] of Object.entries(failure.headers)) {
+    if (name.toLowerCase() === 'retry-after' && values.length > 0) return values[0];
+  }
+  return undefined;
+}
+
+/** The PIN screen: the SMS with the PIN and the PIN itself. */
+export class UserMobileVerifyPinCubit extends Cubit<UserMobileVerifyPinState> {
+  private readonly userRepository = new UserRepository();
+
+  constructor() {
+    super(new UserMobileVerifyPinInitial());
+  }
+
+  /** The profile is reloaded only after the PIN was accepted. */
+  verifyMobileWithPin(pin: string): void {
+    this.emit(new UserMobileVerifyPinLoading());
+    void this.perform(
+      async () => {
+        await this.userRepository.verifyMobileWithPin(pin);
+        // A profile that cannot be reloaded ends as a failure with the usual texts.
+        const user = await this.userRepository.getUser();
+        if (!user) throw new GenericException();
+        return user;
+      },
+      (user) => new UserMobileVerifyPinSuccess(user),
+      (failure) => UserMobileVerifyPinFailed.fromError(failure),
+    );
+  }
+
+  verifyMobile(): void {
+    this.emit(new UserMobileVerifyPinResendLoading());
+    void this.perform(
+      () => this.userRepository.verifyMobile(),
+      () => new UserMobileVerifyPinResendSuccess(),
+      (failure) => UserMobileVerifyPinResendFailed.fromError(failure),
+    );
+  }
+}
