@@ -1,5 +1,6 @@
 import { asList } from '#/data/models/json';
-import { Survey, SurveyType } from '#/data/models/objects/Survey';
+import { SurveyType } from '#/data/models/common/enums';
+import { Survey } from '#/data/models/objects/Survey';
 
 import { dataList, Repository } from './Repository';
 

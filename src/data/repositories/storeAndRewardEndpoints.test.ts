@@ -16,7 +16,7 @@ import {
 import { productJson } from '../../../test/fixtures/catalogue';
 import { secrets } from '../../../test/secrets';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
-import { SurveyType } from '#/data/models/objects/Survey';
+import { SurveyType } from '#/data/models/common/enums';
 import { type CallOptions, type HttpMethod, NetworkService } from '#/data/network/NetworkService';
 import { DecodingFault } from '#/exceptions/DecodingFault';
 import { FormatException } from '#/exceptions/FormatException';

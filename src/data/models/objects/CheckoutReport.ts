@@ -1,8 +1,8 @@
-import { CheckoutReportType } from '../common/enums';
+import { CheckoutReportType, SurveyType } from '../common/enums';
 import { asObject, optObj, optStr, reqObj } from '../json';
 
 import { Checkout } from './Checkout';
-import { Survey, SurveyType } from './Survey';
+import { Survey } from './Survey';
 
 // The status texts compared exactly: no trimming, not read as numbers.
 const TYPE_BY_STATUS: ReadonlyMap<string, CheckoutReportType> = new Map([

@@ -1,13 +1,7 @@
+import { SurveyType } from '../common/enums';
 import { ImageVersion } from '../common/ImageVersion';
 import { Coupon } from '../product/Coupon';
 import { asObject, defBool, defList, defStr, optInt, optObj, reqInt } from '../json';
-
-/** What a survey card opens: a survey, or a campaign inviting the user to rate. */
-export enum SurveyType {
-  NORMAL = 'NORMAL',
-  STORE_RATING = 'STORE_RATING',
-  PRODUCT_RATING = 'PRODUCT_RATING',
-}
 
 /** A survey, or a product-rating or store-rating campaign shown like one. */
 export class Survey {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { CheckoutReportType } from '#/data/models/common/enums';
+import { CheckoutReportType, SurveyType } from '#/data/models/common/enums';
 import { DecodingFault } from '#/exceptions/DecodingFault';
 
 import { expectStrictDecoding, type Shape } from '../../../../test/decodingProperty';
@@ -20,7 +20,6 @@ import { CheckoutItem } from './CheckoutItem';
 import { CheckoutReport } from './CheckoutReport';
 import { CheckoutRetailer } from './CheckoutRetailer';
 import { CheckoutStatsDetails } from './CheckoutStatsDetails';
-import { SurveyType } from './Survey';
 
 const without = (o: Record<string, unknown>, ...keys: string[]) =>
   Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));

@@ -30,7 +30,8 @@ import { RewardGift } from './RewardGift';
 import { RewardHistoryItem } from './RewardHistoryItem';
 import { RewardsBrand } from './RewardsBrand';
 import { Store } from './Store';
-import { Survey, SurveyType } from './Survey';
+import { SurveyType } from '../common/enums';
+import { Survey } from './Survey';
 
 describe('Store', () => {
   test('decodes every field, the location longitude first', () => {
