@@ -486,3 +486,60 @@ describe('failure conversions', () => {
     expect(await failureOf(products().getProductTemplates())).toBeInstanceOf(DecodingFault);
   });
 });
+
+describe('cached reads', () => {
+  test.each([
+    [
+      'categories',
+      `${P}/categories`,
+      { data: [categoryJson(1)] },
+      () => {
+        ProductRepository.forgetCategoriesForTests();
+        return products().getCategories();
+      },
+    ],
+    [
+      'coupon campaigns',
+      `${P}/coupon-campaigns`,
+      { data: [campaignJson(1)] },
+      () => products().getCouponCampaign(),
+    ],
+    [
+      'coupon rewards',
+      `${P}/coupon-rewards`,
+      { data: [{ id: 1, name: 'x' }] },
+      () => products().getCouponRewards(),
+    ],
+    [
+      'visible retailers',
+      `${P}/retailers/inlist`,
+      { data: [retailerJson(1)] },
+      () => retailers().getVisibleRetailers(),
+    ],
+    [
+      'retailer selector',
+      `${P}/retailers/selector`,
+      { data: [retailerJson(1)] },
+      () => retailers().getRetailerSelector(),
+    ],
+  ])('%s: answered from the cache on a second call', async (_, path, body, read) => {
+    fake.service.on('GET', path, { body });
+    const first = await read();
+    const second = await read();
+    expect(second).toEqual(first);
+    expect(fake.service.received).toHaveLength(1);
+  });
+
+  test('brands: one cached answer per parameter set', async () => {
+    fake.service.on('GET', `${P}/products/brands`, (request) => ({
+      body: { data: [{ id: request.query.length, name: request.rawQuery }] },
+    }));
+    const a = template({ category_id: 1 });
+    const b = template({ category_id: 2 });
+    const first = await products().getBrands(a);
+    expect(await products().getBrands(template({ category_id: 1 }))).toEqual(first);
+    const other = await products().getBrands(b);
+    expect(other[0].name).toBe('category_id=2');
+    expect(fake.service.received).toHaveLength(2);
+  });
+});
