@@ -265,6 +265,14 @@ export class NetworkService {
     return this.call('DELETE', `/api/v8/users/${userId}/products/${productId}/favorite`);
   }
 
+  /** A multipart form: the retailer id, then the picture read from its file. */
+  async submitPriceReport(userId: number, productId: number, picture: string, retailerId: number) {
+    const body = await filesForm('image', [picture], { retailer: String(retailerId) });
+    return this.call('POST', `/api/v8/users/${userId}/products/${productId}/price-report`, {
+      body,
+    });
+  }
+
   getVisibleRetailers() {
     return this.call('GET', '/api/v8/public/retailers/inlist', { settings: cached(300) });
   }

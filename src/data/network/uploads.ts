@@ -26,16 +26,22 @@ export function fileNameOf(path: string): string {
 }
 
 /**
- * A multipart form of file parts, all under one field name, in the order given.
- * The parts are opened together; each is streamed from its file when sent.
+ * A multipart form of file parts, all under one field name, in the order given,
+ * after the text fields given. The parts are opened together; each is streamed
+ * from its file when sent.
  */
-export async function filesForm(field: string, paths: readonly string[]): Promise<FormData> {
+export async function filesForm(
+  field: string,
+  paths: readonly string[],
+  textFields: Record<string, string> = {},
+): Promise<FormData> {
   const parts = await Promise.all(
     paths.map((path) =>
       platformCall('Opening a picture', () => files.openPart(path, fileNameOf(path), OCTET_STREAM)),
     ),
   );
   const form = new FormData();
+  for (const [name, value] of Object.entries(textFields)) form.append(name, value);
   for (const part of parts) part.appendTo(form, field);
   return form;
 }

@@ -118,6 +118,18 @@ export class ProductRepository extends Repository {
     });
   }
 
+  /** The picture file is sent as it is given (already compressed when it was picked). */
+  submitProductPriceReport(
+    userId: number,
+    productId: number,
+    picture: string,
+    retailerId: number,
+  ): Promise<void> {
+    return converting('faults', async () => {
+      await this.networkService.submitPriceReport(userId, productId, picture, retailerId);
+    });
+  }
+
   // --- ratings ---
 
   getProductRatings(productId: number): Promise<ItemRating[]> {

@@ -5,11 +5,12 @@ import { Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { DioHelper } from '#/data/network/DioHelper';
 import { DecodingFault } from '#/exceptions/DecodingFault';
+import { failureFamily } from '#/exceptions/Failure';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { FakeService, withFakeService } from '../../../test/fakeService';
+import { FakeService, parseMultipart, withFakeService } from '../../../test/fakeService';
 import {
   campaignJson,
   categoryJson,
@@ -18,6 +19,7 @@ import {
   retailerJson,
   templateJson,
 } from '../../../test/fixtures/catalogue';
+import { fakeFiles } from '../../../test/platform';
 import { secrets } from '../../../test/secrets';
 import { ProductRepository } from './ProductRepository';
 import { RetailerRepository } from './RetailerRepository';
@@ -423,6 +425,10 @@ describe('failure conversions', () => {
     ['details', () => products().getProductDetails(1)],
     ['add favourite', () => products().addFavorite(Product.fromJson(productJson(1)), 7)],
     ['remove favourite', () => products().removeFavorite(Product.fromJson(productJson(1)), 7)],
+    [
+      'price report',
+      () => products().submitProductPriceReport(7, 1, fakeFiles.write('p.jpg', 'jpeg'), 2),
+    ],
     ['product reviews', () => products().getProductRatings(1)],
     ['product rating form', () => products().getProductRatingForm(1)],
     ['product rating', () => products().submitRating(7, 1, [1])],
@@ -455,7 +461,7 @@ describe('failure conversions', () => {
     expect(await failureOf(op())).toBeInstanceOf(DecodingFault);
   });
 
-  test.each(faultsOps.filter(([name]) => !name.includes('favourite')))(
+  test.each(faultsOps.filter(([name]) => !/favourite|report/.test(name)))(
     '%s (faults): a bad shape becomes GenericException',
     async (_, op) => {
       everyRoute({ body: { data: 'nope' } });
@@ -541,5 +547,32 @@ describe('cached reads', () => {
     const other = await products().getBrands(b);
     expect(other[0].name).toBe('category_id=2');
     expect(fake.service.received).toHaveLength(2);
+  });
+});
+
+describe('the price report', () => {
+  test('a multipart form with the client boundary: the retailer, then the picture file', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xd9]);
+    const picture = fakeFiles.write('τιμή 1.jpg', bytes);
+    fake.service.on('POST', `${U}/products/42/price-report`, { status: 201, body: 'ok' });
+    await products().submitProductPriceReport(7, 42, picture, 3);
+    const sent = fake.service.last()!;
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S{10,}$/);
+    const parts = parseMultipart(sent);
+    expect(parts.map((p) => [p.name, p.fileName])).toEqual([
+      ['retailer', undefined],
+      ['image', 'τιμή 1.jpg'],
+    ]);
+    expect(parts[0].body.toString()).toBe('3');
+    expect(parts[1].headers['content-type']).toBe('application/octet-stream');
+    expect(parts[1].body.equals(bytes)).toBe(true);
+  });
+
+  test('a picture that cannot be read fails before anything is sent, not as a decoding fault', async () => {
+    const error = await failureOf(
+      products().submitProductPriceReport(7, 42, `${fakeFiles.folder()}/missing.jpg`, 3),
+    );
+    expect(failureFamily(error)).toBe('exception');
+    expect(fake.service.received).toHaveLength(0);
   });
 });
