@@ -42,7 +42,7 @@ describe('the template parameter reader', () => {
     ['"filters" a number', { filters: 3 }, DecodingFault],
     ['"filters" with a number inside', { filters: ['A', 3] }, DecodingFault],
     ['"brand_id" empty text', { brand_id: '' }, FormatException],
-    ['"brand_id" with an empty piece', { brand_id: '1,,2' }, FormatException],
+    ['"brand_id" with an empty segment', { brand_id: '1,,2' }, FormatException],
     ['"brand_ids" with a word', { brand_ids: '1,x' }, FormatException],
     ['"brand_id" a list of texts', { brand_id: ['1'] }, DecodingFault],
     ['"brand_id" a number', { brand_id: 4 }, DecodingFault],

@@ -39,16 +39,16 @@ function readLenientInt(o: JsonObject, key: string): number | undefined {
 }
 
 /**
- * Brand ids: a comma-separated text (a bad piece is a number format failure)
+ * Brand ids: a comma-separated text (a bad segment is a number format failure)
  * or a list of whole numbers (copied). None when absent.
  */
 function readIds(o: JsonObject, key: string): number[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') {
-    return v.split(',').map((piece) => {
-      const n = wholeNumberText(piece);
-      if (n === undefined) throw new FormatException(`"${key}": not a whole number`, piece);
+    return v.split(',').map((segment) => {
+      const n = wholeNumberText(segment);
+      if (n === undefined) throw new FormatException(`"${key}": not a whole number`, segment);
       return n;
     });
   }
