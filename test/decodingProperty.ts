@@ -5,8 +5,8 @@ import { FormatException } from '#/exceptions/FormatException';
 
 /**
  * The shape a decoded record must have: a kind ("int", "num", "str", "bool",
- * "date"; a trailing "?" allows none), a list of a shape, a record's fields,
- * or a check of its own.
+ * "date"; a trailing "?" allows none), a list of a shape, a record's fields
+ * (of a class, when `instance` names it), or a check of its own.
  */
 export type Shape =
   | 'int'
@@ -20,7 +20,11 @@ export type Shape =
   | 'bool?'
   | 'date?'
   | { list: Shape; optional?: boolean }
-  | { fields: Record<string, Shape>; optional?: boolean }
+  | {
+      fields: Record<string, Shape>;
+      optional?: boolean;
+      instance?: abstract new (...args: never[]) => unknown;
+    }
   | ((value: unknown) => boolean);
 
 function isKind(kind: string, v: unknown): boolean {
@@ -57,6 +61,8 @@ export function shapeError(shape: Shape, v: unknown, at = '$'): string | undefin
     return undefined;
   }
   if (typeof v !== 'object' || v === null) return `${at}: not a record`;
+  if (shape.instance && !(v instanceof shape.instance))
+    return `${at}: not a ${shape.instance.name}`;
   for (const [key, field] of Object.entries(shape.fields)) {
     const e = shapeError(field, (v as Record<string, unknown>)[key], `${at}.${key}`);
     if (e) return e;
@@ -96,7 +102,7 @@ function applyAt(root: unknown, path: Path, replacement: Replacement): unknown {
 }
 
 // Values of every kind, including texts that look like numbers, flags and dates.
-const REPLACEMENTS: Replacement[] = [
+const FIXED_REPLACEMENTS: Replacement[] = [
   DELETE,
   null,
   '',
@@ -117,11 +123,24 @@ const REPLACEMENTS: Replacement[] = [
   { id: 'x' },
 ];
 
-/** One to three keys of the sample removed, nulled or given a value of another kind. */
+// Besides the fixed values, any JSON value at all (and the numbers JSON cannot hold).
+const REPLACEMENTS: fc.Arbitrary<Replacement> = fc.oneof(
+  fc.constantFrom(...FIXED_REPLACEMENTS),
+  fc.oneof(
+    fc.integer(),
+    fc.double(),
+    fc.string(),
+    fc.constantFrom('G', '1990-05-10', '2024-01-02T10:20:30+02:00', '2024-02-30'),
+    fc.array(fc.jsonValue(), { maxLength: 3 }),
+    fc.dictionary(fc.string({ maxLength: 4 }), fc.jsonValue(), { maxKeys: 3 }),
+  ),
+);
+
+/** One to four keys of the sample removed, nulled or given a value of another kind. */
 export function mutationsOf(sample: unknown): fc.Arbitrary<unknown> {
   const paths = pathsOf(sample);
-  const one = fc.tuple(fc.nat(Math.max(paths.length - 1, 0)), fc.constantFrom(...REPLACEMENTS));
-  return fc.array(one, { minLength: 1, maxLength: 3 }).map((steps) => {
+  const one = fc.tuple(fc.nat(Math.max(paths.length - 1, 0)), REPLACEMENTS);
+  return fc.array(one, { minLength: 1, maxLength: 4 }).map((steps) => {
     let value: unknown = sample;
     for (const [index, replacement] of steps) {
       const current = pathsOf(value);
@@ -132,30 +151,51 @@ export function mutationsOf(sample: unknown): fc.Arbitrary<unknown> {
   });
 }
 
+/** The record, or none when decoding failed as it may; any other failure is thrown. */
+function decodeOrFail(fromJson: (json: unknown) => unknown, json: unknown): { record?: unknown } {
+  try {
+    return { record: fromJson(json) };
+  } catch (error) {
+    if (error instanceof DecodingFault || error instanceof FormatException) return {};
+    throw error;
+  }
+}
+
+export interface StrictDecodingOptions {
+  /** Top-level keys whose removal or null value must fail the decoding. */
+  required?: string[];
+  numRuns?: number;
+}
+
 /**
  * Bad input ends in a decoding fault or a date format failure, never another
- * crash, and never in a record that breaks its shape.
+ * crash, and never in a record that breaks its shape: the sample with keys
+ * removed, nulled or of another kind, and any JSON value at all. A required
+ * key removed or nulled fails.
  */
 export function expectStrictDecoding(
   sample: unknown,
   fromJson: (json: unknown) => unknown,
   shape: Shape,
-  numRuns = 300,
+  { required = [], numRuns = 300 }: StrictDecodingOptions = {},
 ): void {
   const sound = shapeError(shape, fromJson(sample));
   if (sound) throw new Error(`the sample itself decodes badly at ${sound}`);
-  fc.assert(
-    fc.property(mutationsOf(sample), (json) => {
-      let record: unknown;
-      try {
-        record = fromJson(json);
-      } catch (error) {
-        if (error instanceof DecodingFault || error instanceof FormatException) return;
-        throw error;
+  const check = (json: unknown) => {
+    const { record } = decodeOrFail(fromJson, json);
+    if (record === undefined) return;
+    const broken = shapeError(shape, record);
+    if (broken) throw new Error(`decoded a broken record at ${broken}`);
+  };
+  fc.assert(fc.property(mutationsOf(sample), check), { numRuns });
+  fc.assert(fc.property(fc.jsonValue(), check), { numRuns: Math.ceil(numRuns / 2) });
+  for (const key of required) {
+    for (const damaged of [null, undefined]) {
+      const json = { ...(sample as Record<string, unknown>), [key]: damaged };
+      if (damaged === undefined) delete json[key];
+      if (decodeOrFail(fromJson, json).record !== undefined) {
+        throw new Error(`decoded without the required "${key}" (${String(damaged)})`);
       }
-      const broken = shapeError(shape, record);
-      if (broken) throw new Error(`decoded a broken record at ${broken}`);
-    }),
-    { numRuns },
-  );
+    }
+  }
 }

@@ -15,7 +15,8 @@ export function parseIsoDate(text: string): Date {
   const hour = m[4] ? Number(m[4]) : 0;
   const minute = m[5] ? Number(m[5]) : 0;
   const second = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  // the first three digits of the fraction, without floating-point rounding
+  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
   if (
     month < 1 ||
     month > 12 ||
@@ -28,9 +29,25 @@ export function parseIsoDate(text: string): Date {
     throw new FormatException(`Invalid date`, text);
   }
   const zone = m[8];
-  if (!zone) return new Date(year, month - 1, day, hour, minute, second, ms);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+  if (!zone) return localDate(year, month, day, hour, minute, second, ms);
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+  if (year < 100) utc.setUTCFullYear(year, month - 1, day);
+  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+}
+
+// The Date constructor and Date.UTC read the years 0 to 99 as 1900 to 1999.
+function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date {
+  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  if (year < 100) date.setFullYear(year, month - 1, day);
+  return date;
 }
 
 /**
@@ -40,7 +57,7 @@ export function parseIsoDate(text: string): Date {
 export function parseCalendarDate(text: string): Date {
   parseIsoDate(text);
   const m = ISO.exec(text.trim())!;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 
 function zoneOffsetMinutes(zone: string): number {
@@ -53,7 +70,9 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  const lastDay = new Date(Date.UTC(2000, 0, 1));
+  lastDay.setUTCFullYear(year, month, 0);
+  return lastDay.getUTCDate();
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -74,7 +74,10 @@ function list<T>(key: string, v: unknown, fromJson: FromJson<T>): T[] {
   return out;
 }
 function truncInt(key: string, v: unknown): number {
-  return Math.trunc(num(key, v));
+  const n = Math.trunc(num(key, v));
+  // a number too large to hold as an integer cannot be one after cutting either
+  if (!Number.isSafeInteger(n)) throw wrongKind(key, 'number of integer range', v);
+  return n;
 }
 /** Any JSON value as its text: a text stays, a number or boolean is written out. */
 function text(v: unknown): string {

@@ -10,20 +10,12 @@ import { UserService } from '#/services/UserService';
 import { FakeService, withFakeService } from '../../../test/fakeService';
 import { fakeBuildConfig, fakeSecureStorage } from '../../../test/platform';
 import { secrets } from '../../../test/secrets';
+import { failureOf } from '../../../test/support/failureOf';
 import { ProbeService } from '../../../test/support/ProbeService';
 import { JSON_HEADERS, LOGIN_CALL_SETTINGS } from './NetworkService';
 
 const fake = withFakeService();
 const api = new ProbeService();
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 afterEach(() => {
   AppData._instance.apiMode = ApiEnv.Prod;

@@ -72,9 +72,12 @@ export class ProductRepository extends Repository {
     );
   }
 
-  /** Requested until one call succeeds; that list is then answered for the rest of the run. */
+  /**
+   * Requested until one call answers categories; that list is then answered for
+   * the rest of the run. An empty answer is not kept: the next call asks again.
+   */
   getCategories(): Promise<Category[]> {
-    if (keptCategories) return Promise.resolve(keptCategories);
+    if (keptCategories && keptCategories.length > 0) return Promise.resolve(keptCategories);
     return converting('exceptions', async () => {
       const categories = dataList(await this.networkService.getCategories(), Category.fromJson);
       keptCategories = categories;

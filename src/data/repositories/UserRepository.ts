@@ -35,18 +35,14 @@ export class UserRepository extends Repository {
 
   /** The stored user's profile; none without a stored user id. */
   getUser(): Promise<User | undefined> {
-    return converting('exceptions', async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return undefined;
-      return dataObject(await this.networkService.getUser(userId), User.fromJson);
-    });
+    return this.forUser('exceptions', async (userId) =>
+      dataObject(await this.networkService.getUser(userId), User.fromJson),
+    );
   }
 
   /** Registers this device for push messages. */
   registerDevice(): Promise<void> {
-    return converting('exceptions', async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return;
+    return this.userAction('exceptions', async (userId) => {
       const platform = this.device.getPlatform();
       const locale = this.device.getLocale();
       const appVersion = await this.device.getAppVersion();
@@ -67,20 +63,12 @@ export class UserRepository extends Repository {
   }
 
   verifyMobileWithPin(pin: string): Promise<void> {
-    return converting('none', async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return;
-      await this.networkService.verifyMobileWithPin(userId, pin);
-    });
+    return this.userAction('none', (u) => this.networkService.verifyMobileWithPin(u, pin));
   }
 
   /** Asks the service to send the verification SMS again. */
   verifyMobile(): Promise<void> {
-    return converting('none', async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return;
-      await this.networkService.verifyMobile(userId);
-    });
+    return this.userAction('none', (u) => this.networkService.verifyMobile(u));
   }
 
   /**
@@ -114,11 +102,9 @@ export class UserRepository extends Repository {
   }
 
   getAnnouncements(): Promise<Announcement[] | undefined> {
-    return converting('exceptions', async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return undefined;
-      return dataList(await this.networkService.getAnnouncements(userId), Announcement.fromJson);
-    });
+    return this.forUser('exceptions', async (userId) =>
+      dataList(await this.networkService.getAnnouncements(userId), Announcement.fromJson),
+    );
   }
 
   markAnnouncementAsRead(announcementId: number): Promise<void> {
@@ -187,13 +173,12 @@ export class UserRepository extends Repository {
     });
   }
 
-  private userAction(
+  /** An action on the stored user: nothing is sent, and nothing answered, without one. */
+  private async userAction(
     conversion: 'exceptions' | 'none',
     send: (userId: number) => Promise<unknown>,
   ): Promise<void> {
-    return converting(conversion, async () => {
-      const userId = await this.userId();
-      if (userId === undefined) return;
+    await this.forUser(conversion, async (userId) => {
       await send(userId);
     });
   }

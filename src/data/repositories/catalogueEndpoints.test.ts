@@ -21,6 +21,7 @@ import {
 } from '../../../test/fixtures/catalogue';
 import { fakeFiles } from '../../../test/platform';
 import { secrets } from '../../../test/secrets';
+import { failureOf } from '../../../test/support/failureOf';
 import { ProductRepository } from './ProductRepository';
 import { RetailerRepository } from './RetailerRepository';
 import { StoreRepository } from './StoreRepository';
@@ -45,15 +46,6 @@ function template(params: Record<string, unknown>, extra: Record<string, unknown
 
 const sorted = (pairs: [string, string | null][]) =>
   [...pairs].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 beforeEach(() => ProductRepository.forgetCategoriesForTests());
 
@@ -394,6 +386,15 @@ describe('the kept category list', () => {
     const second = await new ProductRepository().getCategories();
     expect(second).toBe(first);
     expect(fake.service.received).toHaveLength(1);
+  });
+
+  test('an empty list is not kept: the next call requests again', async () => {
+    fake.service.on('GET', `${P}/categories`, { body: { data: [] } });
+    expect(await products().getCategories()).toEqual([]);
+    await DioHelper.getCacheManager().clear();
+    fake.service.on('GET', `${P}/categories`, { body: { data: [categoryJson(2)] } });
+    expect((await products().getCategories())[0].id).toBe(2);
+    expect(fake.service.received).toHaveLength(2);
   });
 
   test('a failure keeps nothing: the next call requests again', async () => {

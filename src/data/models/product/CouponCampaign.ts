@@ -1,4 +1,4 @@
-import { asObject, defNum, optDate, reqInt, reqStr } from '../json';
+import { asObject, defTruncInt, optDate, reqInt, reqStr } from '../json';
 
 /** A coupon campaign; `factor` multiplies the coupon's cashback. */
 export class CouponCampaign {
@@ -15,7 +15,7 @@ export class CouponCampaign {
     return new CouponCampaign(
       reqInt(o, 'id'),
       reqStr(o, 'description'),
-      Math.trunc(defNum(o, 'factor', 0)),
+      defTruncInt(o, 'factor', 0),
       optDate(o, 'valid_from'),
       optDate(o, 'valid_to'),
     );

@@ -145,6 +145,10 @@ describe('Coupon and its campaign', () => {
   ])('campaign factor %p becomes %p', (factor, expected) => {
     expect(CouponCampaign.fromJson({ ...campaignJson(), factor }).factor).toBe(expected);
   });
+
+  test.each([['2'], [1e20], [-9007199254740993.5]])('campaign factor %p fails', (factor) => {
+    expect(() => CouponCampaign.fromJson({ ...campaignJson(), factor })).toThrow(DecodingFault);
+  });
 });
 
 describe('Category', () => {
