@@ -115,6 +115,27 @@ const paramsShape: Shape = {
   },
 };
 
+/** The keys each record cannot do without (read-not-kept ones included). */
+const REQUIRED: Record<string, string[]> = {
+  Product: ['id', 'description'],
+  ProductAssortment: ['id'],
+  Coupon: ['id', 'description_short', 'reward_points', 'qty_required'],
+  CouponCampaign: ['id', 'description'],
+  Category: ['name', 'id'],
+  Brand: ['id', 'name'],
+  Retailer: [
+    'id',
+    'order',
+    'has_coupons',
+    'is_visible',
+    'has_offers',
+    'has_loyalty',
+    'is_in_selector',
+  ],
+  ItemRating: ['id'],
+  ProductRatingForm: ['id'],
+};
+
 test.each<[string, unknown, (json: unknown) => unknown, Shape]>([
   ['Product', productJson(1), Product.fromJson, productShape],
   ['ProductAssortment', assortmentJson(1), ProductAssortment.fromJson, assortmentShape],
@@ -172,7 +193,7 @@ test.each<[string, unknown, (json: unknown) => unknown, Shape]>([
   ],
 ])(
   '%s: bad input ends in a decoding fault or a date format failure',
-  (_, sample, fromJson, shape) => {
-    expectStrictDecoding(sample, fromJson, shape);
+  (name, sample, fromJson, shape) => {
+    expectStrictDecoding(sample, fromJson, shape, { required: REQUIRED[name] });
   },
 );
