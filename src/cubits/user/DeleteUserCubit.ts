@@ -1,5 +1,6 @@
 import { Cubit } from '#/cubits/common/Cubit';
 import { fromError } from '#/cubits/common/fromError';
+import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { UserRepository } from '#/data/repositories/UserRepository';
 
 export abstract class DeleteUserState {}
@@ -31,7 +32,7 @@ export class DeleteUserCubit extends Cubit<DeleteUserState> {
     this.exclusive('delete', async () => {
       this.emit(new DeleteUserLoading());
       await this.perform(
-        () => this.userRepository.deleteUser(),
+        () => whileSignedIn(() => this.userRepository.deleteUser()),
         () => new DeleteUserSuccess(),
         (failure) => DeleteUserFailed.fromError(failure),
       );

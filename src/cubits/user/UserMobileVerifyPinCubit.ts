@@ -1,6 +1,7 @@
 import { Cubit } from '#/cubits/common/Cubit';
 import { fromError } from '#/cubits/common/fromError';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
+import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
 import { UserRepository } from '#/data/repositories/UserRepository';
 import { GenericException } from '#/exceptions/GenericException';
@@ -84,7 +85,7 @@ export class UserMobileVerifyPinCubit extends Cubit<UserMobileVerifyPinState> {
   verifyMobile(): void {
     this.emit(new UserMobileVerifyPinResendLoading());
     void this.perform(
-      () => this.userRepository.verifyMobile(),
+      () => whileSignedIn(() => this.userRepository.verifyMobile()),
       () => new UserMobileVerifyPinResendSuccess(),
       (failure) => UserMobileVerifyPinResendFailed.fromError(failure),
     );

@@ -1,5 +1,6 @@
 import { Cubit } from '#/cubits/common/Cubit';
 import { fromError, parsedFailure } from '#/cubits/common/fromError';
+import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
 import { type UserSetting } from '#/data/models/objects/UserSetting';
 import { UserRepository } from '#/data/repositories/UserRepository';
@@ -77,7 +78,7 @@ export class UserSettingsCubit extends Cubit<UserSettingsState> {
   /** No Loading state; the setting's own `status` is left to the screen. */
   submit(setting: UserSetting, enabled: boolean): void {
     void this.perform(
-      () => this.userRepository.submitChangeSetting(setting, enabled),
+      () => whileSignedIn(() => this.userRepository.submitChangeSetting(setting, enabled)),
       () => new UserSettingsEditSuccess(),
       (failure) => UserSettingsEditFailed.fromError(failure),
     );

@@ -1,4 +1,5 @@
 import { User } from '#/data/models/objects/User';
+import { UserSetting } from '#/data/models/objects/UserSetting';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
@@ -208,6 +209,34 @@ describe('DeleteUserCubit', () => {
     const cubit = new DeleteUserCubit();
     cubit.deleteUser();
     expect(await settledAs(cubit, DeleteUserFailed)).toMatchObject({ title: M, description: M });
+  });
+});
+
+describe('account actions after the session ended', () => {
+  const deletion = () => {
+    const cubit = new DeleteUserCubit();
+    cubit.deleteUser();
+    return settledAs(cubit, DeleteUserFailed);
+  };
+  const settingSwitch = () => {
+    const cubit = new UserSettingsCubit();
+    cubit.submit(new UserSetting(21, 's21', 1, false), true);
+    return settledAs(cubit, UserSettingsEditFailed);
+  };
+  const smsResend = () => {
+    const cubit = new UserMobileVerifyPinCubit();
+    cubit.verifyMobile();
+    return settledAs(cubit, UserMobileVerifyPinResendFailed);
+  };
+
+  test.each([
+    ['a deletion', deletion],
+    ['a setting switch', settingSwitch],
+    ['an SMS resend', smsResend],
+  ])('%s sends nothing and is a failure, not a success', async (_name, run) => {
+    await UserService.logout();
+    expect(await run()).toMatchObject(DEFAULTS);
+    expect(fake.service.received).toHaveLength(0);
   });
 });
 
