@@ -64,14 +64,10 @@ function str(key: string, v: unknown): string {
   return v;
 }
 function obj<T>(key: string, v: unknown, fromJson: FromJson<T>): T {
-  if (!isJsonObject(v)) throw wrongKind(key, 'object', v);
-  return fromJson(v);
+  return fromJson(asObject(v, key));
 }
 function list<T>(key: string, v: unknown, fromJson: FromJson<T>): T[] {
-  if (!Array.isArray(v)) throw wrongKind(key, 'array', v);
-  const out = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) out[i] = fromJson(v[i]);
-  return out;
+  return asList(v, fromJson, key);
 }
 function truncInt(key: string, v: unknown): number {
   const n = Math.trunc(num(key, v));
