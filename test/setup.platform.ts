@@ -43,8 +43,11 @@ function safeText(value: unknown): string {
 }
 
 afterAll(() => {
-  // the scratch files the test wrote
-  require('./platform').fakeFiles.dispose();
+  // the scratch files the test wrote, and the databases of its last test (the
+  // test environment's process never emits "exit", so nothing else closes them)
+  const platform = require('./platform');
+  platform.fakeFiles.dispose();
+  platform.fakeSqlite.reset();
 });
 
 afterAll(() => {

@@ -40,6 +40,7 @@ export const fakeSqlite = {
   },
 };
 
+// Plain Node (the benchmark); under Jest the setup's afterAll does it.
 process.on('exit', () => fakeSqlite.reset());
 
 function guarded<A extends unknown[], R>(op: (...args: A) => Promise<R>) {

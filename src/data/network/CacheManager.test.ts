@@ -22,6 +22,9 @@ class Probe extends NetworkService {
   plain(path: string) {
     return this.call('GET', path);
   }
+  post(path: string, body: Record<string, unknown>) {
+    return this.call('POST', path, { body, settings: cached(300) });
+  }
 }
 
 const fake = withFakeService();
@@ -109,6 +112,18 @@ describe('a cached read', () => {
     await expect(probe.read(`${PREFECTURES}?page=2`, 3600)).resolves.toEqual({ page: 'page=2' });
     await expect(probe.read(`${PREFECTURES}?page=1`, 3600)).resolves.toEqual({ page: 'page=1' });
     expect(sent(PREFECTURES)).toBe(2);
+  });
+
+  test('with a body meets its entry on the answer side too (the body is encoded only when sent)', async () => {
+    const SEARCH = '/api/v8/search';
+    fake.service.on('POST', SEARCH, (r) => ({ body: { echo: r.text } }));
+    await expect(probe.post(SEARCH, { q: 'γάλα' })).resolves.toEqual({
+      echo: 'q=%CE%B3%CE%AC%CE%BB%CE%B1',
+    });
+    await probe.post(SEARCH, { q: 'γάλα' });
+    expect(sent(SEARCH)).toBe(1);
+    await probe.post(SEARCH, { q: 'τυρί' });
+    expect(sent(SEARCH)).toBe(2);
   });
 
   test('leaves calls without cache settings alone', async () => {

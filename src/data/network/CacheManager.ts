@@ -105,8 +105,12 @@ export class CacheManager implements Interceptor {
   private readonly memory = new Map<string, MemoryEntry>();
   /** Requests answered from an entry: their answer is not stored again. */
   private readonly fromCache = new WeakSet<object>();
-  /** The generation each cached read started in; a clear starts a new one. */
-  private readonly started = new WeakMap<object, number>();
+  /**
+   * The keys of each cached read, taken before the body is encoded for sending
+   * (so its answer and failure meet the entry its request looked up), and the
+   * generation it started in; a clear starts a new one.
+   */
+  private readonly started = new WeakMap<object, { keys: CacheKeys; generation: number }>();
   private generation = 0;
 
   constructor(options: CacheManagerOptions = {}) {
@@ -122,8 +126,9 @@ export class CacheManager implements Interceptor {
   async onRequest(request: ApiRequest, handler: RequestHandler): Promise<Step> {
     const options = request.cache;
     if (!options) return handler.next(request);
-    this.started.set(request, this.generation);
-    const entry = await this.lookup(this.keysOf(request, options));
+    const keys = this.keysOf(request, options);
+    this.started.set(request, { keys, generation: this.generation });
+    const entry = await this.lookup(keys);
     if (!entry) return handler.next(request);
     return handler.resolve(this.answer(entry, request));
   }
@@ -134,18 +139,19 @@ export class CacheManager implements Interceptor {
     if (!options || this.fromCache.has(request) || response.status < 200 || response.status > 299) {
       return handler.next(response);
     }
+    const started = this.started.get(request);
     // an answer to a read begun before a logout or environment switch is not kept
-    if ((this.started.get(request) ?? this.generation) !== this.generation) {
-      return handler.next(response);
-    }
-    await this.put(this.keysOf(request, options), response, options);
+    if (started && started.generation !== this.generation) return handler.next(response);
+    await this.put(started?.keys ?? this.keysOf(request, options), response, options);
     return handler.next(response);
   }
 
   async onError(error: unknown, handler: ErrorHandler, request: ApiRequest): Promise<Step> {
     const options = request?.cache;
     if (!options) return handler.next(error);
-    const entry = await this.lookup(this.keysOf(request, options));
+    const entry = await this.lookup(
+      this.started.get(request)?.keys ?? this.keysOf(request, options),
+    );
     if (!entry) return handler.next(error);
     return handler.resolve(this.answer(entry, request));
   }
