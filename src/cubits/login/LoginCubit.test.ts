@@ -24,7 +24,13 @@ import {
   ForgotPasswordFailed,
   ForgotPasswordSuccess,
 } from './ForgotPasswordCubit';
-import { LoginCubit, LoginEmailFailed, LoginEmailSuccess, LoginSocialFailed } from './LoginCubit';
+import {
+  LoginCubit,
+  LoginEmailFailed,
+  LoginEmailSuccess,
+  LoginSocialFailed,
+  LoginSocialSuccess,
+} from './LoginCubit';
 import { SignupCubit, SignupFailed, SignupSuccess } from './SignupCubit';
 
 const fake = withFakeService();
@@ -84,6 +90,20 @@ describe('LoginCubit', () => {
     expect(cubit.state).toBeInstanceOf(LoginSocialFailed);
     expect(cubit.state).toMatchObject(DEFAULTS);
     expect(fake.service.received).toHaveLength(1);
+  });
+  test('a social sign-in goes ahead, once, while an e-mail sign-in is still under way', async () => {
+    fake.service.on('POST', '/auth/v1/token', { body: authJson, delayMs: 150 });
+    fake.service.on('POST', '/auth/v1/google/token', { body: authJson, delayMs: 20 });
+    const cubit = new LoginCubit();
+    cubit.loginByEmail('eleni@example.com', secrets.password);
+    cubit.loginBySocial(secrets.idToken, 'google');
+    cubit.loginBySocial(secrets.idToken, 'google');
+    await settledAs(cubit, LoginSocialSuccess);
+    await settledAs(cubit, LoginEmailSuccess);
+    expect(fake.service.received.map((r) => r.path).sort()).toEqual([
+      '/auth/v1/google/token',
+      '/auth/v1/token',
+    ]);
   });
 });
 

@@ -45,7 +45,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   loginByEmail(email: string, password: string): void {
-    this.exclusive('login', async () => {
+    this.exclusive('email sign-in', async () => {
       this.emit(new LoginEmailLoading());
       await this.perform(
         () => this.userRepository.loginByEmail(email, password),
@@ -62,7 +62,8 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(LoginSocialFailed.fromError(new GenericException()));
       return;
     }
-    this.exclusive('login', () =>
+    // guarded apart from the e-mail sign-in: the landing page waits for this outcome
+    this.exclusive('social sign-in', () =>
       this.perform(
         () => this.userRepository.loginBySocial(token, provider),
         () => new LoginSocialSuccess(),
