@@ -52,6 +52,21 @@ describe('Cubit', () => {
     expect(cubit.state).toBe(late[0]);
   });
 
+  test('a state emitted by a subscriber reaches every subscriber after the one before it', () => {
+    const cubit = new BoxCubit();
+    const first: number[] = [];
+    const second: number[] = [];
+    cubit.stream.subscribe((box) => {
+      first.push(box.n);
+      if (box.n === 1) cubit.put(new Box(2));
+    });
+    cubit.stream.subscribe((box) => second.push(box.n));
+    cubit.put(new Box(1));
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state.n).toBe(2);
+  });
+
   test('emits the initial object once when asked to, being the first emission', () => {
     const cubit = new BoxCubit();
     const states = recordStates(cubit);

@@ -11,7 +11,9 @@ export interface CubitHost<S> {
  * Base of every state holder.
  *
  * Delivery, the same for every holder: `emit` makes the state current and hands it
- * synchronously to every subscriber of `stream`, in the order they subscribed.
+ * synchronously to every subscriber of `stream`, in the order they subscribed. A state
+ * emitted by a subscriber while a state is being delivered is delivered after it, so
+ * every subscriber sees the states in the order they were emitted.
  * `stream` does not replay: a new subscriber sees only later states (it reads `state`
  * for the current one). An emitted state is dropped only when it is the very object
  * already current. After `close` nothing is emitted, late answers are dropped and
@@ -24,6 +26,8 @@ export abstract class Cubit<S> {
   private readonly subject = new Subject<S>();
   private readonly subscriptions = new Set<Subscription>();
   private readonly inFlight = new Set<string>();
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -46,7 +50,14 @@ export abstract class Cubit<S> {
     if (this.emitted && state === this.current) return;
     this.emitted = true;
     this.current = state;
-    this.subject.next(state);
+    this.undelivered.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.undelivered.length > 0) this.subject.next(this.undelivered.shift() as S);
+    } finally {
+      this.delivering = false;
+    }
   }
 
   /** Subscribes for the holder's lifetime; the subscription ends at close. */
@@ -104,6 +115,7 @@ export abstract class Cubit<S> {
     this.closed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.clear();
+    this.undelivered.length = 0;
     this.subject.complete();
   }
 }
