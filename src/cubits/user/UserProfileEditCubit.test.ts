@@ -35,10 +35,18 @@ describe('UserProfileEditCubit', () => {
     expect(names).toEqual(['UserProfileEditLoading', 'UserProfileEditSuccess']);
   });
 
-  test('a failure of either load fails the form', async () => {
+  test('a failure of either load fails the form, once both have answered', async () => {
     fake.service.on('GET', BANKS, { status: 500, body: { message: M } });
     const cubit = new UserProfileEditCubit();
     cubit.getData();
+    await settledAs(cubit, UserProfileEditFailed);
+
+    fake.service.on('GET', BANKS, { body: { data: [bankJson(1)] }, delayMs: 150 });
+    fake.service.on('GET', PROFILE, { status: 500, body: { message: M } });
+    const names = stateNames(cubit);
+    cubit.getData();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(names).toEqual(['UserProfileEditLoading']);
     await settledAs(cubit, UserProfileEditFailed);
   });
 

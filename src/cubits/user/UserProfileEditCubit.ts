@@ -1,4 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
+import { atOnce } from '#/cubits/common/atOnce';
 import { fromError, parsedFailure } from '#/cubits/common/fromError';
 import { type Bank } from '#/data/models/objects/Bank';
 import { type User } from '#/data/models/objects/User';
@@ -43,7 +44,7 @@ export class UserProfileEditCubit extends Cubit<UserProfileEditState> {
   getData(): void {
     this.emit(new UserProfileEditLoading());
     void this.perform(
-      () => Promise.all([this.userRepository.getUser(), this.checkoutRepository.getBanks()]),
+      () => atOnce([this.userRepository.getUser(), this.checkoutRepository.getBanks()]),
       ([user, banks]) => new UserProfileEditSuccess(user, banks),
       parsedFailure(() => new UserProfileEditFailed()),
     );

@@ -1,4 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
+import { atOnce } from '#/cubits/common/atOnce';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { type User } from '#/data/models/objects/User';
 import { UserRepository } from '#/data/repositories/UserRepository';
@@ -28,7 +29,7 @@ export class UserProfileMenuCubit extends Cubit<UserProfileMenuState> {
   getUser(): void {
     this.emit(new UserProfileMenuLoading());
     void this.perform(
-      () => Promise.all([this.userRepository.getUser(), OSUtils.getAppVersion()]),
+      () => atOnce([this.userRepository.getUser(), OSUtils.getAppVersion()]),
       ([user, appVersion]) => new UserProfileMenuSuccess(user, appVersion),
       parsedFailure(() => new UserProfileMenuFailed()),
     );
