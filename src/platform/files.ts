@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import { fileUri } from './fileUri';
+
 /** One file part of a multipart form, streamed from its file when the form is sent. */
 export interface FilePart {
   readonly size: number;
@@ -11,11 +13,6 @@ export interface Files {
   size(path: string): Promise<number>;
   /** A part that the platform's networking reads from the file itself. */
   openPart(path: string, fileName: string, contentType: string): Promise<FilePart>;
-}
-
-// The camera hands over bare paths, the gallery file addresses; the native side wants addresses.
-function fileUri(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
 }
 
 function sizeOf(path: string): number {

@@ -1,4 +1,11 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  type ImageManipulatorContext,
+  type ImageRef,
+  SaveFormat,
+} from 'expo-image-manipulator';
+
+import { fileUri } from './fileUri';
 
 export interface ReencodeOptions {
   /** JPEG quality, 0 to 100. */
@@ -14,19 +21,26 @@ export interface ImageManipulatorFacility {
 
 export const imageManipulator: ImageManipulatorFacility = {
   async reencode(uri, { quality, scale }) {
-    const original = await ImageManipulator.manipulate(uri).renderAsync();
-    const context = ImageManipulator.manipulate(original).resize({
-      width: Math.max(1, Math.round(original.width * scale)),
-      height: Math.max(1, Math.round(original.height * scale)),
-    });
+    // Every native object holds a whole decoded bitmap: release each one, on failure too,
+    // since the garbage collector does not see their size.
+    const loading = ImageManipulator.manipulate(fileUri(uri));
+    let original: ImageRef | undefined;
+    let resizing: ImageManipulatorContext | undefined;
+    let scaled: ImageRef | undefined;
     try {
-      const scaled = await context.renderAsync();
+      original = await loading.renderAsync();
+      resizing = ImageManipulator.manipulate(original).resize({
+        width: Math.max(1, Math.round(original.width * scale)),
+        height: Math.max(1, Math.round(original.height * scale)),
+      });
+      scaled = await resizing.renderAsync();
       const saved = await scaled.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-      scaled.release();
       return saved.uri;
     } finally {
-      context.release();
-      original.release();
+      scaled?.release();
+      resizing?.release();
+      original?.release();
+      loading.release();
     }
   },
 };
