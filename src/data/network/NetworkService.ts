@@ -268,9 +268,11 @@ export class NetworkService {
   /** A multipart form: the retailer id, then the picture read from its file. */
   async submitPriceReport(userId: number, productId: number, picture: string, retailerId: number) {
     const body = await filesForm('image', [picture], { retailer: String(retailerId) });
-    return this.call('POST', `/api/v8/users/${userId}/products/${productId}/price-report`, {
-      body,
-    });
+    const path = `/api/v8/users/${userId}/products/${productId}/price-report`;
+    // like the receipt upload: a slow picture that is still moving is not cut off
+    return withIdleTimeout(UPLOAD_IDLE_LIMIT_MS, undefined, ({ settings, onUploadProgress }) =>
+      this.call('POST', path, { body, settings, onUploadProgress }),
+    );
   }
 
   getVisibleRetailers() {
