@@ -30,6 +30,18 @@ class BoxCubit extends Cubit<Box> {
       () => new Box(-1),
     );
   }
+  failures: unknown[] = [];
+  reload(answer: Promise<number>, key = 'load') {
+    return this.latest(
+      key,
+      () => answer,
+      (n) => new Box(n),
+      (error) => {
+        this.failures.push(error);
+        return new Box(-1);
+      },
+    );
+  }
   submit(answer: Promise<void>) {
     this.exclusive('submit', async () => {
       this.sent += 1;
@@ -111,5 +123,56 @@ describe('Cubit', () => {
     await settle();
     cubit.submit(Promise.resolve());
     expect(cubit.sent).toBe(2);
+  });
+
+  describe('latest call wins', () => {
+    test('answers released in reverse order: only the latest call emits', async () => {
+      const cubit = new BoxCubit();
+      const states = recordStates(cubit);
+      const first = deferred<number>();
+      const second = deferred<number>();
+      const done = [cubit.reload(first.promise), cubit.reload(second.promise)];
+      second.resolve(2);
+      await settle();
+      first.resolve(1);
+      await Promise.all(done);
+      expect(states.map((b) => b.n)).toEqual([2]);
+    });
+
+    test('a superseded failure reaches the failure builder but emits nothing', async () => {
+      const cubit = new BoxCubit();
+      const states = recordStates(cubit);
+      const first = deferred<number>();
+      const refused = new Error('refused');
+      const done = [cubit.reload(first.promise), cubit.reload(Promise.resolve(3))];
+      first.reject(refused);
+      await Promise.all(done);
+      expect(states.map((b) => b.n)).toEqual([3]);
+      expect(cubit.failures).toEqual([refused]);
+    });
+
+    test('the latest failure emits; other keys do not supersede', async () => {
+      const cubit = new BoxCubit();
+      const states = recordStates(cubit);
+      const other = deferred<number>();
+      const done = [
+        cubit.reload(other.promise, 'other'),
+        cubit.reload(Promise.reject(new Error())),
+      ];
+      other.resolve(4);
+      await Promise.all(done);
+      expect(states.map((b) => b.n).sort()).toEqual([-1, 4]);
+    });
+
+    test('a call ended by close emits nothing', async () => {
+      const cubit = new BoxCubit();
+      const states = recordStates(cubit);
+      const answer = deferred<number>();
+      const done = cubit.reload(answer.promise);
+      cubit.close();
+      answer.resolve(5);
+      await done;
+      expect(states).toEqual([]);
+    });
   });
 });

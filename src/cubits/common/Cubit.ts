@@ -26,6 +26,7 @@ export abstract class Cubit<S> {
   private readonly subject = new Subject<S>();
   private readonly subscriptions = new Set<Subscription>();
   private readonly inFlight = new Set<string>();
+  private readonly generations = new Map<string, number>();
   private readonly undelivered: S[] = [];
   private delivering = false;
 
@@ -92,6 +93,42 @@ export abstract class Cubit<S> {
     let next: S;
     try {
       next = success(await work());
+    } catch (error) {
+      next = failure(error);
+    }
+    this.emit(next);
+  }
+
+  /**
+   * The load pattern where calls can overlap (a reload on an event while a load is
+   * under way): like `perform`, but only the latest call under `key` emits. A call
+   * superseded by a later one under the same key, or ended by `close`, emits nothing:
+   * its answer is dropped without building a state; its failure still goes through
+   * `failure` (so the error handler sees it) and the state built is dropped.
+   * `work` gets `isCurrent`, for work of several steps that should stop sending
+   * once superseded. Loading states are the caller's, emitted before the call.
+   */
+  protected async latest<T>(
+    key: string,
+    work: (isCurrent: () => boolean) => Promise<T>,
+    success: (answer: T) => S,
+    failure: (error: unknown) => S,
+  ): Promise<void> {
+    const generation = (this.generations.get(key) ?? 0) + 1;
+    this.generations.set(key, generation);
+    const isCurrent = () => !this.closed && this.generations.get(key) === generation;
+    let answer: T;
+    try {
+      answer = await work(isCurrent);
+    } catch (error) {
+      const failed = failure(error);
+      if (isCurrent()) this.emit(failed);
+      return;
+    }
+    if (!isCurrent()) return;
+    let next: S;
+    try {
+      next = success(answer);
     } catch (error) {
       next = failure(error);
     }
