@@ -122,6 +122,29 @@ describe('CubitProvider and the hooks', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
+  test('a holder given a user-bound one is reset with it, and gets the new one', async () => {
+    const seen: LabelCubit[] = [];
+    function Spy() {
+      seen.push(useCubit(LabelCubit));
+      return null;
+    }
+    await render(
+      <CubitProvider type={CounterCubit} create={() => new CounterCubit()} userBound>
+        <CubitProvider type={LabelCubit} create={(find) => new LabelCubit(find(CounterCubit))}>
+          <Spy />
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    const before = seen[seen.length - 1];
+    await act(async () => resetUserBoundHolders());
+    const after = seen[seen.length - 1];
+    expect(before.isClosed).toBe(true);
+    expect(before.counter.isClosed).toBe(true);
+    expect(after).not.toBe(before);
+    expect(after.counter.isClosed).toBe(false);
+    expect(CounterCubit.created).toBe(2);
+  });
+
   test('the listener hears later states only', async () => {
     const cubit = new CounterCubit();
     cubit.add();

@@ -22,21 +22,29 @@ interface Scope {
   readonly parent: Scope | null;
   readonly type: CubitClass<AnyCubit>;
   get(): AnyCubit;
+  /** The provider's own holder; absent for a holder passed in as `value`. */
+  readonly lazy?: LazyHolder<AnyCubit>;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
 
-function find<C extends AnyCubit>(scope: Scope | null, type: CubitClass<C>): C {
+function findScope(scope: Scope | null, type: CubitClass<AnyCubit>): Scope {
   for (let s = scope; s; s = s.parent) {
-    if (s.type === type) return s.get() as C;
+    if (s.type === type) return s;
   }
   throw new Error(`No provider of ${type.name} above this view`);
+}
+
+function find<C extends AnyCubit>(scope: Scope | null, type: CubitClass<C>): C {
+  return findScope(scope, type).get() as C;
 }
 
 /** The holder of one provider, created on first look-up. */
 class LazyHolder<C extends AnyCubit> {
   instance: C | undefined;
-  unregister: (() => void) | undefined;
+  private readonly cleanups: (() => void)[] = [];
+  /** Holders that were given this one at creation: they are reset with it. */
+  private readonly dependents = new Set<() => void>();
 
   constructor(
     private readonly create: (lookup: CubitLookup) => C,
@@ -45,20 +53,34 @@ class LazyHolder<C extends AnyCubit> {
 
   get(parent: Scope | null, userBound: boolean): C {
     if (!this.instance) {
-      this.instance = this.create((type) => find(parent, type));
-      if (userBound) this.unregister = registerUserBoundHolder(() => this.reset());
+      const sources: LazyHolder<AnyCubit>[] = [];
+      this.instance = this.create((type) => {
+        const scope = findScope(parent, type);
+        const cubit = scope.get();
+        if (scope.lazy) sources.push(scope.lazy);
+        return cubit as never;
+      });
+      for (const source of sources) this.cleanups.push(source.addDependent(() => this.reset()));
+      if (userBound) this.cleanups.push(registerUserBoundHolder(() => this.reset()));
     }
     return this.instance;
   }
 
+  addDependent(reset: () => void): () => void {
+    this.dependents.add(reset);
+    return () => this.dependents.delete(reset);
+  }
+
+  /** Closes the holder (and every holder given it); the next look-up creates a new one. */
   reset(): void {
+    if (!this.instance) return;
     this.dispose();
+    for (const reset of [...this.dependents]) reset();
     this.onReset();
   }
 
   dispose(): void {
-    this.unregister?.();
-    this.unregister = undefined;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.instance?.close();
     this.instance = undefined;
   }
@@ -71,7 +93,10 @@ type ProviderProps<C extends AnyCubit> = {
   | {
       /** Called on the first look-up; `lookup` reaches the providers above this one. */
       create: (lookup: CubitLookup) => C;
-      /** Reset at logout: closed and created anew on the next look-up. */
+      /**
+       * Reset at logout: closed and created anew on the next look-up. A holder created
+       * with another provided holder is reset whenever that one is.
+       */
       userBound?: boolean;
       value?: never;
     }
@@ -117,6 +142,7 @@ export function CubitProvider<C extends AnyCubit>(props: ProviderProps<C>) {
       parent,
       type,
       get: () => (value !== undefined ? value : holder.get(parent, userBound)),
+      lazy: value !== undefined ? undefined : holder,
     }),
     // generation: a reset gives the views a new scope, so they look the holder up again
     // eslint-disable-next-line react-hooks/exhaustive-deps
