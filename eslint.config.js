@@ -1,7 +1,71 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
+
+const PLATFORM_ONLY = 'Native services are reached through their contract in src/platform.';
+
+// Modules that talk to a native service. Views from camera and sign-in libraries stay
+// usable where they are drawn; their permission, device and account calls do not.
+const nativeServices = [
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-sqlite',
+  'expo-tracking-transparency',
+];
+
+const nativeServiceNames = [
+  {
+    name: 'expo-camera',
+    importNames: ['Camera', 'useCameraPermissions', 'useMicrophonePermissions', 'scanFromURLAsync'],
+    message: PLATFORM_ONLY,
+  },
+  {
+    name: 'react-native-vision-camera',
+    importNames: [
+      'VisionCamera',
+      'useCameraPermission',
+      'useMicrophonePermission',
+      'getAllCameraDevices',
+      'addOnCameraDevicesChangedListener',
+    ],
+    message: PLATFORM_ONLY,
+  },
+  {
+    name: 'expo-apple-authentication',
+    allowImportNames: [
+      'AppleAuthenticationButton',
+      'AppleAuthenticationButtonStyle',
+      'AppleAuthenticationButtonType',
+    ],
+    message: PLATFORM_ONLY,
+  },
+  {
+    name: 'react-native',
+    importNames: ['NativeModules', 'TurboModuleRegistry'],
+    message: PLATFORM_ONLY,
+  },
+];
 
 module.exports = defineConfig([
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**'] },
@@ -15,13 +79,58 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
+      'import/internal-regex': '^#(test)?/',
     },
     rules: {
       // axios's default export is the documented way to reach create and getAdapter
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-non-null-assertion': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '#/**', group: 'internal' },
+            { pattern: '#test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeServiceNames,
+          patterns: [{ group: nativeServices, message: PLATFORM_ONLY }],
+        },
+      ],
     },
+  },
+  {
+    // type-aware rules, only where the project's own types are
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
+    // the app prints through src/utils/Logger only
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/utils/Logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/platform/**', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['test/setup*.ts', '**/*.config.js', 'babel.config.js', 'jest.config.js'],

@@ -1,4 +1,4 @@
-const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^#/(.*)$': '<rootDir>/src/$1', '^#test/(.*)$': '<rootDir>/test/$1' };
 
 // The core project runs in Node without React Native: navigation code there uses the
 // platform-free part of React Navigation (the same actions, routers and container ref).

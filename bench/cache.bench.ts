@@ -6,10 +6,10 @@ import { CACHE_DATABASE_NAME, SELECT_ENTRY } from '#/data/network/CacheStore';
 import { DioHelper } from '#/data/network/DioHelper';
 import { NetworkService } from '#/data/network/NetworkService';
 
-import { FakeService } from '../test/fakeService/FakeService';
-import { fakeBuildConfig } from '../test/platform/fakeBuildConfig';
-import { fakePerformance } from '../test/platform/fakePerformance';
-import { fakeSqlite } from '../test/platform/fakeSqlite';
+import { FakeService } from '#test/fakeService/FakeService';
+import { fakeBuildConfig } from '#test/platform/fakeBuildConfig';
+import { fakePerformance } from '#test/platform/fakePerformance';
+import { fakeSqlite } from '#test/platform/fakeSqlite';
 
 const ROUNDS = 30;
 const PER_ROUND = 250;

@@ -4,7 +4,7 @@ import { Paginated } from '#/data/models/common/Paginated';
 import { asList, asObject } from '#/data/models/json';
 import { Product } from '#/data/models/product/Product';
 
-import { productJson } from '../test/fixtures/catalogue';
+import { productJson } from '#test/fixtures/catalogue';
 
 const PRODUCTS = 1000;
 const ROUNDS = 41;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { EventBusProvider } from './EventBusProvider';
 import { RequestToEnableField } from './RequestToEnableField';
-import { UserLoggedInEvent } from './UserLoggedInEvent';
 import { useAppEvent } from './useAppEvent';
+import { UserLoggedInEvent } from './UserLoggedInEvent';
 
 function Listener({ onEvent }: { onEvent: (e: RequestToEnableField) => void }) {
   useAppEvent(RequestToEnableField, onEvent);

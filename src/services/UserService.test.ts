@@ -3,8 +3,9 @@ import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { DecodingFault } from '#/exceptions/DecodingFault';
 
-import { fakeCrashReporting, fakePreferences, fakeSecureStorage } from '../../test/platform';
-import { secrets } from '../../test/secrets';
+import { fakeCrashReporting, fakePreferences, fakeSecureStorage } from '#test/platform';
+import { secrets } from '#test/secrets';
+
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { UserService } from './UserService';
 

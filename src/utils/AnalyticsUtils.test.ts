@@ -1,4 +1,5 @@
-import { fakeAnalytics, fakeCrashReporting } from '../../test/platform';
+import { fakeAnalytics, fakeCrashReporting } from '#test/platform';
+
 import { AnalyticsUtils } from './AnalyticsUtils';
 
 describe('AnalyticsUtils', () => {

@@ -9,8 +9,9 @@ import { AppNavigator } from '#/presentation/screens/AppNavigator';
 import { type RootRouteName } from '#/presentation/screens/routes';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
-import { profileJson } from '../../test/fixtures/account';
-import { fakeCamera } from '../../test/platform';
+
+import { profileJson } from '#test/fixtures/account';
+import { fakeCamera } from '#test/platform';
 
 import { FlowUtils } from './FlowUtils';
 

@@ -1,6 +1,6 @@
 import { type LocationPermission } from '#/platform/location';
 
-import { fakeLocation } from '../../test/platform';
+import { fakeLocation } from '#test/platform';
 
 import { GeolocatorUtils } from './GeolocatorUtils';
 

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { PlatformException } from '#/exceptions/PlatformException';
 
-import { fakeFiles, fakeImageManipulator } from '../../test/platform';
+import { fakeFiles, fakeImageManipulator } from '#test/platform';
+
 import { OSUtils } from './OSUtils';
 
 const MIB = 1024 * 1024;

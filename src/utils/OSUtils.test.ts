@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 
 import { ImageVersion } from '#/data/models/common/ImageVersion';
-import { fakeApplication, fakeCrashReporting, fakeDevice, fakeSystem } from '../../test/platform';
+
+import { fakeApplication, fakeCrashReporting, fakeDevice, fakeSystem } from '#test/platform';
 
 import { NO_INTERNET_DURATION_MS, OSUtils } from './OSUtils';
 

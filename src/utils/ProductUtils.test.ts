@@ -1,5 +1,5 @@
-import { ProductAssortment } from '#/data/models/product/ProductAssortment';
 import { Coupon } from '#/data/models/product/Coupon';
+import { ProductAssortment } from '#/data/models/product/ProductAssortment';
 
 import { ProductUtils } from './ProductUtils';
 

@@ -64,7 +64,7 @@ export class FakeService {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        void service!.answer(
+        void service?.answer(
           req.method ?? 'GET',
           req.url ?? '/',
           req.headers,
@@ -91,10 +91,12 @@ export class FakeService {
     this.received.length = 0;
   }
 
-  /** The last request received for a path, if any. */
-  last(path?: string): ReceivedRequest | undefined {
+  /** The last request received (for a path); a test that expects one fails without it. */
+  last(path?: string): ReceivedRequest {
     const matching = path ? this.received.filter((r) => r.path === path) : this.received;
-    return matching[matching.length - 1];
+    const request = matching[matching.length - 1];
+    if (!request) throw new Error(`No request received${path ? ` for ${path}` : ''}`);
+    return request;
   }
 
   stop(): Promise<void> {

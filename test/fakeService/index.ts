@@ -1,6 +1,5 @@
-import { fakeBuildConfig } from '../platform/fakeBuildConfig';
-
 import { FakeService } from './FakeService';
+import { fakeBuildConfig } from '../platform/fakeBuildConfig';
 
 export { FakeService, parsePairs, type ReceivedRequest, type Reply } from './FakeService';
 export { parseMultipart, type ReceivedPart } from './multipart';

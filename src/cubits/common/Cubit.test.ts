@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { deferred, recordStates } from '../../../test/cubits/recordStates';
-import { settle } from '../../../test/eventually';
+import { deferred, recordStates } from '#test/cubits/recordStates';
+import { settle } from '#test/eventually';
 
 import { Cubit } from './Cubit';
 

@@ -120,7 +120,11 @@ export function CubitProvider<C extends AnyCubit>(props: ProviderProps<C>) {
   const [holder] = useState(
     () =>
       new LazyHolder<C>(
-        (lookup) => create!(lookup),
+        (lookup) => {
+          if (!create)
+            throw new Error(`CubitProvider of ${type.name} has neither value nor create`);
+          return create(lookup);
+        },
         () => setGeneration((g) => g + 1),
       ),
   );

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { recordStates } from '../../../test/cubits/recordStates';
+import { recordStates } from '#test/cubits/recordStates';
 
 import { Cubit } from './Cubit';
 import { type FavoriteChange, syncFavoritesInLists, syncFavoritesList } from './FavoriteSync';

@@ -6,8 +6,9 @@ import { FormatException } from '#/exceptions/FormatException';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
-import { settle } from '../../../test/eventually';
-import { fakeCrashReporting } from '../../../test/platform';
+
+import { settle } from '#test/eventually';
+import { fakeCrashReporting } from '#test/platform';
 
 import {
   API_INTEGRATION_ERROR,

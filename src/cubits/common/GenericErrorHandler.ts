@@ -1,11 +1,12 @@
+import { GlobalVariable } from '#/data/GlobalVariable';
 import { ApiError } from '#/data/models/common/ApiError';
 import { isJsonObject } from '#/data/models/json';
 import { carriesStackTrace, stackTraceOf } from '#/exceptions/Failure';
 import { NetworkException } from '#/exceptions/NetworkException';
+import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FlowUtils } from '#/utils/FlowUtils';
-import { GlobalVariable } from '#/data/GlobalVariable';
-import { UserService } from '#/services/UserService';
+import { Logger } from '#/utils/Logger';
 
 import { ErrorTitleDescription } from './ErrorTitleDescription';
 
@@ -46,7 +47,7 @@ export class GenericErrorHandler {
       message = DEFAULT_ERROR_DESCRIPTION;
     }
     if ((code === 401 || code === 403) && logoutOnAuthFailure) {
-      console.log('AUTH');
+      Logger.required('AUTH');
       void GenericErrorHandler.endSession();
     }
     return new ErrorTitleDescription(title, message !== '' ? message : title, code);
@@ -69,7 +70,7 @@ export class GenericErrorHandler {
       AnalyticsUtils.sendNotFatalError(failure, stack, API_INTEGRATION_ERROR).catch(
         () => undefined,
       );
-      console.log(stack ?? String(failure));
+      Logger.debug(stack ?? String(failure));
     } catch {
       // reporting must never stop the failure path
     }

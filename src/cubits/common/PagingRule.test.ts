@@ -1,8 +1,8 @@
 import { Paginated } from '#/data/models/common/Paginated';
 import { NetworkException } from '#/exceptions/NetworkException';
 
-import { deferred } from '../../../test/cubits/recordStates';
-import { settle } from '../../../test/eventually';
+import { deferred } from '#test/cubits/recordStates';
+import { settle } from '#test/eventually';
 
 import { Cubit } from './Cubit';
 import { PagingRule } from './PagingRule';

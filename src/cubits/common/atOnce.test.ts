@@ -1,5 +1,5 @@
-import { deferred } from '../../../test/cubits/recordStates';
-import { settle } from '../../../test/eventually';
+import { deferred } from '#test/cubits/recordStates';
+import { settle } from '#test/eventually';
 
 import { atOnce } from './atOnce';
 

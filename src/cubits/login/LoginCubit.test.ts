@@ -1,7 +1,9 @@
+import {
+  DEFAULT_ERROR_DESCRIPTION,
+  DEFAULT_ERROR_TITLE,
+} from '#/cubits/common/GenericErrorHandler';
 import { UserService } from '#/services/UserService';
 
-import { authJson } from '../../../test/fixtures/account';
-import { withFakeService } from '../../../test/fakeService';
 import {
   authLogged,
   E,
@@ -11,13 +13,11 @@ import {
   settledAs,
   signIn,
   stateNames,
-} from '../../../test/cubits/holders';
-import { settle } from '../../../test/eventually';
-import { secrets } from '../../../test/secrets';
-import {
-  DEFAULT_ERROR_DESCRIPTION,
-  DEFAULT_ERROR_TITLE,
-} from '#/cubits/common/GenericErrorHandler';
+} from '#test/cubits/holders';
+import { settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { authJson } from '#test/fixtures/account';
+import { secrets } from '#test/secrets';
 
 import {
   ForgotPasswordCubit,

@@ -1,10 +1,10 @@
 import { User } from '#/data/models/objects/User';
 
-import { E, M, refusal, settledAs, signIn, stateNames } from '../../../test/cubits/holders';
-import { settle } from '../../../test/eventually';
-import { profileJson } from '../../../test/fixtures/account';
-import { bankJson } from '../../../test/fixtures/checkouts';
-import { withFakeService } from '../../../test/fakeService';
+import { E, M, refusal, settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { profileJson } from '#test/fixtures/account';
+import { bankJson } from '#test/fixtures/checkouts';
 
 import {
   UserProfileEditCubit,

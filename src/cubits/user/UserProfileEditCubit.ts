@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { fromError, parsedFailure } from '#/cubits/common/fromError';
 import { type Bank } from '#/data/models/objects/Bank';
 import { type User } from '#/data/models/objects/User';

@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { type User } from '#/data/models/objects/User';
 import { UserRepository } from '#/data/repositories/UserRepository';

@@ -1,24 +1,16 @@
+import {
+  DEFAULT_ERROR_DESCRIPTION,
+  DEFAULT_ERROR_TITLE,
+} from '#/cubits/common/GenericErrorHandler';
 import { User } from '#/data/models/objects/User';
 import { UserSetting } from '#/data/models/objects/UserSetting';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import {
-  authLogged,
-  E,
-  M,
-  refusal,
-  settledAs,
-  signIn,
-  stateNames,
-} from '../../../test/cubits/holders';
-import { settle } from '../../../test/eventually';
-import { profileJson } from '../../../test/fixtures/account';
-import { withFakeService } from '../../../test/fakeService';
-import {
-  DEFAULT_ERROR_DESCRIPTION,
-  DEFAULT_ERROR_TITLE,
-} from '#/cubits/common/GenericErrorHandler';
+import { authLogged, E, M, refusal, settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { profileJson } from '#test/fixtures/account';
 
 import { DeleteUserCubit, DeleteUserFailed, DeleteUserSuccess } from './DeleteUserCubit';
 import { UserCubit, UserFailed, UserSuccess } from './UserCubit';
@@ -179,7 +171,7 @@ describe('UserSettingsCubit', () => {
     const [first] = (await settledAs(cubit, UserSettingsSuccess)).settings;
     cubit.submit(first, true);
     await settledAs(cubit, UserSettingsEditSuccess);
-    expect(fake.service.last()?.path).toBe('/api/v8/users/42/settings/21/enable');
+    expect(fake.service.last().path).toBe('/api/v8/users/42/settings/21/enable');
     expect(first.status).toBe(false);
 
     fake.service.on('POST', /\/settings\//, { status: 422, body: refusal });
@@ -188,7 +180,7 @@ describe('UserSettingsCubit', () => {
       title: M,
       description: E,
     });
-    expect(fake.service.last()?.path).toBe('/api/v8/users/42/settings/21/disable');
+    expect(fake.service.last().path).toBe('/api/v8/users/42/settings/21/disable');
   });
 });
 

@@ -56,7 +56,8 @@ function localDate(
  */
 export function parseCalendarDate(text: string): Date {
   parseIsoDate(text);
-  const m = ISO.exec(text.trim())!;
+  const m = ISO.exec(text.trim());
+  if (!m) throw new FormatException(`Invalid date`, text);
   return localDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 

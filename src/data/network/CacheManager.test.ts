@@ -6,9 +6,10 @@ import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { withFakeService } from '../../../test/fakeService';
-import { fakePerformance, fakeSqlite } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
+import { withFakeService } from '#test/fakeService';
+import { fakePerformance, fakeSqlite } from '#test/platform';
+import { secrets } from '#test/secrets';
+
 import { CacheManager, type CacheManagerOptions, cacheKeys } from './CacheManager';
 import { cached } from './CacheOptions';
 import { CACHE_DATABASE_NAME } from './CacheStore';

@@ -1,6 +1,7 @@
-import { withFakeService } from '../../../test/fakeService';
-import { fakePerformance } from '../../../test/platform';
-import { ProbeService } from '../../../test/support/ProbeService';
+import { withFakeService } from '#test/fakeService';
+import { fakePerformance } from '#test/platform';
+import { ProbeService } from '#test/support/ProbeService';
+
 import { asHttpMethod, normalized } from './DioFirebasePerformanceInterceptor';
 import { DioHelper } from './DioHelper';
 

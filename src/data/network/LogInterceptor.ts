@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { Logger } from '#/utils/Logger';
+
 import { MASK, MASKED_KEYS, masked } from './logMasking';
 import {
   type ApiRequest,
@@ -28,7 +30,7 @@ function headerLines(headers: unknown): string[] {
  * It runs before the security stage, so session headers never reach it.
  */
 export class LogInterceptor implements Interceptor {
-  constructor(private readonly print: Print = (line) => console.log(line)) {}
+  constructor(private readonly print: Print = (line) => Logger.debug(line)) {}
 
   async onRequest(request: ApiRequest, handler: RequestHandler): Promise<Step> {
     this.print(`*** Request *** ${request.method?.toUpperCase()} ${requestAddress(request)}`);

@@ -1,17 +1,18 @@
 import { AxiosError } from 'axios';
 
 import { AppData } from '#/data/AppData';
-import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { ApiEnv } from '#/data/models/objects/ApiEnv';
+import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { failureFamily } from '#/exceptions/Failure';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { FakeService, withFakeService } from '../../../test/fakeService';
-import { fakeBuildConfig, fakeSecureStorage } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
-import { failureOf } from '../../../test/support/failureOf';
-import { ProbeService } from '../../../test/support/ProbeService';
+import { FakeService, withFakeService } from '#test/fakeService';
+import { fakeBuildConfig, fakeSecureStorage } from '#test/platform';
+import { secrets } from '#test/secrets';
+import { failureOf } from '#test/support/failureOf';
+import { ProbeService } from '#test/support/ProbeService';
+
 import { JSON_HEADERS, LOGIN_CALL_SETTINGS } from './NetworkService';
 
 const fake = withFakeService();
@@ -135,7 +136,7 @@ describe('request bodies', () => {
     await api.send('POST', '/api/v8/f', {
       body: { email: 'a b@x.gr', empty: '', none: null, flag: true, n: 1, greek: 'Ωμέγα&=?' },
     });
-    const received = fake.service.last()!;
+    const received = fake.service.last();
     expect(received.headers['content-type']).toBe(
       'application/x-www-form-urlencoded; charset=utf-8',
     );
@@ -149,24 +150,24 @@ describe('request bodies', () => {
   test('a JSON content type sends a map as JSON; a text body goes unchanged', async () => {
     fake.service.on('POST', '/api/v8/j', { body: {} });
     await api.send('POST', '/api/v8/j', { body: { q: [1, 2], s: 'ά' }, headers: JSON_HEADERS });
-    expect(fake.service.last()!.text).toBe('{"q":[1,2],"s":"ά"}');
-    expect(fake.service.last()!.headers['content-type']).toBe('application/json');
+    expect(fake.service.last().text).toBe('{"q":[1,2],"s":"ά"}');
+    expect(fake.service.last().headers['content-type']).toBe('application/json');
     await api.send('POST', '/api/v8/j', { body: '{"ready":1}', headers: JSON_HEADERS });
-    expect(fake.service.last()!.text).toBe('{"ready":1}');
+    expect(fake.service.last().text).toBe('{"ready":1}');
   });
 
   test('a query map is appended with "?" or "&", encoded like a form', async () => {
     fake.service.on('GET', '/api/v8/q', { body: {} });
     await api.send('GET', '/api/v8/q', { query: { page: 2, name: 'a&b', none: null } });
-    expect(fake.service.last()!.rawQuery).toBe('page=2&name=a%26b&none');
+    expect(fake.service.last().rawQuery).toBe('page=2&name=a%26b&none');
     await api.send('GET', '/api/v8/q?fixed=1', { query: { page: 3 } });
-    expect(fake.service.last()!.rawQuery).toBe('fixed=1&page=3');
+    expect(fake.service.last().rawQuery).toBe('fixed=1&page=3');
   });
 
   test('a GET carries no body', async () => {
     fake.service.on('GET', '/api/v8/g', { body: {} });
     await api.send('GET', '/api/v8/g', { body: { ignored: 1 } });
-    expect(fake.service.last()!.text).toBe('');
+    expect(fake.service.last().text).toBe('');
   });
 });
 
@@ -187,7 +188,7 @@ describe('session headers', () => {
     for (const [key, value] of Object.entries(stored)) fakeSecureStorage.values.set(key, value);
     fake.service.on('GET', '/api/v8/s', { body: {} });
     await api.send('GET', '/api/v8/s');
-    const { headers } = fake.service.last()!;
+    const { headers } = fake.service.last();
     expect(headers.authorization).toBe(authorization);
     expect(headers['kalnix-api-token']).toBe(apiToken);
   });
@@ -196,10 +197,10 @@ describe('session headers', () => {
     fake.service.on('GET', '/api/v8/s', { body: {} });
     await UserService.setUserLoggedIn(auth);
     await api.send('GET', '/api/v8/s');
-    expect(fake.service.last()!.headers.authorization).toBe(`Bearer ${secrets.token}`);
+    expect(fake.service.last().headers.authorization).toBe(`Bearer ${secrets.token}`);
     await UserService.logout();
     await api.send('GET', '/api/v8/s');
-    expect(fake.service.last()!.headers.authorization).toBeUndefined();
+    expect(fake.service.last().headers.authorization).toBeUndefined();
   });
 
   test('never go to another origin', async () => {
@@ -208,8 +209,8 @@ describe('session headers', () => {
       other.on('GET', '/list', { body: { data: [] } });
       await UserService.setUserLoggedIn(auth);
       await api.send('GET', `${other.url}/list`);
-      expect(other.last()!.headers.authorization).toBeUndefined();
-      expect(other.last()!.headers['kalnix-api-token']).toBeUndefined();
+      expect(other.last().headers.authorization).toBeUndefined();
+      expect(other.last().headers['kalnix-api-token']).toBeUndefined();
     } finally {
       await other.stop();
     }
@@ -219,7 +220,7 @@ describe('session headers', () => {
     fakeSecureStorage.failReads = true;
     fake.service.on('GET', '/api/v8/s', { body: { ok: true } });
     await expect(api.send('GET', '/api/v8/s')).resolves.toEqual({ ok: true });
-    expect(fake.service.last()!.headers.authorization).toBeUndefined();
+    expect(fake.service.last().headers.authorization).toBeUndefined();
   });
 });
 

@@ -72,7 +72,7 @@ export async function runPipeline(
   for (const stage of stages) {
     if (!stage.onRequest) continue;
     const s = await step(
-      () => stage.onRequest!(current, requestHandler),
+      () => stage.onRequest?.(current, requestHandler),
       requestHandler.next(current),
     );
     if (s.kind === 'next') current = s.request;
@@ -98,7 +98,7 @@ export async function runPipeline(
       if (!stage.onResponse) continue;
       const answer: ApiResponse = response;
       const s = await step(
-        () => stage.onResponse!(answer, responseHandler),
+        () => stage.onResponse?.(answer, responseHandler),
         responseHandler.next(answer),
       );
       if (s.kind === 'nextResponse') response = s.response;
@@ -107,12 +107,13 @@ export async function runPipeline(
     return response;
   }
 
-  let error = failure!.error;
+  // no answer: a stage or the send failed
+  let error = failure?.error;
   for (const stage of stages) {
     if (!stage.onError) continue;
     const failed = error;
     const s = await step(
-      () => stage.onError!(failed, errorHandler, current),
+      () => stage.onError?.(failed, errorHandler, current),
       errorHandler.next(failed),
     );
     if (s.kind === 'nextError') error = s.error;

@@ -8,9 +8,10 @@ import { NetworkException } from '#/exceptions/NetworkException';
 import { PlatformException } from '#/exceptions/PlatformException';
 import { UserService } from '#/services/UserService';
 
-import { parseMultipart, withFakeService } from '../../../test/fakeService';
-import { fakeFiles, fakeImageManipulator } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
+import { parseMultipart, withFakeService } from '#test/fakeService';
+import { fakeFiles, fakeImageManipulator } from '#test/platform';
+import { secrets } from '#test/secrets';
+
 import { DioHelper } from './DioHelper';
 import { NetworkService } from './NetworkService';
 import { uploadFraction } from './uploads';
@@ -56,7 +57,7 @@ describe('the receipt upload', () => {
     );
 
     expect(answer).toEqual({ id: 90 });
-    const request = fake.service.last(PATH)!;
+    const request = fake.service.last(PATH);
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     const parts = parseMultipart(request);

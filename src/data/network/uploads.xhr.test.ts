@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { eventually } from '../../../test/eventually';
+import { eventually } from '#test/eventually';
+
 import { type NetworkService as Service } from './NetworkService';
 
 // The upload as it runs on the device: React Native's FormData and XMLHttpRequest

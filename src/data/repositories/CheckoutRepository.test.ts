@@ -7,7 +7,7 @@ import { MissingValueFault } from '#/exceptions/MissingValueFault';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { type Reply, withFakeService } from '../../../test/fakeService';
+import { type Reply, withFakeService } from '#test/fakeService';
 import {
   bankJson,
   checkoutCategoryJson,
@@ -15,9 +15,10 @@ import {
   checkoutReportJson,
   checkoutRetailerJson,
   statsDetailsJson,
-} from '../../../test/fixtures/checkouts';
-import { fakeFiles, fakeImageManipulator } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
+} from '#test/fixtures/checkouts';
+import { fakeFiles, fakeImageManipulator } from '#test/platform';
+import { secrets } from '#test/secrets';
+
 import { CheckoutRepository } from './CheckoutRepository';
 
 const fake = withFakeService();
@@ -173,7 +174,7 @@ describe('with a user', () => {
     fake.service.on(method, path, reply);
     await run(new CheckoutRepository());
     expect(fake.service.received).toHaveLength(1);
-    const request = fake.service.last()!;
+    const request = fake.service.last();
     expect([request.method, request.path]).toEqual([method, path]);
     expect(request.rawQuery.split('&').filter(Boolean).sort()).toEqual([...query].sort());
     expect(request.text).toBe(body);
@@ -193,15 +194,15 @@ describe('with a user', () => {
   test('the latest receipts keep their query in the path text', async () => {
     fake.service.on('GET', U, list());
     await new CheckoutRepository().getCheckouts();
-    expect(fake.service.last()!.rawQuery).toBe('latest=true');
+    expect(fake.service.last().rawQuery).toBe('latest=true');
   });
 
   test('answers become records in order; the report and the upload answer are bare objects', async () => {
     const repo = new CheckoutRepository();
     fake.service.on('GET', U, list(checkoutJson(1), checkoutJson(2)));
-    expect((await repo.getCheckouts())!.map((c) => c.id)).toEqual([1, 2]);
+    expect((await repo.getCheckouts())?.map((c) => c.id)).toEqual([1, 2]);
     fake.service.on('GET', `${U}/5/report`, { body: checkoutReportJson('50') });
-    expect((await repo.checkoutReport(5))!.checkout.id).toBe(7);
+    expect((await repo.checkoutReport(5))?.checkout.id).toBe(7);
     fake.service.on('GET', '/api/v8/banks', list(bankJson(4)));
     expect((await repo.getBanks()).map((b) => b.nameLabel)).toEqual(['Τράπεζα 4']);
 

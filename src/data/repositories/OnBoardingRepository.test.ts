@@ -3,8 +3,9 @@ import { createHash } from 'node:crypto';
 import { DecodingFault } from '#/exceptions/DecodingFault';
 import { GenericException } from '#/exceptions/GenericException';
 
-import { onBoardingPageJson } from '../../../test/fixtures/account';
-import { withFakeService } from '../../../test/fakeService';
+import { withFakeService } from '#test/fakeService';
+import { onBoardingPageJson } from '#test/fixtures/account';
+
 import { OnBoardingRepository } from './OnBoardingRepository';
 
 const fake = withFakeService();

@@ -1,8 +1,8 @@
 import { type Paginated } from '#/data/models/common/Paginated';
+import { asList, asObject } from '#/data/models/json';
 import { City } from '#/data/models/objects/City';
 import { Prefecture } from '#/data/models/objects/Prefecture';
 import { Store } from '#/data/models/objects/Store';
-import { asList, asObject } from '#/data/models/json';
 import { ItemRating } from '#/data/models/product/ItemRating';
 import { ProductRatingForm } from '#/data/models/product/ProductRatingForm';
 

@@ -1,5 +1,5 @@
-import { asList } from '#/data/models/json';
 import { SurveyType } from '#/data/models/common/enums';
+import { asList } from '#/data/models/json';
 import { Survey } from '#/data/models/objects/Survey';
 
 import { dataList, Repository } from './Repository';

@@ -9,10 +9,11 @@ import { MissingValueFault } from '#/exceptions/MissingValueFault';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { announcementJson, authJson, profileJson } from '../../../test/fixtures/account';
-import { parsePairs, withFakeService } from '../../../test/fakeService';
-import { fakeCrashReporting, fakeMessaging, fakeSecureStorage } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
+import { parsePairs, withFakeService } from '#test/fakeService';
+import { announcementJson, authJson, profileJson } from '#test/fixtures/account';
+import { fakeCrashReporting, fakeMessaging, fakeSecureStorage } from '#test/platform';
+import { secrets } from '#test/secrets';
+
 import { profileChangeBody, UserRepository } from './UserRepository';
 
 const fake = withFakeService();
@@ -213,7 +214,7 @@ describe('answers', () => {
   test('a device without a messaging token registers without "fcm_token"', async () => {
     fake.service.on('POST', '/api/v8/users/42/devices', empty);
     await new UserRepository().registerDevice();
-    const keys = parsePairs(fake.service.last()!.text).map(([k]) => k);
+    const keys = parsePairs(fake.service.last().text).map(([k]) => k);
     expect(keys).toContain('platform');
     expect(keys).not.toContain('fcm_token');
   });
@@ -227,7 +228,7 @@ describe('answers', () => {
     };
     fake.service.on('POST', '/auth/v1/token', { body: authJson });
     await new UserRepository(undefined, noDevice).loginByEmail('e@example.com', secrets.password);
-    expect(fake.service.last()!.text).toMatch(/&device_id&device_type=&device_name$/);
+    expect(fake.service.last().text).toMatch(/&device_id&device_type=&device_name$/);
   });
 });
 
@@ -427,7 +428,7 @@ describe('profile change', () => {
     edited.defaultDepositMethod = undefined;
     await new UserRepository().submitProfileChange(edited);
     expect(fake.service.received.map((r) => r.method)).toEqual(['GET', 'PATCH']);
-    expect(parsePairs(fake.service.last()!.text)).toEqual([
+    expect(parsePairs(fake.service.last().text)).toEqual([
       ['first_name', 'Ελένη'],
       ['last_name', 'Παππά'],
       ['gender', null],

@@ -10,7 +10,7 @@ import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
-import { FakeService, parseMultipart, withFakeService } from '../../../test/fakeService';
+import { FakeService, parseMultipart, withFakeService } from '#test/fakeService';
 import {
   campaignJson,
   categoryJson,
@@ -18,10 +18,11 @@ import {
   productJson,
   retailerJson,
   templateJson,
-} from '../../../test/fixtures/catalogue';
-import { fakeFiles } from '../../../test/platform';
-import { secrets } from '../../../test/secrets';
-import { failureOf } from '../../../test/support/failureOf';
+} from '#test/fixtures/catalogue';
+import { fakeFiles } from '#test/platform';
+import { secrets } from '#test/secrets';
+import { failureOf } from '#test/support/failureOf';
+
 import { ProductRepository } from './ProductRepository';
 import { RetailerRepository } from './RetailerRepository';
 import { StoreRepository } from './StoreRepository';
@@ -342,7 +343,7 @@ describe('templates', () => {
     const t = template({ filters: 'FILTER_OFFERS_ONLY' });
     t.call += '?sort=price';
     await products().getProductsByTemplate(t);
-    expect(fake.service.last()!.rawQuery).toBe(
+    expect(fake.service.last().rawQuery).toBe(
       'sort=price&filters%5B%5D=FILTER_OFFERS_ONLY&per_page=2',
     );
   });
@@ -365,13 +366,13 @@ describe('templates', () => {
       elsewhere.on('GET', `${P}/products`, { body: { data: [] } });
       const t = template({}, { call: `${elsewhere.url}${P}/products` });
       await products().getRetailerProductsByTemplate(t, 1, 3);
-      const sent = elsewhere.last()!;
+      const sent = elsewhere.last();
       expect(sent.headers.authorization).toBeUndefined();
       expect(sent.headers['kalnix-api-token']).toBeUndefined();
       // the API's own origin still gets them
       fake.service.on('GET', `${P}/products`, { body: { data: [] } });
       await products().getRetailerProductsByTemplate(template({}), 1, 3);
-      expect(fake.service.last()!.headers.authorization).toBe(`Bearer ${secrets.token}`);
+      expect(fake.service.last().headers.authorization).toBe(`Bearer ${secrets.token}`);
     } finally {
       await elsewhere.stop();
     }
@@ -557,7 +558,7 @@ describe('the price report', () => {
     const picture = fakeFiles.write('τιμή 1.jpg', bytes);
     fake.service.on('POST', `${U}/products/42/price-report`, { status: 201, body: 'ok' });
     await products().submitProductPriceReport(7, 42, picture, 3);
-    const sent = fake.service.last()!;
+    const sent = fake.service.last();
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S{10,}$/);
     const parts = parseMultipart(sent);
     expect(parts.map((p) => [p.name, p.fileName])).toEqual([

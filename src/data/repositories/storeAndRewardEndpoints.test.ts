@@ -1,6 +1,16 @@
 import { isAxiosError } from 'axios';
 
-import { withFakeService } from '../../../test/fakeService';
+import { SurveyType } from '#/data/models/common/enums';
+import { AuthInfo } from '#/data/models/objects/AuthInfo';
+import { type CallOptions, type HttpMethod, NetworkService } from '#/data/network/NetworkService';
+import { DecodingFault } from '#/exceptions/DecodingFault';
+import { FormatException } from '#/exceptions/FormatException';
+import { GenericException } from '#/exceptions/GenericException';
+import { NetworkException } from '#/exceptions/NetworkException';
+import { UserService } from '#/services/UserService';
+
+import { withFakeService } from '#test/fakeService';
+import { productJson } from '#test/fixtures/catalogue';
 import {
   cityJson,
   contestJson,
@@ -12,21 +22,12 @@ import {
   storeJson,
   surveyJson,
   winnerJson,
-} from '../../../test/fixtures/storesAndRewards';
-import { productJson } from '../../../test/fixtures/catalogue';
-import { secrets } from '../../../test/secrets';
-import { AuthInfo } from '#/data/models/objects/AuthInfo';
-import { SurveyType } from '#/data/models/common/enums';
-import { type CallOptions, type HttpMethod, NetworkService } from '#/data/network/NetworkService';
-import { DecodingFault } from '#/exceptions/DecodingFault';
-import { FormatException } from '#/exceptions/FormatException';
-import { GenericException } from '#/exceptions/GenericException';
-import { NetworkException } from '#/exceptions/NetworkException';
-import { UserService } from '#/services/UserService';
+} from '#test/fixtures/storesAndRewards';
+import { secrets } from '#test/secrets';
 
 import { ContestRepository } from './ContestRepository';
-import { ProductRepository } from './ProductRepository';
 import { LoyaltyCardRepository } from './LoyaltyCardRepository';
+import { ProductRepository } from './ProductRepository';
 import { RewardRepository } from './RewardRepository';
 import { StoreRepository } from './StoreRepository';
 import { SurveyRepository } from './SurveyRepository';

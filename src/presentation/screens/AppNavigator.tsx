@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
 import { GlobalVariable } from '#/data/GlobalVariable';
+import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';

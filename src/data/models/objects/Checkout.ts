@@ -11,7 +11,6 @@ import {
   optText,
   reqInt,
 } from '../json';
-
 import { CheckoutItem } from './CheckoutItem';
 import { Receipt } from './Receipt';
 import { Store } from './Store';

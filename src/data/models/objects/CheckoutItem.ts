@@ -1,7 +1,6 @@
 import { asObject, defNum, defTruncInt, optObj, reqInt, reqObj } from '../json';
-import { Product } from '../product/Product';
-
 import { CheckoutItemStatus } from './CheckoutItemStatus';
+import { Product } from '../product/Product';
 
 /** One product line of a checkout. */
 export class CheckoutItem {

@@ -1,6 +1,5 @@
 import { CheckoutReportType, SurveyType } from '../common/enums';
 import { asObject, optObj, optStr, reqObj } from '../json';
-
 import { Checkout } from './Checkout';
 import { Survey } from './Survey';
 

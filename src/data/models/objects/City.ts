@@ -1,5 +1,4 @@
 import { asObject, defStr, optObj, reqInt } from '../json';
-
 import { Prefecture } from './Prefecture';
 
 export class City {

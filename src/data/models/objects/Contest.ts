@@ -10,7 +10,6 @@ import {
   reqObj,
   strElement,
 } from '../json';
-
 import { ContestWinner } from './ContestWinner';
 
 /** A contest with periodic draws. */

@@ -1,5 +1,4 @@
 import { asObject, defStr, reqInt, reqObj } from '../json';
-
 import { Retailer } from './Retailer';
 
 /** One loyalty card of the user, shown as a barcode at the till. */

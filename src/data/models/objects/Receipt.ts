@@ -1,5 +1,4 @@
 import { asObject, defStr, optList, optNum, reqInt } from '../json';
-
 import { CheckoutItem } from './CheckoutItem';
 
 /** The picture and scan data of a checkout. */

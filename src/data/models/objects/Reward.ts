@@ -1,6 +1,5 @@
 import { ImageVersion } from '../common/ImageVersion';
 import { asObject, defStr, optDate, optObj, reqInt, reqObj, reqStr } from '../json';
-
 import { RewardGift } from './RewardGift';
 
 interface RewardColor {

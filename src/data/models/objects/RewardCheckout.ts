@@ -1,5 +1,4 @@
 import { asObject, reqDate, reqInt, reqObj } from '../json';
-
 import { Store } from './Store';
 
 /** The receipt that earned a points transaction. */

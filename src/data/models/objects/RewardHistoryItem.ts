@@ -1,5 +1,4 @@
 import { asObject, defInt, optObj, reqInt, reqObj } from '../json';
-
 import { RewardCheckout } from './RewardCheckout';
 
 const pointsOf = (json: unknown) => defInt(asObject(json, 'coupon'), 'reward_points', 0);

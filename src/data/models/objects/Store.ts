@@ -1,10 +1,9 @@
-import { OwnRating } from '../product/OwnRating';
 import { asObject, defBool, defList, defStr, optObj, reqInt } from '../json';
-
 import { City } from './City';
 import { Location } from './Location';
 import { Retailer } from './Retailer';
 import { TemplateImage } from './TemplateImage';
+import { OwnRating } from '../product/OwnRating';
 
 /** One shop of a chain. */
 export class Store {

@@ -1,7 +1,7 @@
 import { SurveyType } from '../common/enums';
 import { ImageVersion } from '../common/ImageVersion';
-import { Coupon } from '../product/Coupon';
 import { asObject, defBool, defList, defStr, optInt, optObj, reqInt } from '../json';
+import { Coupon } from '../product/Coupon';
 
 /** A survey, or a product-rating or store-rating campaign shown like one. */
 export class Survey {

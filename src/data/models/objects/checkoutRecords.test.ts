@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { CheckoutReportType, SurveyType } from '#/data/models/common/enums';
 import { DecodingFault } from '#/exceptions/DecodingFault';
 
-import { expectStrictDecoding, type Shape } from '../../../../test/decodingProperty';
+import { expectStrictDecoding, type Shape } from '#test/decodingProperty';
 import {
   bankJson,
   checkoutCategoryJson,
@@ -12,7 +12,8 @@ import {
   checkoutReportJson,
   checkoutRetailerJson,
   statsDetailsJson,
-} from '../../../../test/fixtures/checkouts';
+} from '#test/fixtures/checkouts';
+
 import { Bank } from './Bank';
 import { Checkout } from './Checkout';
 import { CheckoutCategory } from './CheckoutCategory';

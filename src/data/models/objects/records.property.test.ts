@@ -1,12 +1,12 @@
-import { expectStrictDecoding, type Shape } from '../../../../test/decodingProperty';
+import { expectStrictDecoding, type Shape } from '#test/decodingProperty';
 import {
   announcementJson,
   authJson,
   images,
   onBoardingPageJson,
   profileJson,
-} from '../../../../test/fixtures/account';
-import { ImageVersion } from '../common/ImageVersion';
+} from '#test/fixtures/account';
+
 import { Announcement } from './Announcement';
 import { AuthInfo } from './AuthInfo';
 import { MessageResponse } from './MessageResponse';
@@ -16,6 +16,7 @@ import { UserCurrentPoints } from './UserCurrentPoints';
 import { UserGroups } from './UserGroups';
 import { UserRank } from './UserRank';
 import { UserSetting } from './UserSetting';
+import { ImageVersion } from '../common/ImageVersion';
 
 const none = (v: unknown) => v === undefined;
 

@@ -1,20 +1,16 @@
 import { DecodingFault } from '#/exceptions/DecodingFault';
 import { FormatException } from '#/exceptions/FormatException';
 
-import {
-  announcementJson,
-  images,
-  onBoardingPageJson,
-  profileJson,
-} from '../../../../test/fixtures/account';
-import { secrets } from '../../../../test/secrets';
-import { PRODUCT_QUICK_FILTERS, ProductQuickFilter } from '../common/enums';
-import { ImageVersion } from '../common/ImageVersion';
+import { announcementJson, images, onBoardingPageJson, profileJson } from '#test/fixtures/account';
+import { secrets } from '#test/secrets';
+
 import { Announcement } from './Announcement';
 import { MessageResponse } from './MessageResponse';
 import { OnBoardingPage } from './OnBoardingPage';
 import { User } from './User';
 import { UserSetting } from './UserSetting';
+import { PRODUCT_QUICK_FILTERS, ProductQuickFilter } from '../common/enums';
+import { ImageVersion } from '../common/ImageVersion';
 
 describe('User.fromJson', () => {
   test('a full profile', () => {

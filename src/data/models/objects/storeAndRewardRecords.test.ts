@@ -1,4 +1,7 @@
-import { expectStrictDecoding, type Shape } from '../../../../test/decodingProperty';
+import { DecodingFault } from '#/exceptions/DecodingFault';
+import { FormatException } from '#/exceptions/FormatException';
+
+import { expectStrictDecoding, type Shape } from '#test/decodingProperty';
 import {
   cityJson,
   contestJson,
@@ -11,13 +14,8 @@ import {
   storeJson,
   surveyJson,
   winnerJson,
-} from '../../../../test/fixtures/storesAndRewards';
-import { DecodingFault } from '#/exceptions/DecodingFault';
-import { FormatException } from '#/exceptions/FormatException';
+} from '#test/fixtures/storesAndRewards';
 
-import { ImageVersion } from '../common/ImageVersion';
-import { Coupon } from '../product/Coupon';
-import { OwnRating } from '../product/OwnRating';
 import { City } from './City';
 import { Contest } from './Contest';
 import { ContestWinner } from './ContestWinner';
@@ -30,8 +28,11 @@ import { RewardGift } from './RewardGift';
 import { RewardHistoryItem } from './RewardHistoryItem';
 import { RewardsBrand } from './RewardsBrand';
 import { Store } from './Store';
-import { SurveyType } from '../common/enums';
 import { Survey } from './Survey';
+import { SurveyType } from '../common/enums';
+import { ImageVersion } from '../common/ImageVersion';
+import { Coupon } from '../product/Coupon';
+import { OwnRating } from '../product/OwnRating';
 
 describe('Store', () => {
   test('decodes every field, the location longitude first', () => {

@@ -1,7 +1,8 @@
 import { DecodingFault } from '#/exceptions/DecodingFault';
 import { FormatException } from '#/exceptions/FormatException';
 
-import { itemRatingJson } from '../../../../test/fixtures/catalogue';
+import { itemRatingJson } from '#test/fixtures/catalogue';
+
 import { ItemRating } from './ItemRating';
 import { ProductRatingForm } from './ProductRatingForm';
 

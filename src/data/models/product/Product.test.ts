@@ -7,14 +7,15 @@ import {
   couponJson,
   productJson,
   retailerJson,
-} from '../../../../test/fixtures/catalogue';
-import { Retailer } from '../objects/Retailer';
-import { ProductSearchResults } from '../search/ProductSearchResults';
+} from '#test/fixtures/catalogue';
+
 import { Category } from './Category';
 import { Coupon } from './Coupon';
 import { CouponCampaign } from './CouponCampaign';
 import { OwnRating } from './OwnRating';
 import { Product } from './Product';
+import { Retailer } from '../objects/Retailer';
+import { ProductSearchResults } from '../search/ProductSearchResults';
 
 const product = (changes: Record<string, unknown>) =>
   Product.fromJson({ ...productJson(), ...changes });
@@ -35,8 +36,8 @@ describe('Product', () => {
     expect(p.coupons[0].reward).toBeDefined();
     expect(p.assortments.map((a) => a.id)).toEqual([101, 102]);
     expect(p.assortments[0].pivot).toMatchObject({ startPrice: 2.49, finalPrice: 1.99 });
-    expect(p.assortments[0].pivot!.offerValidTo!.getTime()).toBe(Date.UTC(2024, 2, 31, 21, 59, 59));
-    expect(p.assortments[0].retailer!.id).toBe(1);
+    expect(p.assortments[0].pivot?.offerValidTo?.getTime()).toBe(Date.UTC(2024, 2, 31, 21, 59, 59));
+    expect(p.assortments[0].retailer?.id).toBe(1);
     expect(p.assortments[0].terms).toHaveLength(2);
   });
 
@@ -89,8 +90,9 @@ describe('Product', () => {
   test('an own rating keeps the given scores by question index and an empty review', () => {
     const r = product({
       rated: { question1_rating: 4, question3_rating: 5, question9_rating: 2.5 },
-    }).myRating!;
+    }).myRating;
     expect(r).toBeInstanceOf(OwnRating);
+    if (!r) return;
     expect([...r.scores]).toEqual([
       [0, 4],
       [2, 5],
@@ -119,7 +121,7 @@ describe('Coupon and its campaign', () => {
 
   test('dates with a zone become the same instant in local time', () => {
     const c = coupon({ valid_from: '2024-03-01T10:00:00+02:00' });
-    expect(c.validFrom!.getTime()).toBe(Date.UTC(2024, 2, 1, 8));
+    expect(c.validFrom?.getTime()).toBe(Date.UTC(2024, 2, 1, 8));
     // a date alone is local midnight
     expect(coupon({}).validFrom).toEqual(new Date(2024, 2, 1));
   });
@@ -177,7 +179,7 @@ describe('Retailer', () => {
   test('the logo gives the thumbnail and the densities; without it both are empty', () => {
     const r = retailer({});
     expect(r.logoThumpURL).toBe('https://img.example.com/logo-1/t.png');
-    expect(r.logoURL!.xhdpi).toBe('https://img.example.com/logo-1/xhdpi.png');
+    expect(r.logoURL?.xhdpi).toBe('https://img.example.com/logo-1/xhdpi.png');
     const bare = retailer({ logo: undefined });
     expect([bare.logoThumpURL, bare.logoURL]).toEqual(['', undefined]);
   });

@@ -1,6 +1,6 @@
 import { asObject, defList, optObj, reqInt, strElement } from '../json';
-import { Retailer } from '../objects/Retailer';
 import { ProductPivot } from './ProductPivot';
+import { Retailer } from '../objects/Retailer';
 
 /** A product in one retailer's assortment; `id` is the assortment's id. */
 export class ProductAssortment {

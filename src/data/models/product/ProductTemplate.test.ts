@@ -3,11 +3,12 @@ import { DecodingFault } from '#/exceptions/DecodingFault';
 import { failureFamily } from '#/exceptions/Failure';
 import { FormatException } from '#/exceptions/FormatException';
 
-import { templateJson } from '../../../../test/fixtures/catalogue';
-import { FilterType } from '../common/enums';
+import { templateJson } from '#test/fixtures/catalogue';
+
 import { ProductSelectedFilter } from './ProductSelectedFilter';
 import { ProductTemplate } from './ProductTemplate';
 import { ProductTemplateParams } from './ProductTemplateParams';
+import { FilterType } from '../common/enums';
 
 const params = (json: Record<string, unknown>) => ProductTemplateParams.fromJson(json);
 
@@ -106,7 +107,8 @@ describe('ProductTemplate', () => {
     expect([copy.products, copy.loading, copy.failed]).toEqual([undefined, true, false]);
     copy.params.brandId.push(9);
     copy.params.brandName.push('Γ');
-    copy.params.filters!.push('FILTER_POINTS');
+    copy.params.filters?.push('FILTER_POINTS');
+    expect(copy.params.filters).toContain('FILTER_POINTS');
     expect(original.params.brandId).toEqual([1, 2]);
     expect(original.params.brandName).toEqual(['Α', 'Β']);
     expect(original.params.filters).toEqual(['FILTER_OFFERS_ONLY', 'FILTER_COUPONS']);

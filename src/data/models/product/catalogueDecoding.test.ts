@@ -1,4 +1,4 @@
-import { expectStrictDecoding, type Shape } from '../../../../test/decodingProperty';
+import { expectStrictDecoding, type Shape } from '#test/decodingProperty';
 import {
   assortmentJson,
   campaignJson,
@@ -8,9 +8,8 @@ import {
   productJson,
   retailerJson,
   templateJson,
-} from '../../../../test/fixtures/catalogue';
-import { Retailer } from '../objects/Retailer';
-import { ProductSearchResults } from '../search/ProductSearchResults';
+} from '#test/fixtures/catalogue';
+
 import { Brand } from './Brand';
 import { Category } from './Category';
 import { Coupon } from './Coupon';
@@ -22,6 +21,8 @@ import { ProductAssortment } from './ProductAssortment';
 import { ProductPivot } from './ProductPivot';
 import { ProductRatingForm } from './ProductRatingForm';
 import { ProductTemplate } from './ProductTemplate';
+import { Retailer } from '../objects/Retailer';
+import { ProductSearchResults } from '../search/ProductSearchResults';
 
 const images: Shape = {
   fields: { hdpi: 'str', mdpi: 'str', xhdpi: 'str', xxhdpi: 'str', xxxhdpi: 'str' },

@@ -1,6 +1,7 @@
-import { Product } from '../product/Product';
-import { asObject, defList, type FromJson } from '../json';
 import { DecodingFault } from '#/exceptions/DecodingFault';
+
+import { asObject, defList, type FromJson } from '../json';
+import { Product } from '../product/Product';
 
 /** A term is text; a number (or flag) becomes its text form. */
 const termElement: FromJson<string> = (v) => {
