@@ -133,6 +133,29 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // texts and text fields go through the kit's AppText and AppTextInput (the weight picks
+    // the font file); a rule of typescript-eslint, so it adds to the core import limits
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: [
+      'src/presentation/components/text/AppText.tsx',
+      'src/presentation/components/text/AppTextInput.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use the kit's AppText or AppTextInput (src/presentation/components/text).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/setup*.ts', '**/*.config.js', 'babel.config.js', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

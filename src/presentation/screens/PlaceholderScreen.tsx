@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/presentation/components/text/AppText';
 
 /** Stands for a screen that is not built yet; shows the route and what it was given. */
 export function PlaceholderScreen({ name, params }: { name: string; params?: object }) {
   return (
     <View style={styles.container}>
-      <Text style={styles.title}>{name}</Text>
-      {params ? <Text>{JSON.stringify(params)}</Text> : null}
+      <AppText style={styles.title}>{name}</AppText>
+      {params ? <AppText>{JSON.stringify(params)}</AppText> : null}
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const CAMERA_DENIED_TITLE = 'Προσοχή';
 export const CAMERA_DENIED_TEXT =
@@ -11,10 +14,10 @@ export function CameraDeniedDialog() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{CAMERA_DENIED_TITLE}</Text>
-        <Text style={styles.text}>{CAMERA_DENIED_TEXT}</Text>
+        <AppText style={styles.title}>{CAMERA_DENIED_TITLE}</AppText>
+        <AppText style={styles.text}>{CAMERA_DENIED_TEXT}</AppText>
         <Pressable style={styles.button} onPress={() => navigation.goBack()}>
-          <Text style={styles.buttonText}>OK</Text>
+          <AppText style={styles.buttonText}>OK</AppText>
         </Pressable>
       </View>
     </View>
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.dialogBarrier,
   },
   dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24 },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#000000' },

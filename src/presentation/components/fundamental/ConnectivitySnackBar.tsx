@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { AppText } from '#/presentation/components/text/AppText';
 import { type ConnectivityStates, OSUtils } from '#/utils/OSUtils';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -35,10 +37,8 @@ export function ConnectivitySnackBar({ cubit }: { cubit: ConnectivityStates }) {
   if (!visible) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <View style={styles.icon}>
-        <Text style={styles.iconMark}>i</Text>
-      </View>
-      <Text style={styles.text}>{NO_INTERNET_TEXT}</Text>
+      <AppIcon name="infoOutlined" color="#ffffff" />
+      <AppText style={styles.text}>{NO_INTERNET_TEXT}</AppText>
     </View>
   );
 }
@@ -56,16 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: '#323232',
   },
-  // the information-outline mark, drawn without an icon font
-  icon: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconMark: { color: '#ffffff', fontSize: 13, fontWeight: 'bold', lineHeight: 15 },
   text: { color: '#ffffff', fontSize: 14 },
 });

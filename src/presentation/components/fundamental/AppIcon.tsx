@@ -1,0 +1,54 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+type MaterialName = keyof typeof MaterialIcons.glyphMap;
+type FeatherName = keyof typeof Feather.glyphMap;
+
+type Glyph = { set: 'material'; name: MaterialName } | { set: 'feather'; name: FeatherName };
+
+/** Every icon the screens draw, by what it shows. */
+const GLYPHS = {
+  close: { set: 'material', name: 'close' },
+  back: { set: 'material', name: 'arrow-back' },
+  // Feather's glyphs are all outlines, and its font is small
+  cameraOutlined: { set: 'feather', name: 'camera' },
+  plus: { set: 'material', name: 'add' },
+  chevronDown: { set: 'material', name: 'expand-more' },
+  chevronRight: { set: 'material', name: 'chevron-right' },
+  chevronLeft: { set: 'material', name: 'chevron-left' },
+  arrowDropDown: { set: 'material', name: 'arrow-drop-down' },
+  infoOutlined: { set: 'material', name: 'info-outline' },
+  check: { set: 'material', name: 'check' },
+  refresh: { set: 'material', name: 'refresh' },
+} as const satisfies Record<string, Glyph>;
+
+export type AppIconName = keyof typeof GLYPHS;
+
+/** The icon fonts, loaded with the text fonts before the first screen. */
+export const iconFonts = { ...MaterialIcons.font, ...Feather.font };
+
+export interface AppIconProps {
+  name: AppIconName;
+  /** 24 unless given, as the platform's icons are. */
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One icon of the kit; decorative, so a tappable parent carries the label. */
+export function AppIcon({ name, size = 24, color = '#000000', style }: AppIconProps) {
+  const glyph: Glyph = GLYPHS[name];
+  const common = {
+    size,
+    color,
+    style,
+    accessible: false,
+    importantForAccessibility: 'no' as const,
+  };
+  return glyph.set === 'material' ? (
+    <MaterialIcons name={glyph.name} {...common} />
+  ) : (
+    <Feather name={glyph.name} {...common} />
+  );
+}
