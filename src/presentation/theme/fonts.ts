@@ -6,10 +6,11 @@ import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { iconFonts } from '#/presentation/components/fundamental/AppIcon';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { Logger } from '#/utils/Logger';
 
 import { FontFamilies } from './AppTheme';
-import { iconFonts } from '#/presentation/components/fundamental/AppIcon';
 
 // One file per weight, by subpath: the package's index would pull in all eighteen.
 const textFonts = {
@@ -30,7 +31,7 @@ export function usesSystemFont(): boolean {
 
 function report(what: string, error: unknown): void {
   const text = `${what} failed to load, ${error instanceof Error ? error.message : String(error)}`;
-  if (__DEV__) console.warn(text);
+  Logger.debug(text);
   void AnalyticsUtils.log(text).catch(() => undefined);
 }
 

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FontFamilies } from '#/presentation/theme/AppTheme';
 import { forgetFontsForTests, loadAppFonts, usesSystemFont } from '#/presentation/theme/fonts';
-import { fakeCrashReporting } from '../../../../test/platform';
+
+import { fakeCrashReporting } from '#test/platform';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
