@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { CREDENTIAL_CALL } from '#/cubits/common/GenericErrorHandler';
 import { UserRepository } from '#/data/repositories/UserRepository';
 
@@ -11,18 +11,7 @@ export class ForgotPasswordSuccess extends ForgotPasswordState {
     super();
   }
 }
-export class ForgotPasswordFailed extends ForgotPasswordState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): ForgotPasswordFailed {
-    return fromError(ForgotPasswordFailed, failure, CREDENTIAL_CALL);
-  }
-}
+export class ForgotPasswordFailed extends failedState(ForgotPasswordState, CREDENTIAL_CALL) {}
 
 /** Asks for a password-reset e-mail. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {

@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { CREDENTIAL_CALL } from '#/cubits/common/GenericErrorHandler';
 import { type SocialProvider } from '#/data/network/NetworkService';
 import { UserRepository } from '#/data/repositories/UserRepository';
@@ -9,32 +9,10 @@ export abstract class LoginState {}
 export class LoginEmailInitial extends LoginState {}
 export class LoginEmailLoading extends LoginState {}
 export class LoginEmailSuccess extends LoginState {}
-export class LoginEmailFailed extends LoginState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): LoginEmailFailed {
-    return fromError(LoginEmailFailed, failure, CREDENTIAL_CALL);
-  }
-}
+export class LoginEmailFailed extends failedState(LoginState, CREDENTIAL_CALL) {}
 export class LoginSocialLoading extends LoginState {}
 export class LoginSocialSuccess extends LoginState {}
-export class LoginSocialFailed extends LoginState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): LoginSocialFailed {
-    return fromError(LoginSocialFailed, failure, CREDENTIAL_CALL);
-  }
-}
+export class LoginSocialFailed extends failedState(LoginState, CREDENTIAL_CALL) {}
 
 /** E-mail and social sign-in; the repository stores the session. */
 export class LoginCubit extends Cubit<LoginState> {

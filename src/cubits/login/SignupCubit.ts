@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { CREDENTIAL_CALL } from '#/cubits/common/GenericErrorHandler';
 import { UserRepository } from '#/data/repositories/UserRepository';
 
@@ -7,18 +7,7 @@ export abstract class SignupState {}
 export class SignupInitial extends SignupState {}
 export class SignupLoading extends SignupState {}
 export class SignupSuccess extends SignupState {}
-export class SignupFailed extends SignupState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): SignupFailed {
-    return fromError(SignupFailed, failure, CREDENTIAL_CALL);
-  }
-}
+export class SignupFailed extends failedState(SignupState, CREDENTIAL_CALL) {}
 
 /** Creates an account; the repository stores the session. */
 export class SignupCubit extends Cubit<SignupState> {

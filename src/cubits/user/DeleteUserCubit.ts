@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { UserRepository } from '#/data/repositories/UserRepository';
 
@@ -7,18 +7,7 @@ export abstract class DeleteUserState {}
 export class DeleteUserInitial extends DeleteUserState {}
 export class DeleteUserLoading extends DeleteUserState {}
 export class DeleteUserSuccess extends DeleteUserState {}
-export class DeleteUserFailed extends DeleteUserState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): DeleteUserFailed {
-    return fromError(DeleteUserFailed, failure);
-  }
-}
+export class DeleteUserFailed extends failedState(DeleteUserState) {}
 
 /** Deletes the account; logging out afterwards is the account menu's work. */
 export class DeleteUserCubit extends Cubit<DeleteUserState> {

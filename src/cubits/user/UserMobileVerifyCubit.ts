@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { type User } from '#/data/models/objects/User';
 import { UserRepository } from '#/data/repositories/UserRepository';
 
@@ -7,18 +7,7 @@ export abstract class UserMobileVerifyState {}
 export class UserMobileVerifyInitial extends UserMobileVerifyState {}
 export class UserMobileVerifyLoading extends UserMobileVerifyState {}
 export class UserMobileVerifySuccess extends UserMobileVerifyState {}
-export class UserMobileVerifyFailed extends UserMobileVerifyState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): UserMobileVerifyFailed {
-    return fromError(UserMobileVerifyFailed, failure);
-  }
-}
+export class UserMobileVerifyFailed extends failedState(UserMobileVerifyState) {}
 
 /** Submits the mobile number to verify. */
 export class UserMobileVerifyCubit extends Cubit<UserMobileVerifyState> {

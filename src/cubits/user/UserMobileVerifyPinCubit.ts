@@ -1,5 +1,6 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
+import { type TitledFailedClass } from '#/cubits/common/fromError';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
@@ -15,36 +16,16 @@ export class UserMobileVerifyPinSuccess extends UserMobileVerifyPinState {
     super();
   }
 }
-export class UserMobileVerifyPinFailed extends UserMobileVerifyPinState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): UserMobileVerifyPinFailed {
-    return fromError(UserMobileVerifyPinFailed, failure);
-  }
-}
+export class UserMobileVerifyPinFailed extends failedState(UserMobileVerifyPinState) {}
 export class UserMobileVerifyPinResendLoading extends UserMobileVerifyPinState {}
 export class UserMobileVerifyPinResendSuccess extends UserMobileVerifyPinState {}
-export class UserMobileVerifyPinResendFailed extends UserMobileVerifyPinState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
+export class UserMobileVerifyPinResendFailed extends failedState(UserMobileVerifyPinState) {
   /** The handler's texts, or how long to wait when the service says so. */
-  static fromError(failure: unknown): UserMobileVerifyPinResendFailed {
+  static override fromError<F>(this: TitledFailedClass<F>, failure: unknown): F {
     const parsed = GenericErrorHandler.parseError(failure);
     const wait = failure instanceof NetworkException ? retryAfter(failure) : undefined;
-    if (wait === undefined) {
-      return new UserMobileVerifyPinResendFailed(parsed.title, parsed.description);
-    }
-    return new UserMobileVerifyPinResendFailed(
+    if (wait === undefined) return new this(parsed.title, parsed.description);
+    return new this(
       'Παρακαλώ δοκιμάστε αργότερα',
       `Μπορείτε να δοκιμάσετε πάλι σε ${wait} δευτερόλεπτα`,
     );

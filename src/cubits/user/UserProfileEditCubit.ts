@@ -1,6 +1,7 @@
 import { atOnce } from '#/cubits/common/atOnce';
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError, parsedFailure } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
+import { parsedFailure } from '#/cubits/common/fromError';
 import { type Bank } from '#/data/models/objects/Bank';
 import { type User } from '#/data/models/objects/User';
 import { CheckoutRepository } from '#/data/repositories/CheckoutRepository';
@@ -19,18 +20,7 @@ export class UserProfileEditSuccess extends UserProfileEditState {
 }
 export class UserProfileEditFailed extends UserProfileEditState {}
 export class UserProfileEditSubmitSuccess extends UserProfileEditState {}
-export class UserProfileEditSubmitFailed extends UserProfileEditState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): UserProfileEditSubmitFailed {
-    return fromError(UserProfileEditSubmitFailed, failure);
-  }
-}
+export class UserProfileEditSubmitFailed extends failedState(UserProfileEditState) {}
 
 /** The personal-details and payout form: its load and its submission. */
 export class UserProfileEditCubit extends Cubit<UserProfileEditState> {

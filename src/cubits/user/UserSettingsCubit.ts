@@ -1,5 +1,6 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError, parsedFailure } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
+import { parsedFailure } from '#/cubits/common/fromError';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
 import { type UserSetting } from '#/data/models/objects/UserSetting';
@@ -16,18 +17,7 @@ export class UserSettingsSuccess extends UserSettingsState {
 }
 export class UserSettingsFailed extends UserSettingsState {}
 export class UserSettingsEditSuccess extends UserSettingsState {}
-export class UserSettingsEditFailed extends UserSettingsState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): UserSettingsEditFailed {
-    return fromError(UserSettingsEditFailed, failure);
-  }
-}
+export class UserSettingsEditFailed extends failedState(UserSettingsState) {}
 
 /** The two e-mail notification settings and the texts they are shown with. */
 export const NOTIFICATION_SETTING_TEXTS: Record<number, { title: string; description: string }> = {
