@@ -1,6 +1,7 @@
 import {
   createServer,
   type IncomingHttpHeaders,
+  type IncomingMessage,
   type Server,
   type ServerResponse,
 } from 'node:http';
@@ -30,6 +31,9 @@ export interface Reply {
 
 export type RouteHandler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
+/** Answers a request ahead of the routes (static files); false hands it on to them. */
+export type FrontHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
+
 interface Route {
   method: string;
   path: string | RegExp;
@@ -58,9 +62,10 @@ export class FakeService {
     readonly url: string,
   ) {}
 
-  static async start(): Promise<FakeService> {
+  static async start(front?: FrontHandler): Promise<FakeService> {
     let service: FakeService | undefined;
     const server = createServer((req, res) => {
+      if (front?.(req, res)) return;
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -36,10 +36,16 @@ function LoginPromptSheet() {
   );
 }
 
+interface AppNavigatorProps {
+  initialRoute?: RootRouteName;
+  /** A whole stack to open on (the gallery draws a screen, or a sheet over one, this way). */
+  initialState?: InitialState;
+}
+
 /** The application frame: the one stack, reachable through `GlobalVariable.navState`. */
-export function AppNavigator({ initialRoute }: { initialRoute?: RootRouteName }) {
+export function AppNavigator({ initialRoute, initialState }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigatorKey}>
+    <NavigationContainer ref={navigatorKey} initialState={initialState}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="MainScreen"

@@ -1,0 +1,24 @@
+import { type ReactElement } from 'react';
+
+import { AppNavigator } from '#/presentation/screens/AppNavigator';
+import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
+
+/** One entry of the stack a state opens on. */
+export type RouteEntry = {
+  [N in RootRouteName]: RootStackParamList[N] extends undefined
+    ? { name: N; params?: undefined }
+    : { name: N; params: RootStackParamList[N] };
+}[RootRouteName];
+
+/**
+ * A state drawn inside the app's own navigator, on a stack of the given routes
+ * (the last one shown; a sheet or dialog over the screens below it), so that
+ * pushes, results and back work as in the app:
+ * `atRoute({ name: 'MainScreen', params: { needToUpdate: false } })`.
+ */
+export function atRoute(...routes: [RouteEntry, ...RouteEntry[]]): () => ReactElement {
+  const initialState = { index: routes.length - 1, routes };
+  return function AtRoute() {
+    return <AppNavigator initialState={initialState} />;
+  };
+}

@@ -1,0 +1,34 @@
+const POLL_MS = 50;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function picturesLoaded(): Promise<unknown> {
+  const pending = [...document.images].filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise((resolve) => {
+          image.addEventListener('load', resolve);
+          image.addEventListener('error', resolve);
+        }),
+    ),
+  );
+}
+
+/**
+ * Ends once the page has drawn: the wanted text (if any) shows, the fonts in use
+ * and the pictures on the page have loaded, and two frames have passed.
+ */
+export async function whenSettled(text?: string): Promise<void> {
+  await nextFrame();
+  while (text !== undefined && !document.body.innerText.includes(text)) await pause(POLL_MS);
+  await document.fonts.ready;
+  await picturesLoaded();
+  await nextFrame();
+  await nextFrame();
+}
+
+export function markReady(): void {
+  window.__galleryReady = true;
+}
