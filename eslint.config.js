@@ -79,7 +79,7 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: true,
       },
-      'import/internal-regex': '^#(test)?/',
+      'import/internal-regex': '^#(test|gallery)?/',
     },
     rules: {
       // axios's default export is the documented way to reach create and getAdapter
@@ -94,6 +94,7 @@ module.exports = defineConfig([
           pathGroups: [
             { pattern: '#/**', group: 'internal' },
             { pattern: '#test/**', group: 'internal', position: 'after' },
+            { pattern: '#gallery/**', group: 'internal', position: 'after' },
           ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
@@ -111,7 +112,14 @@ module.exports = defineConfig([
   },
   {
     // type-aware rules, only where the project's own types are
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    files: [
+      'src/**/*.ts',
+      'src/**/*.tsx',
+      'test/**/*.ts',
+      'test/**/*.tsx',
+      'gallery/**/*.ts',
+      'gallery/**/*.tsx',
+    ],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
@@ -129,7 +137,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['src/platform/**', 'test/**'],
+    // the gallery's stand-ins and fakes take the native modules' place
+    files: ['src/platform/**', 'test/**', 'gallery/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

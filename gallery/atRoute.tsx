@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 
+import { RootCubitProviders } from '#/cubits/RootCubitProviders';
 import { AppNavigator } from '#/presentation/screens/AppNavigator';
 import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
 
@@ -11,7 +12,7 @@ export type RouteEntry = {
 }[RootRouteName];
 
 /**
- * A state drawn inside the app's own navigator, on a stack of the given routes
+ * A state drawn inside the app's root holders and its own navigator, on a stack of the given routes
  * (the last one shown; a sheet or dialog over the screens below it), so that
  * pushes, results and back work as in the app:
  * `atRoute({ name: 'MainScreen', params: { needToUpdate: false } })`.
@@ -19,6 +20,10 @@ export type RouteEntry = {
 export function atRoute(...routes: [RouteEntry, ...RouteEntry[]]): () => ReactElement {
   const initialState = { index: routes.length - 1, routes };
   return function AtRoute() {
-    return <AppNavigator initialState={initialState} />;
+    return (
+      <RootCubitProviders>
+        <AppNavigator initialState={initialState} />
+      </RootCubitProviders>
+    );
   };
 }

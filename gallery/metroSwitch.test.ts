@@ -16,7 +16,8 @@ function loadConfig(gallery: string | undefined): { resolver: { resolveRequest?:
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       config = require('../metro.config.js');
     });
-    return config!;
+    if (!config) throw new Error('metro.config.js exported nothing');
+    return config;
   } finally {
     if (saved === undefined) delete process.env.KALNIX_GALLERY;
     else process.env.KALNIX_GALLERY = saved;
@@ -43,7 +44,9 @@ describe('the gallery resolver switch', () => {
   });
 
   const resolve = (name: string, origin = 'src/data/network/DioHelper.ts') => {
-    const resolved = loadConfig('1').resolver.resolveRequest!(context(origin), name, 'web');
+    const { resolveRequest } = loadConfig('1').resolver;
+    if (!resolveRequest) throw new Error('no resolver with KALNIX_GALLERY=1');
+    const resolved = resolveRequest(context(origin), name, 'web');
     return path.relative(root, resolved.filePath ?? '');
   };
 

@@ -4,7 +4,7 @@ import { delimiter, join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { type FakeService } from '../test/fakeService/FakeService';
+import { type FakeService } from '#test/fakeService/FakeService';
 
 import { BUNDLE_DIR, exportBundle, ROOT } from './exportBundle';
 import { pngName } from './Gallery';

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { FakeService } from '../test/fakeService/FakeService';
+import { FakeService } from '#test/fakeService/FakeService';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
