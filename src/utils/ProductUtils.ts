@@ -28,18 +28,19 @@ export class ProductUtils {
     // only the first coupon decides between cashback and points
     const first = coupons[0];
     const validTo = pivot?.offerValidTo;
-    return new ProductPriceInfo(
-      discount,
-      discount !== '',
-      hasStartPrice,
-      hasStartPrice ? `${DataUtils.toPrice(pivot?.startPrice)}€` : '',
-      finalPrice != null,
-      finalPrice,
-      finalPrice != null ? DataUtils.toPrice(finalPrice) : '',
-      first != null && first.reward == null,
-      first != null && first.reward != null,
-      assortment.retailer,
-      validTo && `Έως ${twoDigits(validTo.getDate())}/${twoDigits(validTo.getMonth() + 1)}`,
-    );
+    return new ProductPriceInfo({
+      discount: discount,
+      hasDiscount: discount !== '',
+      hasStartPrice: hasStartPrice,
+      startPriceText: hasStartPrice ? `${DataUtils.toPrice(pivot?.startPrice)}€` : '',
+      hasFinalPrice: finalPrice != null,
+      finalPrice: finalPrice,
+      finalPricePriceText: finalPrice != null ? DataUtils.toPrice(finalPrice) : '',
+      hasCashback: first != null && first.reward == null,
+      hasPoints: first != null && first.reward != null,
+      retailer: assortment.retailer,
+      discountInfo:
+        validTo && `Έως ${twoDigits(validTo.getDate())}/${twoDigits(validTo.getMonth() + 1)}`,
+    });
   }
 }

@@ -11,26 +11,63 @@ import {
   reqInt,
 } from '../json';
 
+/** The fields of a Retailer, as its constructor takes them. */
+export interface RetailerFields {
+  id: number;
+  order: number;
+  name: string;
+  slug: string;
+  logoThumpURL: string;
+  logoURL?: ImageVersion;
+  hasCoupons: boolean;
+  isVisible: boolean;
+  hasOffers: boolean;
+  hasLoyalty: boolean;
+  inSelector: boolean;
+  acceptCoupons: boolean;
+  assortmentId?: number;
+  loyaltySchemeMeta?: string;
+  workingHours: string;
+  website: string;
+}
+
 /** A participating supermarket chain. */
 export class Retailer {
-  constructor(
-    public id: number,
-    public order: number,
-    public name: string,
-    public slug: string,
-    public logoThumpURL: string,
-    public logoURL: ImageVersion | undefined,
-    public hasCoupons: boolean,
-    public isVisible: boolean,
-    public hasOffers: boolean,
-    public hasLoyalty: boolean,
-    public inSelector: boolean,
-    public acceptCoupons: boolean,
-    public assortmentId: number | undefined,
-    public loyaltySchemeMeta: string | undefined,
-    public workingHours: string,
-    public website: string,
-  ) {}
+  id: number;
+  order: number;
+  name: string;
+  slug: string;
+  logoThumpURL: string;
+  logoURL: ImageVersion | undefined;
+  hasCoupons: boolean;
+  isVisible: boolean;
+  hasOffers: boolean;
+  hasLoyalty: boolean;
+  inSelector: boolean;
+  acceptCoupons: boolean;
+  assortmentId: number | undefined;
+  loyaltySchemeMeta: string | undefined;
+  workingHours: string;
+  website: string;
+
+  constructor(f: RetailerFields) {
+    this.id = f.id;
+    this.order = f.order;
+    this.name = f.name;
+    this.slug = f.slug;
+    this.logoThumpURL = f.logoThumpURL;
+    this.logoURL = f.logoURL;
+    this.hasCoupons = f.hasCoupons;
+    this.isVisible = f.isVisible;
+    this.hasOffers = f.hasOffers;
+    this.hasLoyalty = f.hasLoyalty;
+    this.inSelector = f.inSelector;
+    this.acceptCoupons = f.acceptCoupons;
+    this.assortmentId = f.assortmentId;
+    this.loyaltySchemeMeta = f.loyaltySchemeMeta;
+    this.workingHours = f.workingHours;
+    this.website = f.website;
+  }
 
   static fromJson(json: unknown): Retailer {
     const o = asObject(json, 'Retailer');
@@ -39,23 +76,23 @@ export class Retailer {
     // read, not kept
     optObj(o, 'banner', ImageVersion.fromJson);
     optStr(o, 'loyalty_card_algo');
-    return new Retailer(
-      reqInt(o, 'id'),
-      reqInt(o, 'order'),
-      defStr(o, 'name'),
-      defStr(o, 'slug'),
-      isJsonObject(logo) ? defStr(logo, 'thumb') : '',
-      logoURL,
-      reqBool(o, 'has_coupons'),
-      reqBool(o, 'is_visible'),
-      reqBool(o, 'has_offers'),
-      reqBool(o, 'has_loyalty'),
-      reqBool(o, 'is_in_selector'),
-      defBool(o, 'accept_coupons', true),
-      optInt(o, 'assortment_default'),
-      optStr(o, 'loyalty_scheme_meta'),
-      defStr(o, 'working_hours'),
-      defStr(o, 'website'),
-    );
+    return new Retailer({
+      id: reqInt(o, 'id'),
+      order: reqInt(o, 'order'),
+      name: defStr(o, 'name'),
+      slug: defStr(o, 'slug'),
+      logoThumpURL: isJsonObject(logo) ? defStr(logo, 'thumb') : '',
+      logoURL: logoURL,
+      hasCoupons: reqBool(o, 'has_coupons'),
+      isVisible: reqBool(o, 'is_visible'),
+      hasOffers: reqBool(o, 'has_offers'),
+      hasLoyalty: reqBool(o, 'has_loyalty'),
+      inSelector: reqBool(o, 'is_in_selector'),
+      acceptCoupons: defBool(o, 'accept_coupons', true),
+      assortmentId: optInt(o, 'assortment_default'),
+      loyaltySchemeMeta: optStr(o, 'loyalty_scheme_meta'),
+      workingHours: defStr(o, 'working_hours'),
+      website: defStr(o, 'website'),
+    });
   }
 }

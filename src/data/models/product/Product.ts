@@ -16,23 +16,52 @@ import { Coupon } from './Coupon';
 import { OwnRating } from './OwnRating';
 import { ProductAssortment } from './ProductAssortment';
 
+/** The fields of a Product, as its constructor takes them. */
+export interface ProductFields {
+  id: number;
+  description: string;
+  name: string;
+  imageURL: string;
+  imageThumbURL: string;
+  suggestedPrice?: number;
+  favorite: boolean;
+  category?: Category;
+  coupons: Coupon[];
+  assortments: ProductAssortment[];
+  brand?: Brand;
+  myRating?: OwnRating;
+}
+
 /** A product of the catalogue. */
 export class Product {
-  constructor(
-    public id: number,
-    public description: string,
-    public name: string,
-    public imageURL: string,
-    public imageThumbURL: string,
-    public suggestedPrice: number | undefined,
-    /** Set after decoding by the favourite synchronisation. */
-    public favorite: boolean,
-    public category: Category | undefined,
-    public coupons: Coupon[],
-    public assortments: ProductAssortment[],
-    public brand: Brand | undefined,
-    public myRating: OwnRating | undefined,
-  ) {}
+  id: number;
+  description: string;
+  name: string;
+  imageURL: string;
+  imageThumbURL: string;
+  suggestedPrice: number | undefined;
+  /** Set after decoding by the favourite synchronisation. */
+  favorite: boolean;
+  category: Category | undefined;
+  coupons: Coupon[];
+  assortments: ProductAssortment[];
+  brand: Brand | undefined;
+  myRating: OwnRating | undefined;
+
+  constructor(f: ProductFields) {
+    this.id = f.id;
+    this.description = f.description;
+    this.name = f.name;
+    this.imageURL = f.imageURL;
+    this.imageThumbURL = f.imageThumbURL;
+    this.suggestedPrice = f.suggestedPrice;
+    this.favorite = f.favorite;
+    this.category = f.category;
+    this.coupons = f.coupons;
+    this.assortments = f.assortments;
+    this.brand = f.brand;
+    this.myRating = f.myRating;
+  }
 
   static fromJson(json: unknown): Product {
     const o = asObject(json, 'Product');
@@ -41,19 +70,19 @@ export class Product {
     optBool(o, 'is_weighted');
     optBool(o, 'active');
     optInt(o, 'quantity');
-    return new Product(
-      reqInt(o, 'id'),
-      reqStr(o, 'description'),
-      defStr(o, 'name'),
-      images ? defStr(images, 'original') : '',
-      images ? defStr(images, 'thumb') : '',
-      optNum(o, 'suggested_price'),
-      defBool(o, 'favorite', false),
-      optObj(o, 'category', Category.fromJson),
-      defList(o, 'coupons', Coupon.fromJson),
-      defList(o, 'assortments', ProductAssortment.fromJson),
-      optObj(o, 'brand', Brand.fromJson),
-      OwnRating.fromRated(o),
-    );
+    return new Product({
+      id: reqInt(o, 'id'),
+      description: reqStr(o, 'description'),
+      name: defStr(o, 'name'),
+      imageURL: images ? defStr(images, 'original') : '',
+      imageThumbURL: images ? defStr(images, 'thumb') : '',
+      suggestedPrice: optNum(o, 'suggested_price'),
+      favorite: defBool(o, 'favorite', false),
+      category: optObj(o, 'category', Category.fromJson),
+      coupons: defList(o, 'coupons', Coupon.fromJson),
+      assortments: defList(o, 'assortments', ProductAssortment.fromJson),
+      brand: optObj(o, 'brand', Brand.fromJson),
+      myRating: OwnRating.fromRated(o),
+    });
   }
 }
