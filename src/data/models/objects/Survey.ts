@@ -10,7 +10,8 @@ export class Survey {
     readonly description: string,
     /** Where the survey is answered: a web page, or a link for a rating campaign. */
     readonly url: string,
-    readonly isEnabled: boolean,
+    /** Set to false for every expired survey the surveys screen lists. */
+    public isEnabled: boolean,
     readonly hasParticipated: boolean,
     readonly icon: ImageVersion | undefined,
     readonly image: ImageVersion | undefined,
