@@ -14,8 +14,8 @@ export interface PagedCase<C extends Cubit<object>> {
   idOf?: (n: number) => number;
   make(): C;
   load(cubit: C, refresh: boolean): void;
-  /** The records of the current Success, or none in any other state. */
-  shown(cubit: C): { id: number }[] | undefined;
+  /** The ids of the records of the current Success, or none in any other state. */
+  shown(cubit: C): number[] | undefined;
   /** Query pairs every page request carries besides "page". */
   query?: [string, string | null][];
   /** Keys no page request may carry. */
@@ -59,8 +59,7 @@ export function describePaging(
   cases: PagedCase<Cubit<object>>[],
 ) {
   const ids = (paged: PagedCase<Cubit<object>>, ns: number[]) => ns.map(paged.idOf ?? ((n) => n));
-  const shownIds = (paged: PagedCase<Cubit<object>>, cubit: Cubit<object>) =>
-    paged.shown(cubit)?.map((r) => r.id);
+  const shownIds = (paged: PagedCase<Cubit<object>>, cubit: Cubit<object>) => paged.shown(cubit);
 
   describe.each(cases)('paging: $name', (paged) => {
     test('pages follow in order; a next page asked while one loads is ignored', async () => {

@@ -47,7 +47,8 @@ const storesCase: PagedCase<StoresCubit> = {
   record: storeJson,
   make: () => new StoresCubit(),
   load: (cubit, refresh) => cubit.getStores(refresh, { retailerId: 3, term: 'Αθήνα' }),
-  shown: (cubit) => (cubit.state instanceof StoresSuccess ? cubit.state.stores : undefined),
+  shown: (cubit) =>
+    cubit.state instanceof StoresSuccess ? cubit.state.stores.map((s) => s.id) : undefined,
   query: [
     ['retailer', '3'],
     ['term', 'Αθήνα'],
@@ -63,7 +64,9 @@ describePaging(fake, [
     make: () => new PrefectureCubit(),
     load: (cubit, refresh) => cubit.getPrefecture(refresh),
     shown: (cubit) =>
-      cubit.state instanceof PrefectureSuccess ? cubit.state.prefectures : undefined,
+      cubit.state instanceof PrefectureSuccess
+        ? cubit.state.prefectures.map((p) => p.id)
+        : undefined,
   } satisfies PagedCase<PrefectureCubit>,
   {
     name: 'cities of one prefecture',
@@ -72,7 +75,8 @@ describePaging(fake, [
     idOf: (n) => 10 + n,
     make: () => new CityCubit(),
     load: (cubit, refresh) => cubit.getCities(5, refresh),
-    shown: (cubit) => (cubit.state instanceof CitySuccess ? cubit.state.cities : undefined),
+    shown: (cubit) =>
+      cubit.state instanceof CitySuccess ? cubit.state.cities.map((c) => c.id) : undefined,
   } satisfies PagedCase<CityCubit>,
 ]);
 
