@@ -5,6 +5,24 @@ import { type CubitClass, type CubitLookup, CubitProvider } from '#/cubits/commo
 import { ForgotPasswordCubit } from '#/cubits/login/ForgotPasswordCubit';
 import { LoginCubit } from '#/cubits/login/LoginCubit';
 import { SignupCubit } from '#/cubits/login/SignupCubit';
+import { LoyaltyCardAddCubit } from '#/cubits/loyalty/LoyaltyCardAddCubit';
+import { LoyaltyCardDeleteCubit } from '#/cubits/loyalty/LoyaltyCardDeleteCubit';
+import { LoyaltyCardDetailsCubit } from '#/cubits/loyalty/LoyaltyCardDetailsCubit';
+import { LoyaltyCardsCubit } from '#/cubits/loyalty/LoyaltyCardsCubit';
+import { ContestDetailsCubit } from '#/cubits/rewards/ContestDetailsCubit';
+import { ContestDrawDetailsCubit } from '#/cubits/rewards/ContestDrawDetailsCubit';
+import { RewardDetailsCubit } from '#/cubits/rewards/RewardDetailsCubit';
+import { RewardDetailsProductsCubit } from '#/cubits/rewards/RewardDetailsProductsCubit';
+import { RewardHistoryCubit } from '#/cubits/rewards/RewardHistoryCubit';
+import { RewardsUserCubit } from '#/cubits/rewards/RewardsUserCubit';
+import { CityCubit } from '#/cubits/stores/CityCubit';
+import { PrefectureCubit } from '#/cubits/stores/PrefectureCubit';
+import { StoreDetailsCubit } from '#/cubits/stores/StoreDetailsCubit';
+import { StoreRatingsFormCubit } from '#/cubits/stores/StoreRatingsFormCubit';
+import { StoreRatingsFormSubmitCubit } from '#/cubits/stores/StoreRatingsFormSubmitCubit';
+import { StoresCubit } from '#/cubits/stores/StoresCubit';
+import { SurveyCubit } from '#/cubits/survey/SurveyCubit';
+import { SurveyFeaturedCubit } from '#/cubits/survey/SurveyFeaturedCubit';
 import { DeleteUserCubit } from '#/cubits/user/DeleteUserCubit';
 import { UserCubit } from '#/cubits/user/UserCubit';
 import { UserMobileVerifyCubit } from '#/cubits/user/UserMobileVerifyCubit';
@@ -62,34 +80,34 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   // 12 RetailerProductFiltersCubit (app-wide)
   // 13 RetailerCubit (app-wide)
   // 14 ProductRatingsFormSubmitCubit (user-bound)
-  // 15 PrefectureCubit (app-wide)
-  // 16 CityCubit (app-wide)
+  /* 15 */ appWide(PrefectureCubit, () => new PrefectureCubit()),
+  /* 16 */ appWide(CityCubit, () => new CityCubit()),
   // 17 FavoriteListCubit (user-bound), given the root FavoriteActionCubit
   /* 18 */ userBound(UserProfileMenuCubit, () => new UserProfileMenuCubit()),
   // 19 ProductPriceReportCubit (user-bound)
-  // 20 RewardsUserCubit (user-bound)
-  // 21 ContestDetailsCubit (user-bound)
-  // 22 ContestDrawDetailsCubit (user-bound)
-  // 23 RewardDetailsCubit (user-bound)
-  // 24 RewardDetailsProductsCubit (user-bound)
-  // 25 RewardHistoryCubit (user-bound)
-  // 26 SurveyCubit (user-bound)
-  // 27 StoresCubit (user-bound)
+  /* 20 */ userBound(RewardsUserCubit, () => new RewardsUserCubit()),
+  /* 21 */ userBound(ContestDetailsCubit, () => new ContestDetailsCubit()),
+  /* 22 */ userBound(ContestDrawDetailsCubit, () => new ContestDrawDetailsCubit()),
+  /* 23 */ userBound(RewardDetailsCubit, () => new RewardDetailsCubit()),
+  /* 24 */ userBound(RewardDetailsProductsCubit, () => new RewardDetailsProductsCubit()),
+  /* 25 */ userBound(RewardHistoryCubit, () => new RewardHistoryCubit()),
+  /* 26 */ userBound(SurveyCubit, () => new SurveyCubit()),
+  /* 27 */ userBound(StoresCubit, () => new StoresCubit()),
   /* 28 */ userBound(UserCubit, () => new UserCubit()),
-  // 29 LoyaltyCardsCubit (user-bound)
-  // 30 LoyaltyCardDetailsCubit (user-bound)
-  // 31 LoyaltyCardAddCubit (user-bound)
-  // 32 LoyaltyCardDeleteCubit (user-bound)
+  /* 29 */ userBound(LoyaltyCardsCubit, () => new LoyaltyCardsCubit()),
+  /* 30 */ userBound(LoyaltyCardDetailsCubit, () => new LoyaltyCardDetailsCubit()),
+  /* 31 */ userBound(LoyaltyCardAddCubit, () => new LoyaltyCardAddCubit()),
+  /* 32 */ userBound(LoyaltyCardDeleteCubit, () => new LoyaltyCardDeleteCubit()),
   // 33 UserWalletCubit (user-bound)
   /* 34 */ userBound(UserSettingsCubit, () => new UserSettingsCubit()),
   // 35 CouponCampaignCubit (app-wide)
   // 36 InternetCubit (app-wide)
-  // 37 SurveyFeaturedCubit (user-bound)
+  /* 37 */ userBound(SurveyFeaturedCubit, () => new SurveyFeaturedCubit()),
   // 38 OnboadingCubit (app-wide)
   // 39 AnnouncementsCubit (user-bound)
-  // 40 StoreDetailsCubit (user-bound)
-  // 41 StoreRatingsFormSubmitCubit (user-bound)
-  // 42 StoreRatingsFormCubit (user-bound)
+  /* 40 */ userBound(StoreDetailsCubit, () => new StoreDetailsCubit()),
+  /* 41 */ userBound(StoreRatingsFormSubmitCubit, () => new StoreRatingsFormSubmitCubit()),
+  /* 42 */ userBound(StoreRatingsFormCubit, () => new StoreRatingsFormCubit()),
   /* 43 */ userBound(DeleteUserCubit, () => new DeleteUserCubit()),
   // 44 ReceiptIndexStatsCubit (user-bound)
   // 45 ReceiptDetailsStatsCubit (user-bound)

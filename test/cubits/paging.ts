@@ -2,7 +2,6 @@ import { type Cubit } from '#/cubits/common/Cubit';
 
 import { eventually } from '../eventually';
 import { type FakeService, type ReceivedRequest } from '../fakeService';
-
 import { stateNames } from './holders';
 
 /** One paged holder, for the shared paging checks. */

@@ -24,7 +24,8 @@ export class LoyaltyCardDetailsCubit extends Cubit<LoyaltyCardDetailsState> {
 
   getDetails(cardId: number): void {
     this.emit(new LoyaltyCardDetailsLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () => this.loyaltyCardRepository.getLoyaltyCardDetails(cardId),
       (card) => new LoyaltyCardDetailsSuccess(required(card, 'loyalty card')),
       parsedFailure(() => new LoyaltyCardDetailsFailed()),

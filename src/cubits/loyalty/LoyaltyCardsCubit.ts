@@ -32,8 +32,10 @@ export class LoyaltyCardsCubit extends Cubit<LoyaltyCardsState> {
     this.load();
   }
 
+  /** Both loads share one key: of overlapping loads, only the latest of either is shown. */
   private load(): void {
-    void this.perform(
+    void this.latest(
+      'load',
       () => this.loyaltyCardRepository.getLoyaltyCards(),
       (cards) => new LoyaltyCardsSuccess(cards),
       parsedFailure(() => new LoyaltyCardsFailed()),

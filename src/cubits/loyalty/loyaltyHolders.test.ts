@@ -1,18 +1,10 @@
 import { type Cubit } from '#/cubits/common/Cubit';
 import { UserService } from '#/services/UserService';
 
-import {
-  E,
-  goOffline,
-  M,
-  refusal,
-  settledAs,
-  signIn,
-  stateNames,
-} from '../../../test/cubits/holders';
-import { eventually, settle } from '../../../test/eventually';
-import { loyaltyCardJson } from '../../../test/fixtures/storesAndRewards';
-import { withFakeService } from '../../../test/fakeService';
+import { E, goOffline, M, refusal, settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { eventually, settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { loyaltyCardJson } from '#test/fixtures/storesAndRewards';
 
 import {
   LoyaltyCardAddCubit,

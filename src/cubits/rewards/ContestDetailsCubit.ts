@@ -24,7 +24,8 @@ export class ContestDetailsCubit extends Cubit<ContestDetailsState> {
 
   getContestById(contestId: number): void {
     this.emit(new ContestDetailsLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () => this.contestRepository.getContestById(contestId),
       (contest) => new ContestDetailsSuccess(required(contest, 'contest')),
       parsedFailure(() => new ContestDetailsFailed()),

@@ -25,7 +25,8 @@ export class ContestDrawDetailsCubit extends Cubit<ContestDrawDetailsState> {
   /** `drawDate`: one of the contest's draw dates, passed on unchanged. */
   getContestWinners(contestId: number, drawDate: string): void {
     this.emit(new ContestDrawDetailsLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () => this.contestRepository.getContestWinners(contestId, drawDate),
       (winners) => new ContestDrawDetailsSuccess(required(winners, 'winners')),
       parsedFailure(() => new ContestDrawDetailsFailed()),

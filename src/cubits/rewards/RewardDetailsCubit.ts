@@ -29,7 +29,8 @@ export class RewardDetailsCubit extends Cubit<RewardDetailsState> {
 
   getData(reward: Reward): void {
     this.emit(new RewardDetailsLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () => this.productRepository.getRewardCouponsBrands(reward.id),
       (brands) => new RewardDetailsSuccess(reward, required(brands, 'brands')),
       parsedFailure(() => new RewardDetailsFailed()),

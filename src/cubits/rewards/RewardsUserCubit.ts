@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { required } from '#/cubits/common/required';
 import { type Contest } from '#/data/models/objects/Contest';

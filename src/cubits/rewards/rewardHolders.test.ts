@@ -4,24 +4,19 @@ import { Reward } from '#/data/models/objects/Reward';
 import { Product } from '#/data/models/product/Product';
 import { UserService } from '#/services/UserService';
 
-import { settledAs, signIn, stateNames } from '../../../test/cubits/holders';
-import {
-  describePaging,
-  type PagedCase,
-  pageSettled,
-  servePages,
-} from '../../../test/cubits/paging';
-import { eventually, settle } from '../../../test/eventually';
-import { productJson } from '../../../test/fixtures/catalogue';
+import { settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { describePaging, type PagedCase, pageSettled, servePages } from '#test/cubits/paging';
+import { eventually, settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { productJson } from '#test/fixtures/catalogue';
 import {
   contestJson,
   rewardHistoryItemJson,
   rewardJson,
   rewardsBrandJson,
   winnerJson,
-} from '../../../test/fixtures/storesAndRewards';
-import { withFakeService } from '../../../test/fakeService';
-import { fakeCrashReporting } from '../../../test/platform';
+} from '#test/fixtures/storesAndRewards';
+import { fakeCrashReporting } from '#test/platform';
 
 import { ContestDetailsCubit, ContestDetailsSuccess } from './ContestDetailsCubit';
 import { ContestDrawDetailsCubit, ContestDrawDetailsSuccess } from './ContestDrawDetailsCubit';

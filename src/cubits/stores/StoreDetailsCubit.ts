@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
@@ -30,7 +30,8 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
 
   getStoreDetails(storeId: number): void {
     this.emit(new StoreDetailsLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () =>
         atOnce([
           this.storeRepository.getStoreDetails(storeId),

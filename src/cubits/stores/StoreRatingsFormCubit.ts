@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { type User } from '#/data/models/objects/User';
 import { type ProductRatingForm } from '#/data/models/product/ProductRatingForm';
@@ -31,7 +31,8 @@ export class StoreRatingsFormCubit extends Cubit<StoreRatingsFormState> {
 
   getStoreRatingForm(storeId: number): void {
     this.emit(new StoreRatingsFormLoading());
-    void this.perform(
+    void this.latest(
+      'load',
       () =>
         atOnce([this.storeRepository.getStoreRatingForm(storeId), this.userRepository.getUser()]),
       ([ratingForm, user]) => new StoreRatingsFormSuccess(ratingForm, user),

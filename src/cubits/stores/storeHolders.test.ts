@@ -6,18 +6,13 @@ import { Store } from '#/data/models/objects/Store';
 import { ALL_PREFECTURES } from '#/data/repositories/StoreRepository';
 import { UserService } from '#/services/UserService';
 
-import { goOffline, settledAs, signIn, stateNames } from '../../../test/cubits/holders';
-import {
-  describePaging,
-  type PagedCase,
-  pageSettled,
-  servePages,
-} from '../../../test/cubits/paging';
-import { eventually, settle } from '../../../test/eventually';
-import { profileJson } from '../../../test/fixtures/account';
-import { itemRatingJson } from '../../../test/fixtures/catalogue';
-import { cityJson, prefectureJson, storeJson } from '../../../test/fixtures/storesAndRewards';
-import { withFakeService } from '../../../test/fakeService';
+import { goOffline, settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { describePaging, type PagedCase, pageSettled, servePages } from '#test/cubits/paging';
+import { eventually, settle } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { profileJson } from '#test/fixtures/account';
+import { itemRatingJson } from '#test/fixtures/catalogue';
+import { cityJson, prefectureJson, storeJson } from '#test/fixtures/storesAndRewards';
 
 import { CityCubit, CitySuccess } from './CityCubit';
 import { PrefectureCubit, PrefectureSuccess } from './PrefectureCubit';

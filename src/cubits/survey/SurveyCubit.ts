@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { required } from '#/cubits/common/required';
 import { type Survey } from '#/data/models/objects/Survey';
@@ -43,7 +43,8 @@ export class SurveyCubit extends Cubit<SurveyState> {
     else if (current instanceof SurveySuccess) {
       this.emit(new SurveyReloadLoading(current.activeSurveys, current.expiredSurveys));
     }
-    void this.perform(
+    void this.latest(
+      'load',
       () =>
         atOnce([this.surveyRepository.getSurveys(false), this.surveyRepository.getSurveys(true)]),
       ([active, expired]) => {

@@ -1,5 +1,5 @@
-import { Cubit } from '#/cubits/common/Cubit';
 import { atOnce } from '#/cubits/common/atOnce';
+import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { type Survey } from '#/data/models/objects/Survey';
 import { SurveyRepository } from '#/data/repositories/SurveyRepository';

@@ -1,10 +1,10 @@
 import { SurveyType } from '#/data/models/common/enums';
 import { UserService } from '#/services/UserService';
 
-import { settledAs, signIn, stateNames } from '../../../test/cubits/holders';
-import { eventually, settle } from '../../../test/eventually';
-import { surveyJson } from '../../../test/fixtures/storesAndRewards';
-import { type ReceivedRequest, withFakeService } from '../../../test/fakeService';
+import { settledAs, signIn, stateNames } from '#test/cubits/holders';
+import { eventually, settle } from '#test/eventually';
+import { type ReceivedRequest, withFakeService } from '#test/fakeService';
+import { surveyJson } from '#test/fixtures/storesAndRewards';
 
 import { SurveyCubit, SurveyFailed, SurveyReloadLoading, SurveySuccess } from './SurveyCubit';
 import { SurveyFeaturedCubit, SurveyFeaturedSuccess } from './SurveyFeaturedCubit';
