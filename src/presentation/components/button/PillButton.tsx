@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { AppText } from '#/presentation/components/text/AppText';
+
+import { useKitPress, WHITE_RIPPLE } from './pressRules';
+
+export const PILL_SELECTED_COLOR = '#0067d0';
+export const PILL_COLOR = '#dee2e7';
+
+export interface PillButtonProps {
+  text: string;
+  onPressed: () => void;
+  isSelected: boolean;
+  /** A close mark on a selected pill, a plus on another. */
+  showIcon: boolean;
+  /** Spacing around the label; 0 at every use. */
+  labelPadding: number;
+}
+
+/** A filter chip. */
+export function PillButton({
+  text,
+  onPressed,
+  isSelected,
+  showIcon,
+  labelPadding,
+}: PillButtonProps) {
+  const press = useKitPress(onPressed, true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: isSelected }}
+      onPress={press}
+      android_ripple={WHITE_RIPPLE}
+      style={[styles.pill, { backgroundColor: isSelected ? PILL_SELECTED_COLOR : PILL_COLOR }]}
+    >
+      <View style={{ padding: labelPadding }}>
+        <AppText style={[styles.label, { color: isSelected ? '#ffffff' : '#000000' }]}>
+          {text}
+        </AppText>
+      </View>
+      {showIcon && (
+        <AppIcon
+          name={isSelected ? 'close' : 'plus'}
+          size={12}
+          color={isSelected ? '#ffffff' : '#333333'}
+          style={styles.icon}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 28,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { fontSize: 14, fontWeight: 400 },
+  icon: { marginLeft: 4 },
+});

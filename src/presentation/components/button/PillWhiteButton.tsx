@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '#/presentation/components/text/AppText';
+
+import { useKitPress, WHITE_RIPPLE } from './pressRules';
+
+export interface PillWhiteButtonProps {
+  text: string;
+  onPressed: () => void;
+  isSelected: boolean;
+}
+
+/** A category tab: bold black on white when selected, grey on light grey otherwise. */
+export function PillWhiteButton({ text, onPressed, isSelected }: PillWhiteButtonProps) {
+  const press = useKitPress(onPressed, true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: isSelected }}
+      onPress={press}
+      android_ripple={WHITE_RIPPLE}
+      style={[styles.pill, { backgroundColor: isSelected ? '#ffffff' : '#f7f7f7' }]}
+    >
+      <AppText style={[styles.label, isSelected ? styles.selected : styles.unselected]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 32,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { fontSize: 14, paddingHorizontal: 8 },
+  selected: { color: '#000000', fontWeight: 700 },
+  unselected: { color: '#787f87', fontWeight: 400 },
+});

@@ -1,0 +1,55 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/presentation/components/text/AppText';
+
+export interface MessagePanelWidgetProps {
+  iconAsset: ImageSourcePropType;
+  title: string;
+  message: string;
+  topPadding: number;
+}
+
+/** A white card with a picture, a title and a message, in place of a screen's content. */
+export function MessagePanelWidget({
+  iconAsset,
+  title,
+  message,
+  topPadding,
+}: MessagePanelWidgetProps) {
+  return (
+    <View style={[styles.outer, { paddingTop: topPadding }]}>
+      <View style={styles.card} accessibilityRole="summary">
+        <Image source={iconAsset} style={styles.icon} resizeMode="contain" />
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.message}>{message}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  icon: { height: 64, width: 64 },
+  title: {
+    marginTop: 16,
+    marginHorizontal: 24,
+    color: '#1c3551',
+    fontSize: 16,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 4,
+    marginHorizontal: 24,
+    color: '#455a71',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+
+/** How long a single-choice list shows the new mark before it closes. */
+export const PICK_CLOSE_DELAY_MS = 200;
+
+export interface PickThenClose<C> {
+  /**
+   * The tap on a choice: true when it was taken (the caller marks the choice now), false when
+   * the list is already closing, so a second tap cannot close the page below as well.
+   */
+  pick(choice: C): boolean;
+  /** The list is leaving by other means (its close button): no tap is taken any more. */
+  cancel(): void;
+}
+
+/**
+ * The tap rule of the single-choice lists: the first tap locks the list, and `finish` runs
+ * with that choice once the delay has passed. A list that goes away first (dragged down,
+ * closed) answers nothing.
+ */
+export function usePickThenClose<C>(
+  finish: (choice: C) => void,
+  delayMs: number = PICK_CLOSE_DELAY_MS,
+): PickThenClose<C> {
+  const finishRef = useRef(finish);
+  useLayoutEffect(() => {
+    finishRef.current = finish;
+  });
+  const locked = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      locked.current = true;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const pick = useCallback(
+    (choice: C) => {
+      if (locked.current) return false;
+      locked.current = true;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        finishRef.current(choice);
+      }, delayMs);
+      return true;
+    },
+    [delayMs],
+  );
+
+  const cancel = useCallback(() => {
+    locked.current = true;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  return useMemo(() => ({ pick, cancel }), [pick, cancel]);
+}

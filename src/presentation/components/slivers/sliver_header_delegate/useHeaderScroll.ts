@@ -1,0 +1,67 @@
+import {
+  type ScrollEventsHandlersHookType,
+  useScrollEventsHandlersDefault,
+} from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
+import {
+  type SharedValue,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+/** What a bottom sheet's own scroll view takes to report its offset to a header. */
+export type SheetHeaderScrollProps =
+  | { scrollEventsHandlersHook: ScrollEventsHandlersHookType }
+  | { onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
+
+export interface HeaderScroll {
+  /** The scroll offset of the content under the header, written on the UI thread. */
+  readonly scrollY: SharedValue<number>;
+  /** For `Animated.ScrollView` and an animated `FlashList` (with `scrollEventThrottle` 16). */
+  readonly onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  /** Spread on a bottom sheet's scroll view (`BottomSheetScrollView`, the sheet's list). */
+  readonly sheetScrollProps: SheetHeaderScrollProps;
+}
+
+/**
+ * The scroll offset that drives a collapsing header, from whichever scroll view the screen
+ * uses. The offset never crosses to the JavaScript thread: the header's styles derive from it
+ * on the UI thread.
+ */
+export function useHeaderScroll(): HeaderScroll {
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.value = event.contentOffset.y;
+    },
+  });
+  const sheetScrollProps = useMemo(() => sheetScrollPropsFor(scrollY), [scrollY]);
+  return { scrollY, onScroll, sheetScrollProps };
+}
+
+function sheetScrollPropsFor(scrollY: SharedValue<number>): SheetHeaderScrollProps {
+  // The sheet's scroll views call a plain onScroll through the JavaScript thread on the
+  // phones; their events hook runs on the UI thread, beside the sheet's own handling. On the
+  // web the sheet ignores that hook and calls onScroll directly.
+  if (Platform.OS === 'web') {
+    return {
+      onScroll: (event) => {
+        scrollY.value = event.nativeEvent.contentOffset.y;
+      },
+    };
+  }
+  const useSheetScrollHandlers: ScrollEventsHandlersHookType = (ref, contentOffsetY) => {
+    const handlers = useScrollEventsHandlersDefault(ref, contentOffsetY);
+    const sheetOnScroll = handlers.handleOnScroll;
+    return {
+      ...handlers,
+      handleOnScroll: (event, context) => {
+        'worklet';
+        scrollY.value = event.contentOffset.y;
+        sheetOnScroll?.(event, context);
+      },
+    };
+  };
+  return { scrollEventsHandlersHook: useSheetScrollHandlers };
+}
