@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { LoyaltyCardRepository } from '#/data/repositories/LoyaltyCardRepository';
 
@@ -7,18 +7,7 @@ export abstract class LoyaltyCardAddState {}
 export class LoyaltyCardAddInitial extends LoyaltyCardAddState {}
 export class LoyaltyCardAddLoading extends LoyaltyCardAddState {}
 export class LoyaltyCardAddSuccess extends LoyaltyCardAddState {}
-export class LoyaltyCardAddFailed extends LoyaltyCardAddState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): LoyaltyCardAddFailed {
-    return fromError(LoyaltyCardAddFailed, failure);
-  }
-}
+export class LoyaltyCardAddFailed extends failedState(LoyaltyCardAddState) {}
 
 /** Adds a loyalty card; the caller reloads the list after a Success. */
 export class LoyaltyCardAddCubit extends Cubit<LoyaltyCardAddState> {

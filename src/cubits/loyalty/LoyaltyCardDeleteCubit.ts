@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { LoyaltyCardRepository } from '#/data/repositories/LoyaltyCardRepository';
 
@@ -7,18 +7,7 @@ export abstract class LoyaltyCardDeleteState {}
 export class LoyaltyCardDeleteInitial extends LoyaltyCardDeleteState {}
 export class LoyaltyCardDeleteLoading extends LoyaltyCardDeleteState {}
 export class LoyaltyCardDeleteSuccess extends LoyaltyCardDeleteState {}
-export class LoyaltyCardDeleteFailed extends LoyaltyCardDeleteState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): LoyaltyCardDeleteFailed {
-    return fromError(LoyaltyCardDeleteFailed, failure);
-  }
-}
+export class LoyaltyCardDeleteFailed extends failedState(LoyaltyCardDeleteState) {}
 
 /** Deletes a loyalty card; the caller reloads the list after a Success. */
 export class LoyaltyCardDeleteCubit extends Cubit<LoyaltyCardDeleteState> {

@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { StoreRepository } from '#/data/repositories/StoreRepository';
 import { GenericException } from '#/exceptions/GenericException';
@@ -14,18 +14,7 @@ export class StoreRatingsFormSubmitSuccess extends StoreRatingsFormSubmitState {
     super();
   }
 }
-export class StoreRatingsFormSubmitFailed extends StoreRatingsFormSubmitState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): StoreRatingsFormSubmitFailed {
-    return fromError(StoreRatingsFormSubmitFailed, failure);
-  }
-}
+export class StoreRatingsFormSubmitFailed extends failedState(StoreRatingsFormSubmitState) {}
 
 /** Sends a store rating; a second tap while one is being sent does nothing. */
 export class StoreRatingsFormSubmitCubit extends Cubit<StoreRatingsFormSubmitState> {
