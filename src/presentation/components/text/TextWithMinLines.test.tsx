@@ -4,13 +4,13 @@ import { minLinesFiller, TextWithMinLines } from './TextWithMinLines';
 
 describe('TextWithMinLines', () => {
   it.each([
-    [0, 1, ''],
-    [1, 1, ''],
-    [2, 2, '\n'],
-    [3, 3, '\n\n'],
-  ])('with minLines %i it is at least %i lines high', (minLines, lines, filler) => {
+    [0, ''],
+    [1, ''],
+    [2, '\n '],
+    [3, '\n\n '],
+  ])('with minLines %i the filler is %j: that many lines high', (minLines, filler) => {
     expect(minLinesFiller(minLines)).toBe(filler);
-    expect(minLinesFiller(minLines).split('\n')).toHaveLength(lines);
+    expect(filler.split('\n')).toHaveLength(Math.max(1, minLines));
   });
 
   it('draws the filler hidden, in the same style and line limit as the text', async () => {
@@ -21,10 +21,10 @@ describe('TextWithMinLines', () => {
     );
     const text = screen.getByText('Γάλα');
     expect(text.props.numberOfLines).toBe(3);
-    const filler = screen.getByText('\n\n', { includeHiddenElements: true, normalizer: (t) => t });
+    const filler = screen.getByText('\n\n ', { includeHiddenElements: true, normalizer: (t) => t });
     expect(filler.props.numberOfLines).toBe(3);
     expect(filler.props.style).toMatchObject({ fontSize: 12, opacity: 0 });
-    expect(screen.queryByText('\n\n', { normalizer: (t) => t })).toBeNull();
+    expect(screen.queryByText('\n\n ', { normalizer: (t) => t })).toBeNull();
   });
 
   it('is the plain text when one line is enough', async () => {

@@ -6,9 +6,12 @@ export interface TextWithMinLinesProps extends TextProps {
   minLines: number;
 }
 
-/** The text that fills `minLines` empty lines: minLines − 1 line breaks. */
+/**
+ * The text that fills `minLines` empty lines: minLines − 1 line breaks, and a space after
+ * them, since a browser drops the line that a text's last break would open.
+ */
 export function minLinesFiller(minLines: number): string {
-  return '\n'.repeat(Math.max(0, minLines - 1));
+  return minLines > 1 ? `${'\n'.repeat(minLines - 1)} ` : '';
 }
 
 /**

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { defineGallery } from '#gallery/Gallery';
+
+import { MainButton } from './MainButton';
+
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  page: { padding: 24, gap: 16, alignItems: 'flex-start' },
+  stretch: { padding: 24, gap: 16 },
+});
+
+export default defineGallery('MainButton', {
+  enabled: () => (
+    <View style={styles.page}>
+      <MainButton isEnabled onPressed={noop} text="ΣΥΝΕΧΕΙΑ" />
+    </View>
+  ),
+  disabled: () => (
+    <View style={styles.page}>
+      <MainButton isEnabled={false} onPressed={noop} text="ΣΥΝΕΧΕΙΑ" />
+    </View>
+  ),
+  fullWidth: () => (
+    <View style={styles.stretch}>
+      <MainButton isEnabled onPressed={noop} text="ΑΠΟΣΤΟΛΗ" fullWidth />
+      <MainButton isEnabled={false} onPressed={noop} text="ΑΠΟΣΤΟΛΗ" fullWidth />
+    </View>
+  ),
+  sized: () => (
+    <View style={styles.page}>
+      <MainButton isEnabled onPressed={noop} text="OK" width={200} />
+      <MainButton isEnabled onPressed={noop} text="Ένα πολύ μεγάλο κείμενο κουμπιού" width={200} />
+      <MainButton
+        isEnabled
+        onPressed={noop}
+        text="ΑΚΥΡΩΣΗ"
+        backgroundColor="#f6f6f6"
+        textColor="#0067d0"
+        fontSize={12}
+        fontWeight={400}
+        height={36}
+      />
+    </View>
+  ),
+});
