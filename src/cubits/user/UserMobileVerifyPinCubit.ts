@@ -4,6 +4,7 @@ import { type TitledFailedClass } from '#/cubits/common/fromError';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
 import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
+import { firstHeaderValue, HEADER } from '#/data/network/headers';
 import { UserRepository } from '#/data/repositories/UserRepository';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
@@ -23,20 +24,16 @@ export class UserMobileVerifyPinResendFailed extends failedState(UserMobileVerif
   /** The handler's texts, or how long to wait when the service says so. */
   static override fromError<F>(this: TitledFailedClass<F>, failure: unknown): F {
     const parsed = GenericErrorHandler.parseError(failure);
-    const wait = failure instanceof NetworkException ? retryAfter(failure) : undefined;
+    const wait =
+      failure instanceof NetworkException
+        ? firstHeaderValue(failure.headers, HEADER.retryAfter)
+        : undefined;
     if (wait === undefined) return new this(parsed.title, parsed.description);
     return new this(
       'Παρακαλώ δοκιμάστε αργότερα',
       `Μπορείτε να δοκιμάσετε πάλι σε ${wait} δευτερόλεπτα`,
     );
   }
-}
-
-function retryAfter(failure: NetworkException): string | undefined {
-  for (const [name, values] of Object.entries(failure.headers)) {
-    if (name.toLowerCase() === 'retry-after' && values.length > 0) return values[0];
-  }
-  return undefined;
 }
 
 /** The PIN screen: the SMS with the PIN and the PIN itself. */

@@ -4,6 +4,7 @@ import { type SqlDatabase, sqlite } from '#/platform/sqlite';
 
 import { type CacheOptions } from './CacheOptions';
 import { CACHE_DATABASE_NAME, CacheStore, type StoredHeaders } from './CacheStore';
+import { headerTexts } from './headers';
 import {
   type ApiRequest,
   type ApiResponse,
@@ -64,16 +65,6 @@ function deepFreeze<T>(value: T): T {
     for (const inner of Object.values(value)) deepFreeze(inner);
   }
   return value;
-}
-
-function plainHeaders(headers: ApiResponse['headers'] | undefined): StoredHeaders {
-  const out: StoredHeaders = {};
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
-  for (const [key, value] of Object.entries(plain as Record<string, unknown>)) {
-    if (value === undefined || value === null || value === false) continue;
-    out[key] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
 }
 
 interface MemoryEntry {
@@ -190,7 +181,7 @@ export class CacheManager implements Interceptor {
     const now = this.now();
     let maxAgeDate = now + options.maxAgeSeconds * 1000;
     if (!(maxAgeDate > 0)) maxAgeDate = now + DEFAULT_MAX_AGE_SECONDS * 1000;
-    const headers = plainHeaders(response.headers);
+    const headers = headerTexts(response.headers);
     let content: string;
     try {
       content = JSON.stringify(response.data) ?? 'null';

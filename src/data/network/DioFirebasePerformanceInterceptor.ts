@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { type HttpMetric, type MetricHttpMethod, performance } from '#/platform/performance';
 
+import { HEADER, headerValue } from './headers';
 import {
   type ApiRequest,
   type ApiResponse,
@@ -11,7 +12,7 @@ import {
   type ResponseHandler,
   type Step,
 } from './Pipeline';
-import { headerValue, requestAddress } from './requestAddress';
+import { requestAddress } from './requestAddress';
 
 type SizeOf<T> = (value: T) => number | undefined;
 
@@ -57,7 +58,7 @@ export function asHttpMethod(method: string | undefined): MetricHttpMethod | und
 export function setResponse(metric: HttpMetric, answer: ApiResponse, size: SizeOf<ApiResponse>) {
   const bytes = size(answer);
   if (bytes !== undefined) metric.setResponsePayloadSize(bytes);
-  const contentType = headerValue(answer.headers as Record<string, unknown>, 'content-type');
+  const contentType = headerValue(answer.headers, HEADER.contentType);
   if (contentType !== undefined) metric.setResponseContentType(contentType);
   if (typeof answer.status === 'number') metric.setHttpResponseCode(answer.status);
 }

@@ -12,12 +12,18 @@ import { UserService } from '#/services/UserService';
 import { CacheManager } from './CacheManager';
 import { DioFirebasePerformanceInterceptor } from './DioFirebasePerformanceInterceptor';
 import { encodeForm, isJsonContentType } from './formEncoding';
+import {
+  BASE_HEADERS,
+  FORM_CONTENT_TYPE,
+  HEADER,
+  headerValue,
+  MULTIPART_CONTENT_TYPE,
+} from './headers';
 import { LogInterceptor } from './LogInterceptor';
 import { type Interceptor, runPipeline } from './Pipeline';
-import { headerValue } from './requestAddress';
 import { SecurityInterceptor } from './SecurityInterceptor';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+export { FORM_CONTENT_TYPE };
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 function isFormData(body: unknown): body is FormData {
@@ -34,11 +40,11 @@ function encodeBody(request: InternalAxiosRequestConfig): void {
   if (body === undefined || body === null || typeof body === 'string') return;
   if (isFormData(body)) {
     // The platform adds the boundary; a form-encoded type here would break the upload.
-    request.headers.setContentType('multipart/form-data');
+    request.headers.setContentType(MULTIPART_CONTENT_TYPE);
     return;
   }
   if (typeof body === 'object') {
-    request.data = isJsonContentType(headerValue(request.headers.toJSON(), 'content-type'))
+    request.data = isJsonContentType(headerValue(request.headers, HEADER.contentType))
       ? JSON.stringify(body)
       : encodeForm(body as Record<string, unknown>);
   }
@@ -52,7 +58,7 @@ function encodeBody(request: InternalAxiosRequestConfig): void {
 function decodeAnswer(response: AxiosResponse): AxiosResponse {
   const text = response.data;
   if (typeof text !== 'string' || text === '') return response;
-  const contentType = headerValue(response.headers as Record<string, unknown>, 'content-type');
+  const contentType = headerValue(response.headers, HEADER.contentType);
   if (!isJsonContentType(contentType)) return response;
   try {
     response.data = JSON.parse(text);
@@ -134,7 +140,7 @@ export class DioHelper {
     const send = transport(axios.getAdapter(['xhr', 'http', 'fetch']));
     dio = axios.create({
       timeout: 60000,
-      headers: { Accept: 'application/json', 'Content-Type': FORM_CONTENT_TYPE },
+      headers: { ...BASE_HEADERS },
       // Node only: on the device the native networking layer follows redirects itself.
       maxRedirects: 0,
       validateStatus: (status) => status < 504,

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { Logger } from '#/utils/Logger';
 
+import { headerEntries } from './headers';
 import { MASK, MASKED_KEYS, masked } from './logMasking';
 import {
   type ApiRequest,
@@ -17,10 +18,7 @@ import { requestAddress } from './requestAddress';
 type Print = (line: string) => void;
 
 function headerLines(headers: unknown): string[] {
-  if (!headers || typeof headers !== 'object') return [];
-  const plain =
-    'toJSON' in headers && typeof headers.toJSON === 'function' ? headers.toJSON() : headers;
-  return Object.entries(plain as Record<string, unknown>).map(
+  return headerEntries(headers).map(
     ([key, value]) => ` ${key}: ${MASKED_KEYS.has(key.toLowerCase()) ? MASK : String(value)}`,
   );
 }

@@ -1,6 +1,7 @@
 import { AppData } from '#/data/AppData';
 import { UserService } from '#/services/UserService';
 
+import { sessionHeaders } from './headers';
 import { type ApiRequest, type Interceptor, type RequestHandler, type Step } from './Pipeline';
 import { requestAddress } from './requestAddress';
 
@@ -22,8 +23,7 @@ export class SecurityInterceptor implements Interceptor {
     if (target === undefined || target !== originOf(AppData._instance.baseUrl)) {
       return handler.next(request);
     }
-    if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
-    if (clientSecret !== undefined) request.headers.set('kalnix-api-token', clientSecret);
+    request.headers.set(sessionHeaders(token, clientSecret));
     return handler.next(request);
   }
 }

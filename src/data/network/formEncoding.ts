@@ -14,14 +14,6 @@ export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-/**
- * A value written into a path or its query text: encoded as a query component
- * (so "&", "?" or "#" cannot change the request); a value that is none reads "null".
- */
-export function pathValue(value: string | number | boolean | null | undefined): string {
-  return value === null || value === undefined ? 'null' : encodeQueryComponent(String(value));
-}
-
 function pairs(key: string, value: FormValue, out: string[]): void {
   if (value === null || value === undefined) {
     out.push(encodeQueryComponent(key));

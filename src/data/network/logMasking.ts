@@ -1,5 +1,7 @@
 import { isJsonObject } from '#/data/models/json';
 
+import { HEADER } from './headers';
+
 export const MASK = '*****';
 
 /** Keys whose values never reach a log. */
@@ -15,8 +17,8 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
   'paypal_email',
   'phone_number_mobile',
   // session headers, should one ever be set before the log stage
-  'authorization',
-  'kalnix-api-token',
+  HEADER.authorization.toLowerCase(),
+  HEADER.apiToken.toLowerCase(),
 ]);
 
 function maskValue(value: unknown): unknown {
