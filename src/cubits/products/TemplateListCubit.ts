@@ -64,8 +64,8 @@ export abstract class TemplateListCubit<S, Success extends S & TemplatesShown> e
     } catch (failure) {
       const shown = this.shownWith(template);
       if (shown) {
-        template.loading = false;
-        template.failed = true;
+        shown.found.loading = false;
+        shown.found.failed = true;
         this.emit(this.success(shown.templates, false));
       }
       GenericErrorHandler.parseError(failure);
@@ -73,10 +73,11 @@ export abstract class TemplateListCubit<S, Success extends S & TemplatesShown> e
     }
     const shown = this.shownWith(template);
     if (!shown) return;
-    template.loading = false;
-    if (products.length > 0) template.products = products;
-    else shown.templates.splice(shown.templates.indexOf(template), 1);
-    this.emit(this.success(shown.templates, false));
+    const { found, templates } = shown;
+    found.loading = false;
+    if (products.length > 0) found.products = products;
+    else templates.splice(templates.indexOf(found), 1);
+    this.emit(this.success(templates, false));
   }
 
   /** The template of the list that is the very one asked for, if it is there. */
@@ -84,9 +85,13 @@ export abstract class TemplateListCubit<S, Success extends S & TemplatesShown> e
     return templates.find((candidate) => candidate === template);
   }
 
-  private shownWith(template: ProductTemplate): Success | undefined {
+  /** The shown list and its entry for the template, while a Success holds it. */
+  private shownWith(
+    template: ProductTemplate,
+  ): { templates: ProductTemplate[]; found: ProductTemplate } | undefined {
     const state = this.state;
     if (this.isClosed || !this.isSuccess(state)) return undefined;
-    return this.findByCall(template, state.templates) ? state : undefined;
+    const found = this.findByCall(template, state.templates);
+    return found && { templates: state.templates, found };
   }
 }
