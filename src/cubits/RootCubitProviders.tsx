@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 
 import { type Cubit } from '#/cubits/common/Cubit';
 import { type CubitClass, type CubitLookup, CubitProvider } from '#/cubits/common/CubitProvider';
+import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
+import { FavoriteListCubit } from '#/cubits/favorites/FavoriteListCubit';
 import { ForgotPasswordCubit } from '#/cubits/login/ForgotPasswordCubit';
 import { LoginCubit } from '#/cubits/login/LoginCubit';
 import { SignupCubit } from '#/cubits/login/SignupCubit';
@@ -9,6 +11,12 @@ import { LoyaltyCardAddCubit } from '#/cubits/loyalty/LoyaltyCardAddCubit';
 import { LoyaltyCardDeleteCubit } from '#/cubits/loyalty/LoyaltyCardDeleteCubit';
 import { LoyaltyCardDetailsCubit } from '#/cubits/loyalty/LoyaltyCardDetailsCubit';
 import { LoyaltyCardsCubit } from '#/cubits/loyalty/LoyaltyCardsCubit';
+import { CouponCampaignCubit } from '#/cubits/products/CouponCampaignCubit';
+import { ProductPriceReportCubit } from '#/cubits/products/ProductPriceReportCubit';
+import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
+import { ProductTemplatesCubit } from '#/cubits/products/ProductTemplatesCubit';
+import { RetailerCubit } from '#/cubits/products/RetailerCubit';
+import { RetailerProductFiltersCubit } from '#/cubits/products/RetailerProductFiltersCubit';
 import { ContestDetailsCubit } from '#/cubits/rewards/ContestDetailsCubit';
 import { ContestDrawDetailsCubit } from '#/cubits/rewards/ContestDrawDetailsCubit';
 import { RewardDetailsCubit } from '#/cubits/rewards/RewardDetailsCubit';
@@ -67,7 +75,7 @@ function appWide<C extends AnyCubit>(
  */
 export const ROOT_HOLDERS: readonly RootHolder[] = [
   // 1 ReceiptSubmitFormCubit (user-bound)
-  // 2 FavoriteActionCubit (user-bound)
+  /* 2 */ userBound(FavoriteActionCubit, () => new FavoriteActionCubit()),
   // 3 CheckoutDetailsCubit (user-bound)
   /* 4 */ appWide(LoginCubit, () => new LoginCubit()),
   /* 5 */ appWide(ForgotPasswordCubit, () => new ForgotPasswordCubit()),
@@ -76,15 +84,21 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   /* 8 */ userBound(UserMobileVerifyCubit, () => new UserMobileVerifyCubit()),
   /* 9 */ userBound(UserMobileVerifyPinCubit, () => new UserMobileVerifyPinCubit()),
   // 10 MainRewardsScreenCubit (user-bound), given the root ReceiptSubmitFormCubit
-  // 11 ProductTemplatesCubit (user-bound), given the root FavoriteActionCubit
-  // 12 RetailerProductFiltersCubit (app-wide)
-  // 13 RetailerCubit (app-wide)
-  // 14 ProductRatingsFormSubmitCubit (user-bound)
+  /* 11 */ userBound(
+    ProductTemplatesCubit,
+    (lookup) => new ProductTemplatesCubit(lookup(FavoriteActionCubit)),
+  ),
+  /* 12 */ appWide(RetailerProductFiltersCubit, () => new RetailerProductFiltersCubit()),
+  /* 13 */ appWide(RetailerCubit, () => new RetailerCubit()),
+  /* 14 */ userBound(ProductRatingsFormSubmitCubit, () => new ProductRatingsFormSubmitCubit()),
   /* 15 */ appWide(PrefectureCubit, () => new PrefectureCubit()),
   /* 16 */ appWide(CityCubit, () => new CityCubit()),
-  // 17 FavoriteListCubit (user-bound), given the root FavoriteActionCubit
+  /* 17 */ userBound(
+    FavoriteListCubit,
+    (lookup) => new FavoriteListCubit(lookup(FavoriteActionCubit)),
+  ),
   /* 18 */ userBound(UserProfileMenuCubit, () => new UserProfileMenuCubit()),
-  // 19 ProductPriceReportCubit (user-bound)
+  /* 19 */ userBound(ProductPriceReportCubit, () => new ProductPriceReportCubit()),
   /* 20 */ userBound(RewardsUserCubit, () => new RewardsUserCubit()),
   /* 21 */ userBound(ContestDetailsCubit, () => new ContestDetailsCubit()),
   /* 22 */ userBound(ContestDrawDetailsCubit, () => new ContestDrawDetailsCubit()),
@@ -100,7 +114,7 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   /* 32 */ userBound(LoyaltyCardDeleteCubit, () => new LoyaltyCardDeleteCubit()),
   // 33 UserWalletCubit (user-bound)
   /* 34 */ userBound(UserSettingsCubit, () => new UserSettingsCubit()),
-  // 35 CouponCampaignCubit (app-wide)
+  /* 35 */ appWide(CouponCampaignCubit, () => new CouponCampaignCubit()),
   // 36 InternetCubit (app-wide)
   /* 37 */ userBound(SurveyFeaturedCubit, () => new SurveyFeaturedCubit()),
   // 38 OnboadingCubit (app-wide)

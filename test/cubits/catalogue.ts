@@ -2,8 +2,8 @@ import { Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 
 import { type Reply } from '../fakeService';
-import { productJson, templateJson } from '../fixtures/catalogue';
 import { deferred } from './recordStates';
+import { productJson, templateJson } from '../fixtures/catalogue';
 
 export const PUBLIC = '/api/v8/public';
 export const PRODUCTS = `${PUBLIC}/products`;

@@ -1,4 +1,7 @@
+import { type CubitLookup } from '#/cubits/common/CubitProvider';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
+import { ProductTemplatesCubit } from '#/cubits/products/ProductTemplatesCubit';
+import { ROOT_HOLDERS } from '#/cubits/RootCubitProviders';
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { UserService } from '#/services/UserService';
 
@@ -11,12 +14,12 @@ import {
   productsPage,
   queryValue,
   SEARCH,
-} from '../../../test/cubits/catalogue';
-import { signIn, stateNames } from '../../../test/cubits/holders';
-import { recordStates } from '../../../test/cubits/recordStates';
-import { eventually, settle } from '../../../test/eventually';
-import { type Reply, withFakeService } from '../../../test/fakeService';
-import { productJson } from '../../../test/fixtures/catalogue';
+} from '#test/cubits/catalogue';
+import { signIn, stateNames } from '#test/cubits/holders';
+import { recordStates } from '#test/cubits/recordStates';
+import { eventually, settle } from '#test/eventually';
+import { type Reply, withFakeService } from '#test/fakeService';
+import { productJson } from '#test/fixtures/catalogue';
 
 import {
   FavoriteActionCubit,
@@ -352,5 +355,25 @@ describe('FavoriteAddProductsCubit', () => {
     held.open();
     await searching;
     expect(states).toHaveLength(0);
+  });
+});
+
+describe('the root list', () => {
+  test('gives the favourites list and the home templates the root favourite action', async () => {
+    fake.service.on('POST', /\/favorite$/, { body: {} });
+    fake.service.on('GET', PRODUCTS, productsPage([1]));
+    const root = new FavoriteActionCubit();
+    const asked: unknown[] = [];
+    const lookup: CubitLookup = (wanted) => {
+      asked.push(wanted);
+      return root as never;
+    };
+    const make = (type: unknown) => ROOT_HOLDERS.find((h) => h.type === type)?.create(lookup);
+    const list = make(FavoriteListCubit) as FavoriteListCubit;
+    expect(make(ProductTemplatesCubit)).toBeInstanceOf(ProductTemplatesCubit);
+    expect(asked).toEqual([FavoriteActionCubit, FavoriteActionCubit]);
+    await list.getProductByTemplate(decodedTemplate(fake.service.url), true);
+    await root.addFavorite(product(5));
+    expect((list.state as FavoriteListSuccess).products.map((p) => p.id)).toEqual([5, 1]);
   });
 });

@@ -1,21 +1,14 @@
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
 import { UserService } from '#/services/UserService';
 
-import {
-  gate,
-  gateQueue,
-  PRODUCTS,
-  PUBLIC,
-  queryValue,
-  SEARCH,
-} from '../../../test/cubits/catalogue';
-import { goOffline, signIn, stateNames } from '../../../test/cubits/holders';
-import { recordStates } from '../../../test/cubits/recordStates';
-import { eventually, settle } from '../../../test/eventually';
-import { parseMultipart, type Reply, withFakeService } from '../../../test/fakeService';
-import { profileJson } from '../../../test/fixtures/account';
-import { itemRatingJson, productJson, retailerJson } from '../../../test/fixtures/catalogue';
-import { fakeFiles } from '../../../test/platform';
+import { gate, gateQueue, PRODUCTS, PUBLIC, queryValue, SEARCH } from '#test/cubits/catalogue';
+import { goOffline, signIn, stateNames } from '#test/cubits/holders';
+import { recordStates } from '#test/cubits/recordStates';
+import { eventually, settle } from '#test/eventually';
+import { parseMultipart, type Reply, withFakeService } from '#test/fakeService';
+import { profileJson } from '#test/fixtures/account';
+import { itemRatingJson, productJson, retailerJson } from '#test/fixtures/catalogue';
+import { fakeFiles } from '#test/platform';
 
 import {
   ProductDetailsCubit,

@@ -13,12 +13,12 @@ import {
   PUBLIC,
   queryValue,
   templateOn,
-} from '../../../test/cubits/catalogue';
-import { goOffline, signIn, stateNames } from '../../../test/cubits/holders';
-import { recordStates } from '../../../test/cubits/recordStates';
-import { eventually } from '../../../test/eventually';
-import { withFakeService } from '../../../test/fakeService';
-import { campaignJson, categoryJson, retailerJson } from '../../../test/fixtures/catalogue';
+} from '#test/cubits/catalogue';
+import { goOffline, signIn, stateNames } from '#test/cubits/holders';
+import { recordStates } from '#test/cubits/recordStates';
+import { eventually } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { campaignJson, categoryJson, retailerJson } from '#test/fixtures/catalogue';
 
 import { CategoriesCubit, CategoriesFailed, type CategoriesSuccess } from './CategoriesCubit';
 import { CouponCampaignCubit, CouponCampaignSuccess } from './CouponCampaignCubit';
