@@ -1,5 +1,6 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError, parsedFailure } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
+import { parsedFailure } from '#/cubits/common/fromError';
 import { signedInUserId } from '#/cubits/common/whileSignedIn';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
@@ -17,18 +18,7 @@ export class ProductPriceReportSuccess extends ProductPriceReportState {
 export class ProductPriceReportFailed extends ProductPriceReportState {}
 export class ProductPriceReportSubmitLoading extends ProductPriceReportState {}
 export class ProductPriceReportSubmitSuccess extends ProductPriceReportState {}
-export class ProductPriceReportSubmitFailed extends ProductPriceReportState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): ProductPriceReportSubmitFailed {
-    return fromError(ProductPriceReportSubmitFailed, failure);
-  }
-}
+export class ProductPriceReportSubmitFailed extends failedState(ProductPriceReportState) {}
 
 /** The chains a price report can name, and the sending of the report. */
 export class ProductPriceReportCubit extends Cubit<ProductPriceReportState> {

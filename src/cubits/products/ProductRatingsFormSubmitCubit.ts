@@ -1,5 +1,5 @@
 import { Cubit } from '#/cubits/common/Cubit';
-import { fromError } from '#/cubits/common/fromError';
+import { failedState } from '#/cubits/common/FailedState';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
 import { GenericException } from '#/exceptions/GenericException';
@@ -14,18 +14,7 @@ export class ProductRatingsFormSubmitSuccess extends ProductRatingsFormSubmitSta
     super();
   }
 }
-export class ProductRatingsFormSubmitFailed extends ProductRatingsFormSubmitState {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {
-    super();
-  }
-
-  static fromError(failure: unknown): ProductRatingsFormSubmitFailed {
-    return fromError(ProductRatingsFormSubmitFailed, failure);
-  }
-}
+export class ProductRatingsFormSubmitFailed extends failedState(ProductRatingsFormSubmitState) {}
 
 /** Sends a product rating. */
 export class ProductRatingsFormSubmitCubit extends Cubit<ProductRatingsFormSubmitState> {
