@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { PICK_CLOSE_DELAY_MS, usePickThenClose } from './usePickThenClose';
@@ -37,6 +38,21 @@ describe('usePickThenClose', () => {
     });
     await act(async () => jest.advanceTimersByTime(PICK_CLOSE_DELAY_MS * 2));
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('answers nothing when its route is leaving once the delay has passed (back)', async () => {
+    const finish = jest.fn();
+    let focused = true;
+    const navigation = { isFocused: () => focused } as never;
+    const hook = await renderHook(() => usePickThenClose<string>(finish), {
+      wrapper: ({ children }) => (
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      ),
+    });
+    hook.result.current.pick('a');
+    focused = false;
+    await act(async () => jest.advanceTimersByTime(PICK_CLOSE_DELAY_MS));
+    expect(finish).not.toHaveBeenCalled();
   });
 
   it('takes no tap after a cancel', async () => {

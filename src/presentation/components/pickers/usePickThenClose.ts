@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 /** How long a single-choice list shows the new mark before it closes. */
 export const PICK_CLOSE_DELAY_MS = 200;
@@ -15,8 +17,8 @@ export interface PickThenClose<C> {
 
 /**
  * The tap rule of the single-choice lists: the first tap locks the list, and `finish` runs
- * with that choice once the delay has passed. A list that goes away first (dragged down,
- * closed) answers nothing.
+ * with that choice once the delay has passed. A list that goes away first answers nothing:
+ * unmounted, its route leaving (back), or its sheet sliding away (dragged down).
  */
 export function usePickThenClose<C>(
   finish: (choice: C) => void,
@@ -26,6 +28,8 @@ export function usePickThenClose<C>(
   useLayoutEffect(() => {
     finishRef.current = finish;
   });
+  const sheet = useBottomSheetInternal(true);
+  const navigation = useContext(NavigationContext);
   const locked = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -43,11 +47,13 @@ export function usePickThenClose<C>(
       locked.current = true;
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        finishRef.current(choice);
+        const sheetLeaving = sheet?.animatedAnimationState.value.nextIndex === -1;
+        const routeLeaving = navigation !== undefined && !navigation.isFocused();
+        if (!sheetLeaving && !routeLeaving) finishRef.current(choice);
       }, delayMs);
       return true;
     },
-    [delayMs],
+    [delayMs, navigation, sheet],
   );
 
   const cancel = useCallback(() => {
