@@ -1,8 +1,26 @@
 import { type ReactElement } from 'react';
 
+/** An answer of the fake service for one state, as `FakeService` replies. */
+export interface StateAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object or list is sent as JSON, a text as it stands. */
+  body?: unknown;
+  /** Held back this long (a loading state: longer than the page lives). */
+  delayMs?: number;
+}
+
 /** One state of a screen or view, drawn on its own page. */
 export interface GalleryState {
   render: () => ReactElement;
+  /** Runs before the state is drawn: sign in, set a platform fake. */
+  setup?: () => void | Promise<void>;
+  /**
+   * This state's own answers, over the fixture answers of every endpoint: keys
+   * are "METHOD /path", a "*" standing for one path segment
+   * ("GET /api/v8/users/{*}/checkouts", written without the braces).
+   */
+  answers?: Record<string, StateAnswer>;
   /**
    * The state is ready once this text shows (for data that arrives from the
    * fake service); otherwise as soon as it has rendered and its fonts and

@@ -2,6 +2,11 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import App from '#/App';
+import { usesSystemFont, useAppFonts } from '#/presentation/theme/fonts';
+
+import { fakeBuildConfig } from '#test/platform/web/fakeBuildConfig';
+
 import { type GalleryFile, type GalleryState, stateId } from './Gallery';
 import { markReady, whenSettled } from './readiness';
 
@@ -63,10 +68,32 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }
   }
 }
 
+/** Hands the state's own answers to the server; its API requests then go under their prefix. */
+async function installAnswers(answers: GalleryState['answers']): Promise<void> {
+  if (!answers || Object.keys(answers).length === 0) return;
+  const reply = await fetch('/__gallery/answers', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answers),
+  });
+  if (!reply.ok) throw new Error(`The state's answers were refused: ${await reply.text()}`);
+  const { prefix } = (await reply.json()) as { prefix: string };
+  const host = window.location.origin + prefix;
+  fakeBuildConfig.hosts = { prod: host, dev: host };
+}
+
 function StateFrame({ state }: { state: GalleryState }) {
+  const [prepared, setPrepared] = useState(false);
   useEffect(() => {
     let live = true;
-    whenSettled(state.readyWhenText).then(() => live && markReady());
+    (async () => {
+      await installAnswers(state.answers);
+      await state.setup?.();
+      if (!live) return;
+      setPrepared(true);
+      await whenSettled(state.readyWhenText);
+      if (live) markReady();
+    })().catch((error: unknown) => console.error('Gallery state could not be prepared:', error));
     return () => {
       live = false;
     };
@@ -75,9 +102,7 @@ function StateFrame({ state }: { state: GalleryState }) {
   const Render = state.render;
   return (
     <View style={styles.phone}>
-      <ErrorBoundary>
-        <Render />
-      </ErrorBoundary>
+      <ErrorBoundary>{prepared ? <Render /> : null}</ErrorBoundary>
     </View>
   );
 }
@@ -100,19 +125,51 @@ function Index({ ids }: { ids: string[] }) {
   );
 }
 
-/** Draws the state the address names (`?state=<title>/<state>`), or the list of states. */
+type Page = { state: GalleryState } | { ids: string[] } | { app: true };
+
+function addressed(): Page {
+  const query = new URLSearchParams(window.location.search);
+  const wanted = query.get('state');
+  if (wanted === null && !query.has('states')) return { app: true };
+  const states = gather(sources);
+  window.__galleryStates = [...states.keys()].sort();
+  if (wanted === null) return { ids: window.__galleryStates };
+  const state = states.get(wanted) ?? gather(fixtureSources).get(wanted);
+  if (!state) throw new Error(`No gallery state is named ${wanted}`);
+  return { state };
+}
+
+/**
+ * Draws the state the address names (`?state=<title>/<state>`), the list of
+ * states (`?states`), or else the whole app (the preview).
+ */
 export default function GalleryApp() {
-  const [found] = useState(() => {
-    const states = gather(sources);
-    window.__galleryStates = [...states.keys()].sort();
-    const wanted = new URLSearchParams(window.location.search).get('state');
-    if (wanted === null) return { ids: window.__galleryStates };
-    const state = states.get(wanted) ?? gather(fixtureSources).get(wanted);
-    if (!state) throw new Error(`No gallery state is named ${wanted}`);
-    return { state };
-  });
-  if ('state' in found && found.state) return <StateFrame state={found.state} />;
-  return <Index ids={found.ids ?? []} />;
+  const [page] = useState(addressed);
+  if ('app' in page) return <Preview />;
+  return <Gallery page={page} />;
+}
+
+/** The app itself, at most a phone's width in a wide window. */
+function Preview() {
+  return (
+    <View style={styles.previewPage}>
+      <View style={styles.preview}>
+        <App />
+      </View>
+    </View>
+  );
+}
+
+function Gallery({ page }: { page: { state: GalleryState } | { ids: string[] } }) {
+  // as in the app, nothing draws before the fonts have loaded
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    // a picture drawn in the system font would not show the screen as it is
+    if (fontsReady && usesSystemFont()) console.error('The text fonts failed to load');
+  }, [fontsReady]);
+  if (!fontsReady) return null;
+  if ('state' in page) return <StateFrame state={page.state} />;
+  return <Index ids={page.ids} />;
 }
 
 const styles = StyleSheet.create({
@@ -122,6 +179,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
   },
+  previewPage: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9ee' },
+  preview: { flex: 1, width: '100%', maxWidth: 430, overflow: 'hidden' },
   index: { padding: 16, gap: 8 },
   link: { color: '#1a4fd6', fontSize: 15 },
   error: { color: '#b00020', fontSize: 12, padding: 12 },

@@ -136,7 +136,7 @@ export async function renderStates(
 async function listStates(browser: Browser, origin: string): Promise<string[]> {
   const page = await browser.newPage();
   try {
-    await page.goto(origin);
+    await page.goto(`${origin}/?states`);
     await page.waitForFunction(() => window.__galleryReady === true, undefined, {
       timeout: READY_MS,
     });

@@ -3,6 +3,7 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { FakeService } from '#test/fakeService/FakeService';
+import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,14 +36,97 @@ function fileFor(root: string, req: IncomingMessage): string | undefined {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
+interface StateAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  delayMs?: number;
+}
+
+interface Override {
+  method: string;
+  path: RegExp;
+  answer: StateAnswer;
+}
+
+const SESSION = /^\/__gallery\/s(\d+)(\/.*)$/;
+
+/** A key "METHOD /path" ("*" for one segment) as a method and a whole-path pattern. */
+function override(key: string, answer: StateAnswer): Override {
+  const match = /^([A-Z]+) (\/\S*)$/.exec(key);
+  if (!match) throw new Error(`A state answer is keyed "METHOD /path", not "${key}"`);
+  const segments = match[2]
+    .split('/')
+    .map((part) => (part === '*' ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return { method: match[1], path: new RegExp(`^${segments.join('/')}$`), answer };
+}
+
+function send(res: ServerResponse, answer: StateAnswer): void {
+  const write = () => {
+    const isText = typeof answer.body === 'string' || answer.body === undefined;
+    const headers = isText ? {} : { 'content-type': 'application/json' };
+    res.writeHead(answer.status ?? 200, { ...headers, ...answer.headers });
+    res.end(answer.body === undefined ? '' : isText ? answer.body : JSON.stringify(answer.body));
+  };
+  // a held answer must not keep the process alive once the server has stopped
+  if (answer.delayMs) setTimeout(write, answer.delayMs).unref();
+  else write();
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
 /**
- * One server on 127.0.0.1 for the exported web bundle and the fake service:
- * a path the export holds is served from it, every other goes to the routes.
+ * One server on 127.0.0.1 for the exported web bundle and the fake service,
+ * which answers every endpoint with its fixtures: a path the export holds is
+ * served from it, every other goes to the routes. A gallery state's own answers
+ * are handed over first (`POST /__gallery/answers`), and its requests then come
+ * under the prefix it was given; what those answers do not cover falls through
+ * to the fixtures.
  */
-export function serveBundle(root: string): Promise<FakeService> {
+export async function serveBundle(root: string, port = 0): Promise<FakeService> {
   const folder = normalize(root);
-  return FakeService.start((req: IncomingMessage, res: ServerResponse) => {
+  const sessions: Override[][] = [];
+
+  const front = (req: IncomingMessage, res: ServerResponse): boolean => {
+    const url = req.url ?? '/';
+    if (req.method === 'POST' && url === '/__gallery/answers') {
+      readBody(req)
+        .then((text) => {
+          const answers = JSON.parse(text) as Record<string, StateAnswer>;
+          sessions.push(Object.entries(answers).map(([key, answer]) => override(key, answer)));
+          send(res, { body: { prefix: `/__gallery/s${sessions.length - 1}` } });
+        })
+        .catch((error: unknown) => send(res, { status: 400, body: String(error) }));
+      return true;
+    }
+    const session = SESSION.exec(url);
+    if (session) {
+      const rest = session[2];
+      const path = rest.split('?')[0];
+      const found = sessions[Number(session[1])]?.find(
+        (o) => o.method === req.method && o.path.test(path),
+      );
+      if (found) {
+        req.resume();
+        send(res, found.answer);
+        return true;
+      }
+      req.url = rest;
+      return false;
+    }
     const file = fileFor(folder, req);
+    if (!file && url === '/favicon.ico') {
+      // the export has none; a 404 would be a console error on the page
+      send(res, { status: 204 });
+      return true;
+    }
     if (!file) return false;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -51,5 +135,7 @@ export function serveBundle(root: string): Promise<FakeService> {
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
     return true;
-  });
+  };
+
+  return answerEveryEndpoint(await FakeService.start(front, port));
 }

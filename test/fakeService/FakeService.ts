@@ -23,7 +23,7 @@ export interface ReceivedRequest {
 export interface Reply {
   status?: number;
   headers?: Record<string, string>;
-  /** An object or list is sent as JSON; a text is sent as it stands. */
+  /** An object or list is sent as JSON; a text or a Buffer is sent as it stands. */
   body?: unknown;
   /** Held back this long before answering. */
   delayMs?: number;
@@ -62,7 +62,7 @@ export class FakeService {
     readonly url: string,
   ) {}
 
-  static async start(front?: FrontHandler): Promise<FakeService> {
+  static async start(front?: FrontHandler, port = 0): Promise<FakeService> {
     let service: FakeService | undefined;
     const server = createServer((req, res) => {
       if (front?.(req, res)) return;
@@ -78,9 +78,12 @@ export class FakeService {
         );
       });
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    service = new FakeService(server, `http://127.0.0.1:${port}`);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+    const address = server.address() as AddressInfo;
+    service = new FakeService(server, `http://127.0.0.1:${address.port}`);
     return service;
   }
 
@@ -144,9 +147,14 @@ export class FakeService {
       reply = { status: 500, body: { message: String(error) } };
     }
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    const isText = typeof reply.body === 'string' || reply.body === undefined;
+    const isText =
+      typeof reply.body === 'string' || reply.body === undefined || Buffer.isBuffer(reply.body);
     const payload =
-      reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+      reply.body === undefined
+        ? ''
+        : isText
+          ? (reply.body as string | Buffer)
+          : JSON.stringify(reply.body);
     const outHeaders: Record<string, string> = isText ? {} : { 'content-type': 'application/json' };
     Object.assign(outHeaders, reply.headers);
     res.writeHead(reply.status ?? 200, outHeaders);

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, type LoadedWeight } from '#/presentation/theme/AppTheme';
+
+import { defineGallery } from '#gallery/Gallery';
+
+import { AppText } from './AppText';
+
+const WEIGHTS: LoadedWeight[] = [200, 400, 500, 600, 700];
+const SAMPLE = 'Σαρώστε την απόδειξη και κερδίστε επιστροφή χρημάτων';
+
+function Weights() {
+  return (
+    <View style={styles.page}>
+      {WEIGHTS.map((weight) => (
+        <View key={weight} style={styles.row}>
+          <AppText style={styles.caption}>{`fontWeight ${weight}`}</AppText>
+          <AppText style={[styles.sample, { fontWeight: `${weight}` }]}>{SAMPLE}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Sizes() {
+  return (
+    <View style={styles.page}>
+      {[12, 14, 16, 20, 24, 32].map((size) => (
+        <AppText key={size} style={{ fontSize: size, color: AppColors.primary }}>
+          {`${size}: Καλάθι αγορών`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+export default defineGallery('AppText', { weights: Weights, sizes: Sizes });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, gap: 16, backgroundColor: AppColors.screenBackground },
+  row: { gap: 4 },
+  caption: { fontSize: 12, color: '#777777' },
+  sample: { fontSize: 18, color: AppColors.black },
+});

@@ -1,0 +1,300 @@
+import { deflateSync } from 'node:zlib';
+
+import {
+  announcementJson,
+  authJson,
+  onBoardingPageJson,
+  profileJson,
+} from '#test/fixtures/account';
+import {
+  campaignJson,
+  categoryJson,
+  itemRatingJson,
+  productJson,
+  retailerJson,
+  templateJson,
+} from '#test/fixtures/catalogue';
+import {
+  bankJson,
+  checkoutCategoryJson,
+  checkoutJson,
+  checkoutReportJson,
+  checkoutRetailerJson,
+  statsDetailsJson,
+} from '#test/fixtures/checkouts';
+import {
+  cityJson,
+  contestJson,
+  loyaltyCardJson,
+  prefectureJson,
+  rewardHistoryItemJson,
+  rewardJson,
+  rewardsBrandJson,
+  storeJson,
+  surveyJson,
+  winnerJson,
+} from '#test/fixtures/storesAndRewards';
+
+import { type FakeService, parsePairs, type ReceivedRequest, type Reply } from './FakeService';
+
+/** The account that signs in with e-mail and password against the fixture answers. */
+export const FIXTURE_ACCOUNT = { email: 'eleni@example.com', password: 'kalnix2025' } as const;
+
+/** Where the fixtures' pictures are served from, on the service's own address. */
+export const FIXTURE_IMAGES = '/fixture-images/';
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+const ok: Reply = { body: {} };
+
+/** The last path segment that is a number (the id a route was asked for). */
+function idOf(request: ReceivedRequest, fallback = 1): number {
+  const ids = request.path.split('/').filter((part) => /^\d+$/.test(part));
+  return ids.length > 0 ? Number(ids[ids.length - 1]) : fallback;
+}
+
+/** Two pages: the first says more follow, the second is the last. */
+function paged(make: (n: number) => unknown, perPage = 15) {
+  return (request: ReceivedRequest): Reply => {
+    const page = Number(new Map(request.query).get('page') ?? 1);
+    const first = page <= 1;
+    const ids = range(first ? 6 : 3).map((i) => (first ? i : 6 + i));
+    return { body: { data: ids.map(make), meta: { per_page: perPage, to: first ? 6 : null } } };
+  };
+}
+
+function logIn(request: ReceivedRequest): Reply {
+  const form = new Map(parsePairs(request.text));
+  const json = request.text.startsWith('{')
+    ? (JSON.parse(request.text) as Record<string, string>)
+    : undefined;
+  const email = json?.email ?? form.get('email');
+  const password = json?.password ?? form.get('password');
+  if (email === FIXTURE_ACCOUNT.email && password === FIXTURE_ACCOUNT.password) {
+    return { body: authJson };
+  }
+  return { status: 422, body: { message: 'Λάθος e-mail ή κωδικός' } };
+}
+
+const USERS = String.raw`^/api/v8/users/\d+`;
+const PUBLIC = '^/api/v8/public';
+const route = (pattern: string) => new RegExp(`${pattern}$`);
+
+/** Every endpoint of the app with a fixture answer: [method, path pattern, answer]. */
+const TABLE: [string, string, Reply | ((request: ReceivedRequest) => Reply)][] = [
+  // account and authentication
+  ['GET', `${USERS}/profile`, { body: { data: profileJson() } }],
+  ['PATCH', `${USERS}/profile`, ok],
+  ['DELETE', USERS, ok],
+  ['POST', `${USERS}/devices`, ok],
+  ['GET', `${USERS}/verify`, ok],
+  ['POST', `${USERS}/verify`, ok],
+  ['POST', String.raw`${USERS}/settings/\d+/(enable|disable)`, ok],
+  ['POST', `${USERS}/checkouts/deposit`, ok],
+  [
+    'GET',
+    `${USERS}/announcements`,
+    {
+      body: {
+        data: [
+          announcementJson(),
+          announcementJson({ id: 10, title: 'Διπλοί πόντοι το Σαββατοκύριακο' }),
+        ],
+      },
+    },
+  ],
+  ['PATCH', String.raw`${USERS}/announcements/\d+`, ok],
+  [
+    'GET',
+    '^/auth/v1/forgot-password',
+    { body: { message: 'Σας στείλαμε e-mail για να αλλάξετε τον κωδικό σας' } },
+  ],
+  ['POST', '^/auth/v1/token', logIn],
+  ['POST', '^/auth/v1/(google|facebook|apple)/token', { body: authJson }],
+  ['POST', '^/auth/v1/register', { body: authJson }],
+  ['POST', '^/auth/v1/logout', ok],
+  [
+    'GET',
+    '^/api/v8/onboarding',
+    {
+      body: [
+        onBoardingPageJson(),
+        onBoardingPageJson({ title: 'Κερδίστε επιστροφή', description: 'Σε κάθε αγορά' }),
+      ],
+    },
+  ],
+
+  // catalogue and retailers
+  [
+    'GET',
+    `${PUBLIC}/search`,
+    { body: { data: { 'terms-user': ['γάλα', 'γιαούρτι'], products: range(4).map(productJson) } } },
+  ],
+  ['GET', `${PUBLIC}/products`, paged(productJson, 20)],
+  ['GET', `${PUBLIC}/templates/product`, { body: range(3).map(templateJson) }],
+  ['GET', `${PUBLIC}/templates/reward`, { body: range(2).map(templateJson) }],
+  ['GET', `${PUBLIC}/categories`, { body: { data: range(6).map((n) => categoryJson(n)) } }],
+  [
+    'GET',
+    `${PUBLIC}/products/brands`,
+    { body: { data: range(5).map((id) => ({ id, name: `Μάρκα ${id}` })) } },
+  ],
+  ['GET', String.raw`${PUBLIC}/products/\d+`, (r) => ({ body: { data: productJson(idOf(r)) } })],
+  ['GET', `${PUBLIC}/coupon-campaigns`, { body: { data: range(2).map(campaignJson) } }],
+  ['GET', `${PUBLIC}/coupon-rewards`, { body: { data: [{ id: 1, name: 'Πόντοι' }] } }],
+  ['POST', String.raw`${USERS}/products/\d+/favorite`, ok],
+  ['DELETE', String.raw`${USERS}/products/\d+/favorite`, ok],
+  ['POST', String.raw`${USERS}/products/\d+/price-report`, ok],
+  ['GET', `${PUBLIC}/retailers/inlist`, { body: { data: range(6).map(retailerJson) } }],
+  ['GET', `${PUBLIC}/retailers/selector`, { body: { data: range(6).map(retailerJson) } }],
+
+  // ratings
+  [
+    'GET',
+    String.raw`${PUBLIC}/products/\d+/ratings`,
+    { body: { data: range(3).map(itemRatingJson) } },
+  ],
+  [
+    'GET',
+    String.raw`${PUBLIC}/products/\d+/rating-form`,
+    { body: { data: { id: 1, questions: ['Γεύση', 'Ποιότητα', 'Τιμή'] } } },
+  ],
+  ['POST', String.raw`${USERS}/products/\d+/rate`, { body: itemRatingJson(9) }],
+  ['GET', String.raw`^/api/v8/stores/\d+/ratings`, { body: range(3).map(itemRatingJson) }],
+  [
+    'GET',
+    String.raw`^/api/v8/stores/\d+/rating-form`,
+    { body: { id: 3, questions: ['Εξυπηρέτηση', 'Καθαριότητα', 'Ποικιλία'] } },
+  ],
+  ['POST', String.raw`${USERS}/stores/\d+/rate`, { body: itemRatingJson(4) }],
+
+  // checkouts
+  ['GET', `${USERS}/checkouts`, { body: { data: range(4).map(checkoutJson) } }],
+  ['POST', `${USERS}/checkouts`, { body: checkoutJson(20) }],
+  ['GET', String.raw`${USERS}/checkouts/\d+`, (r) => ({ body: { data: checkoutJson(idOf(r)) } })],
+  ['DELETE', String.raw`${USERS}/checkouts/\d+`, { status: 204 }],
+  ['POST', String.raw`${USERS}/checkouts/\d+/recheck`, ok],
+  ['GET', String.raw`${USERS}/checkouts/\d+/report`, { body: checkoutReportJson() }],
+  ['POST', String.raw`${USERS}/checkouts/\d+/(approve|disapprove)`, ok],
+  ['GET', `${USERS}/checkouts/per`, { body: { data: range(4).map(statsDetailsJson) } }],
+  [
+    'GET',
+    `${USERS}/checkouts/per/retailer`,
+    { body: { data: range(3).map(checkoutRetailerJson) } },
+  ],
+  [
+    'GET',
+    `${USERS}/checkouts/per/category`,
+    { body: { data: range(3).map(checkoutCategoryJson) } },
+  ],
+  ['GET', '^/api/v8/banks', { body: { data: range(4).map(bankJson) } }],
+
+  // stores, places and loyalty cards
+  ['GET', '^/api/v8/stores', paged(storeJson)],
+  ['GET', String.raw`^/api/v8/stores/\d+`, (r) => ({ body: storeJson(idOf(r)) })],
+  ['POST', String.raw`${USERS}/stores/\d+/favorite`, ok],
+  ['DELETE', String.raw`${USERS}/stores/\d+/favorite`, ok],
+  ['GET', '^/api/v8/prefectures', paged(prefectureJson)],
+  ['GET', '^/api/v8/cities', paged(cityJson)],
+  ['GET', String.raw`^/api/v8/prefectures/\d+/cities`, paged(cityJson)],
+  ['GET', `${USERS}/loyalty-cards`, { body: { data: range(3).map(loyaltyCardJson) } }],
+  [
+    'GET',
+    String.raw`${USERS}/loyalty-cards/\d+`,
+    (r) => ({ body: { data: loyaltyCardJson(idOf(r)) } }),
+  ],
+  ['POST', `${USERS}/loyalty-cards`, ok],
+  ['DELETE', String.raw`${USERS}/loyalty-cards/\d+`, ok],
+
+  // surveys, contests and rewards
+  ['GET', `${USERS}/surveys`, { body: { data: range(3).map(surveyJson) } }],
+  ['GET', `${USERS}/(store|product)-rating-campaigns`, { body: [surveyJson(4)] }],
+  ['GET', `${USERS}/contests`, { body: { data: range(2).map(contestJson) } }],
+  ['GET', String.raw`${USERS}/contests/\d+`, (r) => ({ body: { data: contestJson(idOf(r)) } })],
+  [
+    'GET',
+    String.raw`${USERS}/contests/\d+/winner-entries`,
+    { body: { data: range(3).map(winnerJson) } },
+  ],
+  ['GET', `${USERS}/coupon-rewards`, { body: { data: range(2).map(rewardJson) } }],
+  ['GET', String.raw`${USERS}/coupon-rewards/\d+/products`, paged(productJson, 24)],
+  [
+    'GET',
+    String.raw`${USERS}/coupon-rewards/\d+/brands`,
+    { body: { data: range(4).map(rewardsBrandJson) } },
+  ],
+  ['GET', String.raw`${USERS}/coupon-rewards/\d+/transactions`, paged(rewardHistoryItemJson, 24)],
+];
+
+// The fixtures name made-up hosts; the answers point them at the service itself, so a
+// page that shows them asks nothing of any other host.
+const FOREIGN = /https:\/\/(img\.example\.com|img\.example|api\.example\.com)\//g;
+
+function onOwnAddress(reply: Reply, origin: string): Reply {
+  if (reply.body === undefined || typeof reply.body === 'string') return reply;
+  const text = JSON.stringify(reply.body).replace(FOREIGN, (_, host: string) =>
+    host === 'api.example.com' ? `${origin}/` : `${origin}${FIXTURE_IMAGES}`,
+  );
+  return { ...reply, body: JSON.parse(text) };
+}
+
+/**
+ * Gives the service a fixture answer for every endpoint of the app, the sign-in of
+ * `FIXTURE_ACCOUNT` and the fixtures' pictures; routes added later still win.
+ */
+export function answerEveryEndpoint(service: FakeService): FakeService {
+  service.on('GET', new RegExp(`^${FIXTURE_IMAGES}`), (r) => ({
+    headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+    body: placeholderPng(r.path),
+  }));
+  // in table order, so that a more precise pattern written later wins
+  for (const [method, pattern, reply] of TABLE) {
+    const handler = typeof reply === 'function' ? reply : () => reply;
+    service.on(method, route(pattern), (request) => onOwnAddress(handler(request), service.url));
+  }
+  return service;
+}
+
+// --- a small one-colour PNG per picture address, its colour taken from the address ---
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const pngs = new Map<string, Buffer>();
+
+function placeholderPng(path: string, size = 48): Buffer {
+  const cached = pngs.get(path);
+  if (cached) return cached;
+  const hash = crc32(Buffer.from(path));
+  const rgb = [0x60 + (hash & 0x7f), 0x60 + ((hash >> 8) & 0x7f), 0x60 + ((hash >> 16) & 0x7f)];
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const row = Buffer.from([0, ...Array.from({ length: size }, () => rgb).flat()]);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  pngs.set(path, png);
+  return png;
+}
