@@ -136,8 +136,12 @@ export abstract class Cubit<S> {
   }
 
   /**
-   * Runs a submission unless one under the same name is still in flight, so that a
-   * second tap does not send it twice.
+   * The double-tap guard: runs a submission unless one under the same name is still in
+   * flight; a call meanwhile does nothing (no state, no request). Every holder action
+   * that sends something a person submits (a form, a sign-in, an account action) runs
+   * through it, its Loading state emitted inside, so a second tap during the
+   * transition neither sends again nor shows a second Loading. Toggles where each
+   * tap is its own intent (a favourite heart, a setting switch) are not guarded.
    */
   protected exclusive(name: string, submission: () => Promise<void>): void {
     if (this.inFlight.has(name)) return;

@@ -22,11 +22,13 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   forgotPassword(email: string): void {
-    this.emit(new ForgotPasswordLoading());
-    void this.perform(
-      () => this.userRepository.forgotPassword(email),
-      (message) => new ForgotPasswordSuccess(message),
-      (failure) => ForgotPasswordFailed.fromError(failure),
-    );
+    this.exclusive('reset', async () => {
+      this.emit(new ForgotPasswordLoading());
+      await this.perform(
+        () => this.userRepository.forgotPassword(email),
+        (message) => new ForgotPasswordSuccess(message),
+        (failure) => ForgotPasswordFailed.fromError(failure),
+      );
+    });
   }
 }

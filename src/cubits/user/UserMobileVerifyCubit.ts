@@ -19,12 +19,14 @@ export class UserMobileVerifyCubit extends Cubit<UserMobileVerifyState> {
 
   /** The given record keeps the new number, whatever the answer. */
   verifyMobile(mobile: string, user: User): void {
-    this.emit(new UserMobileVerifyLoading());
-    user.phoneNumberMobile = mobile;
-    void this.perform(
-      () => this.userRepository.submitProfileChange(user),
-      () => new UserMobileVerifySuccess(),
-      (failure) => UserMobileVerifyFailed.fromError(failure),
-    );
+    this.exclusive('verify', async () => {
+      this.emit(new UserMobileVerifyLoading());
+      user.phoneNumberMobile = mobile;
+      await this.perform(
+        () => this.userRepository.submitProfileChange(user),
+        () => new UserMobileVerifySuccess(),
+        (failure) => UserMobileVerifyFailed.fromError(failure),
+      );
+    });
   }
 }

@@ -46,26 +46,30 @@ export class UserMobileVerifyPinCubit extends Cubit<UserMobileVerifyPinState> {
 
   /** The profile is reloaded only after the PIN was accepted. */
   verifyMobileWithPin(pin: string): void {
-    this.emit(new UserMobileVerifyPinLoading());
-    void this.perform(
-      async () => {
-        await this.userRepository.verifyMobileWithPin(pin);
-        // A profile that cannot be reloaded ends as a failure with the usual texts.
-        const user = await this.userRepository.getUser();
-        if (!user) throw new GenericException();
-        return user;
-      },
-      (user) => new UserMobileVerifyPinSuccess(user),
-      (failure) => UserMobileVerifyPinFailed.fromError(failure),
-    );
+    this.exclusive('pin', async () => {
+      this.emit(new UserMobileVerifyPinLoading());
+      await this.perform(
+        async () => {
+          await this.userRepository.verifyMobileWithPin(pin);
+          // A profile that cannot be reloaded ends as a failure with the usual texts.
+          const user = await this.userRepository.getUser();
+          if (!user) throw new GenericException();
+          return user;
+        },
+        (user) => new UserMobileVerifyPinSuccess(user),
+        (failure) => UserMobileVerifyPinFailed.fromError(failure),
+      );
+    });
   }
 
   verifyMobile(): void {
-    this.emit(new UserMobileVerifyPinResendLoading());
-    void this.perform(
-      () => whileSignedIn(() => this.userRepository.verifyMobile()),
-      () => new UserMobileVerifyPinResendSuccess(),
-      (failure) => UserMobileVerifyPinResendFailed.fromError(failure),
-    );
+    this.exclusive('resend', async () => {
+      this.emit(new UserMobileVerifyPinResendLoading());
+      await this.perform(
+        () => whileSignedIn(() => this.userRepository.verifyMobile()),
+        () => new UserMobileVerifyPinResendSuccess(),
+        (failure) => UserMobileVerifyPinResendFailed.fromError(failure),
+      );
+    });
   }
 }

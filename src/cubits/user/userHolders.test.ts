@@ -1,14 +1,16 @@
+import { type Cubit } from '#/cubits/common/Cubit';
 import {
   DEFAULT_ERROR_DESCRIPTION,
   DEFAULT_ERROR_TITLE,
 } from '#/cubits/common/GenericErrorHandler';
+import { ForgotPasswordCubit, ForgotPasswordSuccess } from '#/cubits/login/ForgotPasswordCubit';
 import { User } from '#/data/models/objects/User';
 import { UserSetting } from '#/data/models/objects/UserSetting';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
 import { authLogged, E, M, refusal, settledAs, signIn, stateNames } from '#test/cubits/holders';
-import { settle } from '#test/eventually';
+import { eventually, settle } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
 import { profileJson } from '#test/fixtures/account';
 
@@ -319,5 +321,77 @@ describe('UserMobileVerifyPinCubit', () => {
     const cubit = new UserMobileVerifyPinCubit();
     cubit.verifyMobile();
     await settledAs(cubit, UserMobileVerifyPinResendSuccess);
+  });
+});
+
+describe('the double-tap guard of the submitting holders', () => {
+  const VERIFY = '/api/v8/users/42/verify';
+  test.each([
+    [
+      'a mobile number to verify',
+      () => {
+        fake.service.on('GET', PROFILE, profile());
+        fake.service.on('PATCH', PROFILE, { body: {}, delayMs: 30 });
+      },
+      () => {
+        const cubit = new UserMobileVerifyCubit();
+        const user = User.fromJson(profileJson());
+        return { cubit, tap: () => cubit.verifyMobile('6912345678', user) };
+      },
+      UserMobileVerifySuccess,
+      ['UserMobileVerifyLoading', 'UserMobileVerifySuccess'],
+    ],
+    [
+      'a PIN',
+      () => {
+        fake.service.on('POST', VERIFY, { body: {}, delayMs: 30 });
+        fake.service.on('GET', PROFILE, profile());
+      },
+      () => {
+        const cubit = new UserMobileVerifyPinCubit();
+        return { cubit, tap: () => cubit.verifyMobileWithPin('1234') };
+      },
+      UserMobileVerifyPinSuccess,
+      ['UserMobileVerifyPinLoading', 'UserMobileVerifyPinSuccess'],
+    ],
+    [
+      'a PIN re-send',
+      () => fake.service.on('GET', VERIFY, { body: {}, delayMs: 30 }),
+      () => {
+        const cubit = new UserMobileVerifyPinCubit();
+        return { cubit, tap: () => cubit.verifyMobile() };
+      },
+      UserMobileVerifyPinResendSuccess,
+      ['UserMobileVerifyPinResendLoading', 'UserMobileVerifyPinResendSuccess'],
+    ],
+    [
+      'a password reset',
+      () =>
+        fake.service.on('GET', '/auth/v1/forgot-password', {
+          body: { message: 'Στάλθηκε' },
+          delayMs: 30,
+        }),
+      () => {
+        const cubit = new ForgotPasswordCubit();
+        return { cubit, tap: () => cubit.forgotPassword('eleni@example.com') };
+      },
+      ForgotPasswordSuccess,
+      ['ForgotPasswordLoading', 'ForgotPasswordSuccess'],
+    ],
+  ])('%s is sent once however often it is tapped', async (_name, answer, make, done, states) => {
+    answer();
+    const { cubit, tap }: { cubit: Cubit<object>; tap: () => void } = make();
+    const names = stateNames(cubit);
+    tap();
+    tap();
+    await settledAs(cubit, done as abstract new (...args: never[]) => object);
+    expect(names).toEqual(states);
+    const sent = () =>
+      fake.service.received.filter((r) => `${r.method} ${r.path}` !== `GET ${PROFILE}`);
+    expect(sent()).toHaveLength(1);
+    // the guard ends with the answer: the next tap is sent
+    tap();
+    await eventually(() => names.length === 4);
+    expect(sent()).toHaveLength(2);
   });
 });
