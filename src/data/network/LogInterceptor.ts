@@ -17,6 +17,37 @@ import { requestAddress } from './requestAddress';
 
 type Print = (line: string) => void;
 
+function settingText(value: unknown): string {
+  if (typeof value === 'function') return '[function]';
+  return masked(value);
+}
+
+/** The call's own settings (those it passed besides the client's base ones), the cache ones included. */
+function extraSettings(request: ApiRequest): string {
+  const names = new Set(request.callSettings ?? []);
+  if (request.cache) names.add('cache');
+  const record = request as unknown as Record<string, unknown>;
+  return [...names].map((name) => `${name}: ${settingText(record[name])}`).join(', ');
+}
+
+/** Where an answer came from after followed redirects; none when it came from the address asked. */
+export function finalAddress(answer: ApiResponse): string | undefined {
+  // the device's request (XMLHttpRequest), or Node's when it followed redirects
+  const sent = answer.request as
+    { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = sent?.responseURL ?? sent?.res?.responseUrl;
+  if (typeof url !== 'string' || url === '' || !answer.config) return undefined;
+  return sameAddress(url, requestAddress(answer.config)) ? undefined : url;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
 function headerLines(headers: unknown): string[] {
   return headerEntries(headers).map(
     ([key, value]) => ` ${key}: ${MASKED_KEYS.has(key.toLowerCase()) ? MASK : String(value)}`,
@@ -35,6 +66,7 @@ export class LogInterceptor implements Interceptor {
     this.print(
       `responseType: ${request.responseType} maxRedirects: ${request.maxRedirects} timeout: ${request.timeout}`,
     );
+    this.print(`extra: {${extraSettings(request)}}`);
     for (const line of headerLines(request.headers)) this.print(line);
     if (request.data !== undefined) this.print(`data: ${masked(request.data)}`);
     return handler.next(request);
@@ -54,6 +86,8 @@ export class LogInterceptor implements Interceptor {
 
   private logAnswer(answer: ApiResponse) {
     this.print(`*** Response *** ${requestAddress(answer.config)} ${answer.status}`);
+    const redirected = finalAddress(answer);
+    if (redirected !== undefined) this.print(`redirected to: ${redirected}`);
     for (const line of headerLines(answer.headers)) this.print(line);
     this.print(`data: ${masked(answer.data)}`);
   }

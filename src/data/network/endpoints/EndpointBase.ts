@@ -20,6 +20,13 @@ export interface CallOptions {
   settings?: Partial<AxiosRequestConfig>;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The names of the settings the call passed of its own, for the log. */
+    callSettings?: readonly string[];
+  }
+}
+
 /** The frame every endpoint operation follows; the areas' operations build on it. */
 export abstract class EndpointBase {
   /** The decoded body below 300, else a NetworkException. */
@@ -42,6 +49,7 @@ export abstract class EndpointBase {
     const url = isAbsoluteAddress(pathOrUrl) ? pathOrUrl : this.url(pathOrUrl);
     const answer = await DioHelper.getDio().request({
       ...options.settings,
+      callSettings: options.settings ? Object.keys(options.settings) : undefined,
       method,
       url,
       params: options.query,
