@@ -45,8 +45,10 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+      // axios's Node build: jest-expo has no XMLHttpRequest, and the fetch fallback sends
+      // nothing there, so rendered screens reach the fake service over HTTP as in core
+      moduleNameMapper: { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       setupFilesAfterEnv: ['<rootDir>/test/setup.ui.ts'],
       transformIgnorePatterns: [`node_modules/(?!${untranspiled.join('|')})`],
     },

@@ -1,4 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RootCubitProviders } from '#/cubits/RootCubitProviders';
 import { AppNavigator } from '#/presentation/screens/AppNavigator';
@@ -10,9 +12,13 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <RootCubitProviders>
-      <AppNavigator />
-      <StatusBar style="dark" />
-    </RootCubitProviders>
+    <GestureHandlerRootView style={styles.root}>
+      <RootCubitProviders>
+        <AppNavigator />
+        <StatusBar style="dark" />
+      </RootCubitProviders>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,6 +3,18 @@ import './setup.platform';
 // Reanimated runs its worklets on the JavaScript thread in tests.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  ...require('./mocks/bottomSheet'),
+  __esModule: true,
+}));
+
+afterEach(() => {
+  // a navigator that went away with its test ends what waited on it
+  require('#/utils/pushForResult').forgetRouteResultsForTests();
+  require('#/utils/routeRecords').routeRecords.forgetForTests();
+});
 
 // A cold transform cache makes the first render of a file slow on a fresh clone.
 jest.setTimeout(30000);

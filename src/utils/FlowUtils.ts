@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { resetUserBoundHolders } from '#/cubits/common/userBoundHolders';
@@ -15,15 +9,9 @@ import { camera } from '#/platform/camera';
 import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
 import { UserService } from '#/services/UserService';
 
-/**
- * The handle through which an operation reaches the one navigation stack: a screen's
- * `navigation` or the root container ref (`GlobalVariable.navState`).
- */
-export interface NavigationContext {
-  dispatch(action: NavigationAction): void;
-  /** Present on the container ref: false while no navigator is mounted. */
-  isReady?(): boolean;
-}
+import { type NavigationContext, pushForResult } from './pushForResult';
+
+export type { NavigationContext };
 
 /** What the profile completeness test reads of a `User`. */
 export type ProfileNames = Partial<Pick<User, 'firstName' | 'lastName' | 'dateOfBirth'>>;
@@ -37,50 +25,6 @@ const SIGNED_OUT_START: RootStackParamList['MainLoginScreen'] = {
 
 function onlyRoute<N extends RootRouteName>(name: N, params: RootStackParamList[N]) {
   return CommonActions.reset({ index: 0, routes: [{ name, params }] });
-}
-
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-function routeKeys(state: AnyState, into = new Map<string, string>()): Map<string, string> {
-  for (const route of state?.routes ?? []) {
-    if (route.key) into.set(route.key, route.name);
-    routeKeys(route.state as AnyState, into);
-  }
-  return into;
-}
-
-/**
- * Pushes a route and completes once it has left the stack again. Without a mounted
- * navigator there is nothing to wait for.
- */
-function pushUntilClosed<N extends RootRouteName>(
-  context: NavigationContext,
-  name: N,
-  params: RootStackParamList[N],
-): Promise<void> {
-  const root = GlobalVariable.navState;
-  if (!root.isReady()) {
-    context.dispatch(StackActions.push(name, params));
-    return Promise.resolve();
-  }
-  const before = routeKeys(root.getRootState());
-  return new Promise((resolve) => {
-    let pushedKey: string | undefined;
-    const unsubscribe = root.addListener('state', (event) => {
-      const keys = routeKeys(event.data.state);
-      if (pushedKey === undefined) {
-        for (const [key, routeName] of keys) {
-          if (routeName === name && !before.has(key)) pushedKey = key;
-        }
-        if (pushedKey !== undefined) return;
-      }
-      if (pushedKey === undefined || !keys.has(pushedKey)) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    context.dispatch(StackActions.push(name, params));
-  });
 }
 
 let loginResetPending = false;
@@ -163,8 +107,8 @@ export class FlowUtils {
   }
 
   /** The sign-in page in a sheet; completes when the sheet is closed. */
-  static showLoginPrompt(context: NavigationContext): Promise<void> {
-    return pushUntilClosed(context, 'LoginPromptSheet', undefined);
+  static async showLoginPrompt(context: NavigationContext): Promise<void> {
+    await pushForResult(context, 'LoginPromptSheet', undefined);
   }
 
   static showCameraDenied(context: NavigationContext): void {
@@ -188,7 +132,7 @@ export class FlowUtils {
     }
     if (answer !== 'granted') return;
     const cameras = await camera.availableCameras();
-    await pushUntilClosed(context, 'ReceiptCameraScreen', { cameras });
+    await pushForResult(context, 'ReceiptCameraScreen', { cameras });
   }
 
   /** Before a cash-out: both names present and not empty, and a date of birth. */

@@ -7,7 +7,10 @@ import { type ComponentType } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
+import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
+import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 
+import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
 
@@ -27,51 +30,50 @@ const MainScreen = placeholder('MainScreen');
 const MainLoginScreen = placeholder('MainLoginScreen');
 const ReceiptCameraScreen = placeholder('ReceiptCameraScreen');
 
-function LoginPromptSheet() {
-  return (
-    <PlaceholderScreen
-      name="MainLoginScreen"
-      params={{ showGuestMode: false, goToMainScreenOnLogin: false }}
-    />
-  );
-}
+type AnyScreen = ComponentType<any>;
 
 interface AppNavigatorProps {
   initialRoute?: RootRouteName;
   /** A whole stack to open on (the gallery draws a screen, or a sheet over one, this way). */
   initialState?: InitialState;
+  /** Tests: views shown in place of the screens of these routes. */
+  screenOverrides?: Partial<Record<RootRouteName, AnyScreen>>;
 }
 
 /** The application frame: the one stack, reachable through `GlobalVariable.navState`. */
-export function AppNavigator({ initialRoute, initialState }: AppNavigatorProps) {
+export function AppNavigator({
+  initialRoute,
+  initialState,
+  screenOverrides = {},
+}: AppNavigatorProps) {
+  const screen = (name: RootRouteName, component: AnyScreen): AnyScreen =>
+    screenOverrides[name] ?? component;
   return (
     <NavigationContainer ref={navigatorKey} initialState={initialState}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="MainScreen"
-          component={MainScreen}
+          component={screen('MainScreen', MainScreen)}
           initialParams={{ needToUpdate: false }}
         />
         <Stack.Screen
           name="MainLoginScreen"
-          component={MainLoginScreen}
+          component={screen('MainLoginScreen', MainLoginScreen)}
           initialParams={{ showGuestMode: true, goToMainScreenOnLogin: true }}
         />
         <Stack.Screen
           name="LoginPromptSheet"
-          component={LoginPromptSheet}
-          options={{
-            presentation: 'formSheet',
-            sheetAllowedDetents: [0.9],
-            sheetCornerRadius: 10,
-            contentStyle: { backgroundColor: '#ffffff' },
-          }}
+          component={screen('LoginPromptSheet', LoginPromptSheet)}
+          options={sheetRouteOptions}
         />
-        <Stack.Screen name="ReceiptCameraScreen" component={ReceiptCameraScreen} />
+        <Stack.Screen
+          name="ReceiptCameraScreen"
+          component={screen('ReceiptCameraScreen', ReceiptCameraScreen)}
+        />
         <Stack.Screen
           name="CameraDeniedDialog"
-          component={CameraDeniedDialog}
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
+          component={screen('CameraDeniedDialog', CameraDeniedDialog)}
+          options={dialogRouteOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,3 +11,17 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * What a route answers its opener (`pushForResult`) when it closes with
+ * `useRouteResult().closeWith(value)`; a route not listed answers nothing.
+ */
+export type RootStackResultList = {
+  /** True once the user has signed in on the prompt's page. */
+  LoginPromptSheet: boolean;
+  MainLoginScreen: boolean;
+};
+
+export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList
+  ? RootStackResultList[N]
+  : never;

@@ -1,38 +1,35 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
+import { useRouteResult } from '#/utils/pushForResult';
+
+import { DialogRoute } from './DialogRoute';
 
 export const CAMERA_DENIED_TITLE = 'Προσοχή';
 export const CAMERA_DENIED_TEXT =
   'Θα πρέπει να ενεργοποίσεις την πρόσβαση στην κάμερα, για να μπορέσεις να στείλεις την απόδειξη.';
 
-/** The camera-access alert, shown as a see-through modal route. */
+/** The camera-access alert, a dialog route. */
 export function CameraDeniedDialog() {
-  const navigation = useNavigation();
+  const { close } = useRouteResult<'CameraDeniedDialog'>();
   return (
-    <View style={styles.backdrop}>
+    <DialogRoute style={styles.barrier}>
       <View style={styles.dialog} accessibilityRole="alert">
         <AppText style={styles.title}>{CAMERA_DENIED_TITLE}</AppText>
         <AppText style={styles.text}>{CAMERA_DENIED_TEXT}</AppText>
-        <Pressable style={styles.button} onPress={() => navigation.goBack()}>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={close}>
           <AppText style={styles.buttonText}>OK</AppText>
         </Pressable>
       </View>
-    </View>
+    </DialogRoute>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.dialogBarrier,
-  },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#000000' },
+  barrier: { alignItems: 'stretch', padding: 24 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 4, padding: 24 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: AppColors.black },
   text: { fontSize: 16, color: '#333333' },
   button: { alignSelf: 'flex-end', marginTop: 16, padding: 8 },
   buttonText: { fontSize: 14, fontWeight: '500', color: '#1c3551' },

@@ -1,0 +1,171 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppColors } from '#/presentation/theme/AppTheme';
+import {
+  isRoutePopped,
+  popRouteOnce,
+  RouteCloserContext,
+  settleRoute,
+} from '#/utils/pushForResult';
+
+/** The options of a route that hosts a `SheetRoute`: the sheet animates itself. */
+export const sheetRouteOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+export interface SheetHandle {
+  /** Slides the sheet away, then closes its route answering `result`; once only. */
+  close(result?: unknown): void;
+  /** Scroll views whose pull at the top drags the sheet. */
+  ScrollView: typeof BottomSheetScrollView;
+  FlatList: typeof BottomSheetFlatList;
+}
+
+const SheetContext = createContext<SheetHandle | undefined>(undefined);
+
+/** The sheet around the calling view. */
+export function useSheet(): SheetHandle {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet is called outside a SheetRoute');
+  return sheet;
+}
+
+export interface SheetRouteProps {
+  /**
+   * The heights it rests at, as fractions of the screen, low to high. None: the height of
+   * its content (measured), at most `maxFraction` of the screen.
+   */
+  snaps?: readonly number[];
+  maxFraction?: number;
+  cornerRadius?: number;
+  /**
+   * The content is one of the sheet's scroll views (`useSheet()`), placed in the sheet
+   * as it is so that it can scroll once the sheet is at its highest.
+   */
+  scrollable?: boolean;
+  children: ReactNode;
+}
+
+const BARRIER_OPACITY = 0.54;
+
+function Barrier(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={BARRIER_OPACITY}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * A bottom sheet as the whole of its route (see `sheetRouteOptions`): white, rounded at
+ * the top, over a dim barrier that closes it. System back slides the sheet away before the
+ * route leaves, dragging it down closes the route, and every way out pops the route once.
+ */
+export function SheetRoute({
+  snaps,
+  maxFraction = 0.9,
+  cornerRadius = 13,
+  scrollable = false,
+  children,
+}: SheetRouteProps) {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const sheet = useRef<BottomSheet>(null);
+  const { height } = useWindowDimensions();
+
+  const close = useCallback(
+    (result?: unknown) => {
+      if (settleRoute(key, result)) sheet.current?.close();
+    },
+    [key],
+  );
+
+  // the end of every close: a drag, the barrier, back or close(result)
+  const onClosed = useCallback(() => {
+    settleRoute(key);
+    popRouteOnce(navigation, key);
+  }, [key, navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isRoutePopped(key)) return;
+        const { type } = event.data.action;
+        // a reset or a replace takes the route away at once
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        close();
+      }),
+    [close, key, navigation],
+  );
+
+  const handle = useMemo<SheetHandle>(
+    () => ({ close, ScrollView: BottomSheetScrollView, FlatList: BottomSheetFlatList }),
+    [close],
+  );
+  const snapPoints = useMemo(() => snaps?.map((fraction) => `${fraction * 100}%`), [snaps]);
+  const background = useMemo(
+    () => [styles.background, { borderRadius: cornerRadius }],
+    [cornerRadius],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SheetContext.Provider value={handle}>
+        <RouteCloserContext.Provider value={close}>
+          <BottomSheet
+            ref={sheet}
+            index={0}
+            snapPoints={snapPoints}
+            enableDynamicSizing={!snapPoints}
+            maxDynamicContentSize={height * maxFraction}
+            enablePanDownToClose
+            onClose={onClosed}
+            backdropComponent={Barrier}
+            backgroundStyle={background}
+            handleComponent={null}
+          >
+            {scrollable ? (
+              children
+            ) : (
+              <BottomSheetView style={snapPoints ? styles.fill : undefined}>
+                {children}
+              </BottomSheetView>
+            )}
+          </BottomSheet>
+        </RouteCloserContext.Provider>
+      </SheetContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: AppColors.white },
+});
