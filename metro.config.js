@@ -1,4 +1,4 @@
-const { existsSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -38,6 +38,18 @@ if (process.env.KALNIX_GALLERY === '1') {
     return undefined;
   }
 
+  /** What a module imports from packages (anything but relative paths), type imports aside. */
+  function importedPackages(file) {
+    const source = readFileSync(file, 'utf8');
+    const specifiers = [
+      ...source.matchAll(
+        /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm,
+      ),
+      ...source.matchAll(/require\(\s*['"]([^'"]+)['"]\s*\)/g),
+    ].map((match) => match[1]);
+    return specifiers.filter((specifier) => !specifier.startsWith('.'));
+  }
+
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const packageName = moduleName.startsWith('@')
       ? moduleName.split('/').slice(0, 2).join('/')
@@ -58,8 +70,15 @@ if (process.env.KALNIX_GALLERY === '1') {
     ) {
       const name = path.basename(resolved.filePath).replace(/\.tsx?$/, '');
       const fake = fakeOf(name);
-      // a facility without a fake is a plain helper (no native module behind it)
       if (fake) return sourceFile(fake);
+      // without a fake, only a plain helper (no package behind it) may come in as it is
+      const packages = importedPackages(resolved.filePath);
+      if (packages.length > 0) {
+        throw new Error(
+          `src/platform/${name} has no fake for the gallery (it imports ${packages.join(', ')}): ` +
+            `write test/platform/fake${capitalised(name)}.ts`,
+        );
+      }
     }
     return resolved;
   };

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..');
@@ -76,6 +77,24 @@ describe('the gallery resolver switch', () => {
   it('swaps the root for the gallery at the entry only', () => {
     expect(resolve('#/App', 'index.ts')).toBe('gallery/GalleryApp.tsx');
     expect(resolve('#/App', 'gallery/GalleryApp.tsx')).toBe('src/App.ts');
+  });
+
+  it('refuses a facility that has no fake and imports a package', () => {
+    const realRead = fs.readFileSync.bind(fs) as (file: string, encoding: string) => string;
+    const source = "import type { A } from 'expo-a';\nimport {\n  b,\n} from 'expo-new';\n";
+    const read = jest
+      .spyOn(fs, 'readFileSync')
+      .mockImplementation(((file: string, encoding: string) =>
+        file.endsWith(`${path.sep}newFacility.ts`)
+          ? source
+          : realRead(file, encoding)) as typeof fs.readFileSync);
+    try {
+      expect(() => resolve('#/platform/newFacility')).toThrow(
+        'src/platform/newFacility has no fake for the gallery (it imports expo-new): write test/platform/fakeNewFacility.ts',
+      );
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('lets a fake reach the real contract module', () => {
