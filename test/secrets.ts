@@ -13,4 +13,5 @@ export const secrets = {
   paypalEmail: `${SECRET_MARKER}@example.com`,
   idToken: `idt-${SECRET_MARKER}`,
   fcmToken: `fcm-${SECRET_MARKER}`,
+  chatAccountKey: `chat${SECRET_MARKER}0123456789abcdefghijklm`,
 };

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { type Cubit } from '#/cubits/common/Cubit';
 import { useCubit } from '#/cubits/common/CubitProvider';
 import { resetUserBoundHolders } from '#/cubits/common/userBoundHolders';
+import { InternetCubit } from '#/cubits/internet/InternetCubit';
 import { LoginCubit } from '#/cubits/login/LoginCubit';
 import { UserCubit } from '#/cubits/user/UserCubit';
 
@@ -63,7 +64,7 @@ type AnyCubit = Cubit<any>;
 async function lookUps() {
   const seen: AnyCubit[][] = [];
   function Spy() {
-    seen.push([useCubit(UserCubit), useCubit(LoginCubit)]);
+    seen.push([useCubit(UserCubit), useCubit(LoginCubit), useCubit(InternetCubit)]);
     return null;
   }
   await render(
@@ -86,15 +87,17 @@ describe('the root holder list', () => {
 
   test('two look-ups give one holder; a logout renews the user-bound ones only', async () => {
     const { seen, latest } = await lookUps();
-    const [user, login] = latest();
+    const [user, login, internet] = latest();
     expect(seen[0]).toEqual(seen[1]);
     expect(seen[0][0]).toBe(seen[1][0]);
     await act(async () => resetUserBoundHolders());
-    const [newUser, sameLogin] = latest();
+    const [newUser, sameLogin, sameInternet] = latest();
     expect(user.isClosed).toBe(true);
     expect(newUser).not.toBe(user);
     expect(newUser.isClosed).toBe(false);
     expect(sameLogin).toBe(login);
     expect(login.isClosed).toBe(false);
+    expect(sameInternet).toBe(internet);
+    expect(internet.isClosed).toBe(false);
   });
 });

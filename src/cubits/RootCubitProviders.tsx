@@ -4,6 +4,7 @@ import { type Cubit } from '#/cubits/common/Cubit';
 import { type CubitClass, type CubitLookup, CubitProvider } from '#/cubits/common/CubitProvider';
 import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
 import { FavoriteListCubit } from '#/cubits/favorites/FavoriteListCubit';
+import { InternetCubit } from '#/cubits/internet/InternetCubit';
 import { ForgotPasswordCubit } from '#/cubits/login/ForgotPasswordCubit';
 import { LoginCubit } from '#/cubits/login/LoginCubit';
 import { SignupCubit } from '#/cubits/login/SignupCubit';
@@ -11,6 +12,7 @@ import { LoyaltyCardAddCubit } from '#/cubits/loyalty/LoyaltyCardAddCubit';
 import { LoyaltyCardDeleteCubit } from '#/cubits/loyalty/LoyaltyCardDeleteCubit';
 import { LoyaltyCardDetailsCubit } from '#/cubits/loyalty/LoyaltyCardDetailsCubit';
 import { LoyaltyCardsCubit } from '#/cubits/loyalty/LoyaltyCardsCubit';
+import { OnboadingCubit } from '#/cubits/onboarding/OnboadingCubit';
 import { CouponCampaignCubit } from '#/cubits/products/CouponCampaignCubit';
 import { ProductPriceReportCubit } from '#/cubits/products/ProductPriceReportCubit';
 import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
@@ -115,9 +117,9 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   // 33 UserWalletCubit (user-bound)
   /* 34 */ userBound(UserSettingsCubit, () => new UserSettingsCubit()),
   /* 35 */ appWide(CouponCampaignCubit, () => new CouponCampaignCubit()),
-  // 36 InternetCubit (app-wide)
+  /* 36 */ appWide(InternetCubit, () => new InternetCubit()),
   /* 37 */ userBound(SurveyFeaturedCubit, () => new SurveyFeaturedCubit()),
-  // 38 OnboadingCubit (app-wide)
+  /* 38 */ appWide(OnboadingCubit, () => new OnboadingCubit()),
   // 39 AnnouncementsCubit (user-bound)
   /* 40 */ userBound(StoreDetailsCubit, () => new StoreDetailsCubit()),
   /* 41 */ userBound(StoreRatingsFormSubmitCubit, () => new StoreRatingsFormSubmitCubit()),

@@ -7,10 +7,13 @@ export interface ApplicationInfo {
   buildNumber(): Promise<string | null>;
   /** iOS's identifier for the vendor; null elsewhere or when the device has none yet. */
   iosIdForVendor(): Promise<string | null>;
+  /** The running build's application id (Android package, iOS bundle id). */
+  applicationId(): string | null;
 }
 
 export const application: ApplicationInfo = {
   version: async () => Application.nativeApplicationVersion,
   buildNumber: async () => Application.nativeBuildVersion,
   iosIdForVendor: () => Application.getIosIdForVendorAsync(),
+  applicationId: () => Application.applicationId,
 };

@@ -1,18 +1,42 @@
 import Constants from 'expo-constants';
 
+import { type FirebaseOptions } from './firebaseApp';
+
 export interface ApiHosts {
   prod: string;
   dev: string;
 }
 
+export interface FirebasePlatforms {
+  android: FirebaseOptions;
+  ios: FirebaseOptions;
+}
+
 export interface BuildConfig {
   apiHosts(): ApiHosts;
+  firebaseOptions(): FirebasePlatforms;
+  /** The App Store id of the app; none when the build has none. */
+  iosAppStoreId(): string | undefined;
+  /** The support chat's account key; never log it. */
+  chatAccountKey(): string;
+}
+
+function extra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}
+
+function required<T>(key: string): T {
+  const value = extra()[key];
+  if (value === undefined) throw new Error(`${key} missing from the build configuration`);
+  return value as T;
 }
 
 export const buildConfig: BuildConfig = {
-  apiHosts() {
-    const hosts = Constants.expoConfig?.extra?.apiHosts as ApiHosts | undefined;
-    if (!hosts) throw new Error('apiHosts missing from the build configuration');
-    return hosts;
+  apiHosts: () => required<ApiHosts>('apiHosts'),
+  firebaseOptions: () => required<FirebasePlatforms>('firebase'),
+  iosAppStoreId() {
+    const id = extra().iosAppStoreId;
+    return typeof id === 'string' && id !== '' ? id : undefined;
   },
+  chatAccountKey: () => required<string>('chatAccountKey'),
 };

@@ -1,15 +1,20 @@
 import { type Observable, type Subscription } from 'rxjs';
 
 import { type ImageVersion } from '#/data/models/common/ImageVersion';
+import { FormatException } from '#/exceptions/FormatException';
 import { platformCall } from '#/exceptions/PlatformException';
 import { application } from '#/platform/application';
+import { buildConfig } from '#/platform/buildConfig';
 import { crashReporting } from '#/platform/crashReporting';
 import { device } from '#/platform/device';
 import { files } from '#/platform/files';
 import { imageManipulator } from '#/platform/imageManipulator';
+import { links } from '#/platform/links';
 import { type Position } from '#/platform/location';
 import { system } from '#/platform/system';
+import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 
+import { ConfigUtils, type ReadOptions, REMOTE_KEYS } from './ConfigUtils';
 import { DataUtils } from './DataUtils';
 
 const EARTH_RADIUS_M = 6378137;
@@ -30,6 +35,14 @@ export interface SnackBarHost {
 
 /** How long the "No Internet Connection" notice stays: one day. */
 export const NO_INTERNET_DURATION_MS = 86_400_000;
+
+/** How long the optional-update prompt is snoozed: 7 days. */
+export const UPDATE_SNOOZE_MS = 604_800_000;
+
+/** A version a.b.c as its three integers. */
+export type VersionPieces = readonly [number, number, number];
+
+const INTEGER = /^[+-]?\d+$/;
 
 /** Device and platform facts, and the helpers that depend on them. */
 export class OSUtils {
@@ -117,6 +130,94 @@ export class OSUtils {
     if (!store || !position) return '';
     const d = haversineMetres(position, store);
     return d >= 1000 ? `${DataUtils.toPrice(d / 1000)}χλμ` : `${Math.trunc(d)}μ`;
+  }
+
+  /**
+   * A version text read as a.b.c: three integers separated by dots (more pieces are
+   * ignored). Anything else is a `FormatException`.
+   */
+  static getVersionPieces(version: string): VersionPieces {
+    const pieces = version.split('.');
+    // Number('') is 0 and parseInt('2a') is 2: a piece must be all digits
+    const numbers = pieces.map((piece) => {
+      if (!INTEGER.test(piece)) throw new FormatException('Not a version', version);
+      return Number(piece);
+    });
+    if (numbers.length < 3) throw new FormatException('Not a version', version);
+    return [numbers[0], numbers[1], numbers[2]];
+  }
+
+  /** a × 100000 + b × 1000 + c; orders versions only while b < 100 and c < 1000. */
+  static getExtendedVersionNumber(version: string): number {
+    const [a, b, c] = OSUtils.getVersionPieces(version);
+    return a * 100000 + b * 1000 + c;
+  }
+
+  /** Whether version `a` is older than `b`, compared piece by piece (1.100.0 is older than 2.0.0). */
+  static isOlderVersion(a: string, b: string): boolean {
+    const x = OSUtils.getVersionPieces(a);
+    const y = OSUtils.getVersionPieces(b);
+    for (let i = 0; i < 3; i += 1) {
+      if (x[i] !== y[i]) return x[i] < y[i];
+    }
+    return false;
+  }
+
+  /** Whether the installed version is older than the remote version of `key`; empty: no. */
+  private static async isOlderThanRemote(key: string, options: ReadOptions): Promise<boolean> {
+    const remote = await ConfigUtils.getProperty(key, options);
+    if (remote === '') return false;
+    const installed = await application.version();
+    if (!installed) throw new FormatException('No installed version is reported');
+    return OSUtils.isOlderVersion(installed, remote);
+  }
+
+  /** The installed version is older than "version_update_force". Failures reach the caller. */
+  static needToForceUpdate(options: ReadOptions = {}): Promise<boolean> {
+    return OSUtils.isOlderThanRemote(REMOTE_KEYS.versionUpdateForce, options);
+  }
+
+  /**
+   * The installed version is older than "version_update_prompt" and the prompt is not
+   * snoozed. Failures reach the caller.
+   */
+  static async needToUpdate(options: ReadOptions = {}): Promise<boolean> {
+    if (!(await OSUtils.isOlderThanRemote(REMOTE_KEYS.versionUpdatePrompt, options))) return false;
+    const remindAt = await SharedPreferencesHelper.getRemindVersionUpdate();
+    if (remindAt === undefined) return true;
+    return remindAt < Date.now();
+  }
+
+  /** Snoozes the optional-update prompt for 7 days from now; the write is not awaited. */
+  static remindVersionUpdateLater(): void {
+    SharedPreferencesHelper.setRemindVersionUpdate(Date.now() + UPDATE_SNOOZE_MS).catch(
+      () => undefined,
+    );
+  }
+
+  /** The app's store page, or none where the build does not know it. */
+  static storePage(): string | undefined {
+    const os = system.os();
+    if (os === 'android') {
+      const id = application.applicationId();
+      return id ? `market://details?id=${id}` : undefined;
+    }
+    if (os === 'ios') {
+      const id = buildConfig.iosAppStoreId();
+      return id ? `itms-apps://apps.apple.com/app/id${id}` : undefined;
+    }
+    return undefined;
+  }
+
+  /** Opens the store page in the store app; does not wait for it and reports nothing. */
+  static openStore(): void {
+    const page = OSUtils.storePage();
+    if (page) links.openExternal(page).catch(() => undefined);
+  }
+
+  /** Whether the retailer screens offer the basket entry. A failed fetch fails the call. */
+  static showHomeBasket(): Promise<boolean> {
+    return ConfigUtils.getPropertyInBoolean();
   }
 
   /**

@@ -1,14 +1,43 @@
-import { type ApiHosts, type BuildConfig } from '#/platform/buildConfig';
+import { type ApiHosts, type BuildConfig, type FirebasePlatforms } from '#/platform/buildConfig';
+import { type FirebaseOptions } from '#/platform/firebaseApp';
+
+import { secrets } from '../secrets';
 
 const DEFAULT_HOSTS: ApiHosts = { prod: 'http://127.0.0.1:9', dev: 'http://127.0.0.1:10' };
 
+const options = (platform: string): FirebaseOptions => ({
+  apiKey: `${platform}-api-key`,
+  appId: `1:123:${platform}:abc`,
+  messagingSenderId: '123',
+  projectId: 'kalnix-test',
+  databaseURL: 'https://kalnix-test.example',
+  storageBucket: 'kalnix-test.example',
+});
+
+const FIREBASE: FirebasePlatforms = {
+  android: options('android'),
+  ios: {
+    ...options('ios'),
+    androidClientId: 'android-client',
+    iosClientId: 'ios-client',
+    iosBundleId: 'com.kalnix.Kalnix',
+  },
+};
+
 export const fakeBuildConfig = {
   hosts: { ...DEFAULT_HOSTS },
+  iosAppStoreId: undefined as string | undefined,
+  chatAccountKey: secrets.chatAccountKey,
   reset() {
     this.hosts = { ...DEFAULT_HOSTS };
+    this.iosAppStoreId = undefined;
+    this.chatAccountKey = secrets.chatAccountKey;
   },
 };
 
 export const buildConfig: BuildConfig = {
   apiHosts: () => fakeBuildConfig.hosts,
+  firebaseOptions: () => FIREBASE,
+  iosAppStoreId: () => fakeBuildConfig.iosAppStoreId,
+  chatAccountKey: () => fakeBuildConfig.chatAccountKey,
 };

@@ -13,7 +13,11 @@ export const fakeCrashReporting = {
   nonFatals: [] as NonFatalReport[],
   userId: undefined as string | undefined,
   customKeys: {} as Record<string, string>,
+  errors: [] as Error[],
+  watchingUncaught: false,
   reset() {
+    this.errors = [];
+    this.watchingUncaught = false;
     this.logs = [];
     this.nonFatals = [];
     this.userId = undefined;
@@ -38,5 +42,11 @@ export const crashReporting: CrashReporting = {
   },
   async setCustomKey(key, value) {
     fakeCrashReporting.customKeys[key] = value;
+  },
+  async recordError(error) {
+    fakeCrashReporting.errors.push(error);
+  },
+  watchUncaughtErrors() {
+    fakeCrashReporting.watchingUncaught = true;
   },
 };

@@ -2,15 +2,20 @@ import { fakeAnalytics } from './fakeAnalytics';
 import { fakeApplication } from './fakeApplication';
 import { fakeBuildConfig } from './fakeBuildConfig';
 import { fakeCamera } from './fakeCamera';
+import { fakeChat } from './fakeChat';
 import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
 import { fakeFiles } from './fakeFiles';
+import { fakeFirebaseApp } from './fakeFirebaseApp';
 import { fakeImageManipulator } from './fakeImageManipulator';
+import { fakeLinks } from './fakeLinks';
 import { fakeLocation } from './fakeLocation';
 import { fakeMessaging } from './fakeMessaging';
+import { fakeOrientation } from './fakeOrientation';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
+import { fakeRemoteConfig } from './fakeRemoteConfig';
 import { fakeSecureStorage } from './fakeSecureStorage';
 import { fakeSqlite } from './fakeSqlite';
 import { fakeSystem } from './fakeSystem';
@@ -20,15 +25,20 @@ export {
   fakeApplication,
   fakeBuildConfig,
   fakeCamera,
+  fakeChat,
   fakeConnectivity,
   fakeCrashReporting,
   fakeDevice,
+  fakeFirebaseApp,
+  fakeLinks,
   fakeLocation,
   fakeMessaging,
   fakeFiles,
   fakeImageManipulator,
+  fakeOrientation,
   fakePerformance,
   fakePreferences,
+  fakeRemoteConfig,
   fakeSecureStorage,
   fakeSqlite,
   fakeSystem,
@@ -40,15 +50,20 @@ export function resetPlatformFakes(): void {
   fakeApplication.reset();
   fakeBuildConfig.reset();
   fakeCamera.reset();
+  fakeChat.reset();
   fakeConnectivity.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();
+  fakeFirebaseApp.reset();
+  fakeLinks.reset();
   fakeLocation.reset();
   fakeMessaging.reset();
   fakeFiles.reset();
   fakeImageManipulator.reset();
+  fakeOrientation.reset();
   fakePerformance.reset();
   fakePreferences.reset();
+  fakeRemoteConfig.reset();
   fakeSecureStorage.reset();
   fakeSqlite.reset();
   fakeSystem.reset();

@@ -1,5 +1,7 @@
 import { type ApiHosts, type BuildConfig } from '#/platform/buildConfig';
 
+import { buildConfig as nodeBuildConfig } from '../fakeBuildConfig';
+
 // The page's own server answers the API as well (the fake service behind the bundle).
 const sameOrigin = (): ApiHosts => ({ prod: window.location.origin, dev: window.location.origin });
 
@@ -11,5 +13,6 @@ export const fakeBuildConfig = {
 };
 
 export const buildConfig: BuildConfig = {
+  ...nodeBuildConfig,
   apiHosts: () => fakeBuildConfig.hosts,
 };
