@@ -1,10 +1,43 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
+const ANDROID_ID = 'com.kalnix';
+const IOS_BUNDLE_ID = 'com.kalnix.Kalnix';
+
 // API hosts are build settings: override them per build through the environment.
 const apiHosts = {
   prod: process.env.KALNIX_API_PROD_URL ?? 'https://api.kalnixmart.gr',
   dev: process.env.KALNIX_API_DEV_URL ?? 'https://dev-api.kalnixmart.gr',
 };
+
+const FIREBASE_FIELDS = [
+  'apiKey',
+  'appId',
+  'messagingSenderId',
+  'projectId',
+  'databaseURL',
+  'storageBucket',
+] as const;
+
+/**
+ * The Firebase options per platform, from KALNIX_FIREBASE_OPTIONS (JSON:
+ * {"android": {...}, "ios": {...}}). A native build takes them from its configuration
+ * files as well; a missing field is empty.
+ */
+function firebaseOptions() {
+  const given = JSON.parse(process.env.KALNIX_FIREBASE_OPTIONS ?? '{}') as Record<
+    string,
+    Record<string, string> | undefined
+  >;
+  const pick = (platform: string, fields: readonly string[]) =>
+    Object.fromEntries(fields.map((field) => [field, given[platform]?.[field] ?? '']));
+  return {
+    android: pick('android', FIREBASE_FIELDS),
+    ios: {
+      ...pick('ios', [...FIREBASE_FIELDS, 'androidClientId', 'iosClientId']),
+      iosBundleId: IOS_BUNDLE_ID,
+    },
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,8 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'gr.kalnixmart.app', supportsTablet: false },
-  android: { package: 'gr.kalnixmart.app' },
+  ios: { bundleIdentifier: IOS_BUNDLE_ID, supportsTablet: false },
+  android: { package: ANDROID_ID },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
@@ -23,5 +56,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: { apiHosts },
+  extra: {
+    apiHosts,
+    firebase: firebaseOptions(),
+    // the App Store id of the store page; unset, the update button opens nothing on iOS
+    iosAppStoreId: process.env.KALNIX_IOS_APP_STORE_ID ?? '',
+    // the support chat's account key (32 letters and digits); never logged
+    chatAccountKey: process.env.KALNIX_CHAT_ACCOUNT_KEY ?? '',
+  },
 });

@@ -1,22 +1,39 @@
-import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RootCubitProviders } from '#/cubits/RootCubitProviders';
-import { AppNavigator } from '#/presentation/screens/AppNavigator';
+import { KalnixMart } from '#/KalnixMart';
+import { main, type StartFacts } from '#/main';
+import { RootErrorBoundary } from '#/presentation/components/fundamental/RootErrorBoundary';
 import { useAppFonts } from '#/presentation/theme/fonts';
 
-// Until start-up chooses the first screen, the frame opens on the main screen. The splash
-// stays until the fonts have loaded (or failed to: the texts then use the system font).
+let startup: Promise<StartFacts> | undefined;
+
+/**
+ * Runs start-up once, then the frame inside the root holders. The splash stays until the
+ * start-up facts are known and the fonts have loaded (or failed to: the texts then use
+ * the system font).
+ */
 export default function App() {
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  const [facts, setFacts] = useState<StartFacts>();
+  useEffect(() => {
+    let shown = true;
+    startup ??= main();
+    void startup.then((known) => shown && setFacts(known));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (!fontsReady || !facts) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <RootCubitProviders>
-        <AppNavigator />
-        <StatusBar style="dark" />
-      </RootCubitProviders>
+      <RootErrorBoundary>
+        <RootCubitProviders>
+          <KalnixMart {...facts} />
+        </RootCubitProviders>
+      </RootErrorBoundary>
     </GestureHandlerRootView>
   );
 }

@@ -1,4 +1,9 @@
-import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type InitialState,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -9,6 +14,7 @@ import { GlobalVariable } from '#/data/GlobalVariable';
 import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -26,6 +32,8 @@ function placeholder<N extends RootRouteName>(name: N) {
   return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 }
 
+const ForceUpdateScreen = placeholder('ForceUpdateScreen');
+const OnBoardingMainScreen = placeholder('OnBoardingMainScreen');
 const MainScreen = placeholder('MainScreen');
 const MainLoginScreen = placeholder('MainLoginScreen');
 const ReceiptCameraScreen = placeholder('ReceiptCameraScreen');
@@ -40,6 +48,18 @@ interface AppNavigatorProps {
   screenOverrides?: Partial<Record<RootRouteName, AnyScreen>>;
 }
 
+const FRAME_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.screenBackground,
+    card: AppColors.screenBackground,
+  },
+};
+
+const TITLE = { formatter: () => 'Kalnix' };
+
 /** The application frame: the one stack, reachable through `GlobalVariable.navState`. */
 export function AppNavigator({
   initialRoute,
@@ -49,7 +69,12 @@ export function AppNavigator({
   const screen = (name: RootRouteName, component: AnyScreen): AnyScreen =>
     screenOverrides[name] ?? component;
   return (
-    <NavigationContainer ref={navigatorKey} initialState={initialState}>
+    <NavigationContainer
+      ref={navigatorKey}
+      initialState={initialState}
+      theme={FRAME_THEME}
+      documentTitle={TITLE}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="MainScreen"
@@ -74,6 +99,15 @@ export function AppNavigator({
           name="CameraDeniedDialog"
           component={screen('CameraDeniedDialog', CameraDeniedDialog)}
           options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="ForceUpdateScreen"
+          component={screen('ForceUpdateScreen', ForceUpdateScreen)}
+        />
+        <Stack.Screen
+          name="OnBoardingMainScreen"
+          component={screen('OnBoardingMainScreen', OnBoardingMainScreen)}
+          initialParams={{ needToUpdate: false, isUserLoggedIn: false }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,6 +2,10 @@ import { type CameraDescription } from '#/platform/camera';
 
 /** The routes of the one application stack and what each screen is given. */
 export type RootStackParamList = {
+  /** The first screen when an update is forced. */
+  ForceUpdateScreen: undefined;
+  /** The first screen otherwise: the onboarding pages when due, then sign-in or the main screen. */
+  OnBoardingMainScreen: { initialUrl?: string; needToUpdate: boolean; isUserLoggedIn: boolean };
   MainScreen: { initialUrl?: string; needToUpdate: boolean };
   MainLoginScreen: { showGuestMode: boolean; goToMainScreenOnLogin: boolean };
   /** The sign-in page inside the sign-in prompt sheet. */
