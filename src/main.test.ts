@@ -7,6 +7,7 @@ import { links } from '#/platform/links';
 import { orientation } from '#/platform/orientation';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
+import { Logger } from '#/utils/Logger';
 import { OSUtils } from '#/utils/OSUtils';
 
 import { signIn } from '#test/cubits/holders';
@@ -164,6 +165,7 @@ describe('start-up', () => {
   });
 
   test('unguarded steps that fail still give a first screen', async () => {
+    const logged = jest.spyOn(Logger, 'debug').mockImplementation(() => undefined);
     fakeFirebaseApp.fail = true;
     fakeLinks.failInitialUrl = true;
     fakeOrientation.hang = true;
@@ -171,6 +173,10 @@ describe('start-up', () => {
     const facts = await main();
     expect(facts.initialUrl).toBeUndefined();
     expect(facts.needToForceUpdate).toBe(false);
+    expect(logged.mock.calls.map((call) => call[0])).toEqual([
+      'Start-up: Firebase initialisation failed',
+      'Start-up: the launching link failed',
+    ]);
   });
 
   test('a remote configuration that does not answer holds the first screen 10 s at most', async () => {
