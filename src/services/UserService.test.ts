@@ -56,6 +56,54 @@ describe('session', () => {
     expect(await UserService.isUserLoggedIn()).toBe(false);
   });
 
+  // The sign-in is made to land inside one step of the logout: the running app and a
+  // fresh start must then read the same session, the new one.
+  test.each([
+    ['the read of the kept onboarding state', fakePreferences, 'get'],
+    ['the clear of the preferences', fakePreferences, 'clear'],
+    ['the removal of the secure keys', fakeSecureStorage, 'remove'],
+  ] as const)('a sign-in landing during %s survives the logout', async (_step, store, op) => {
+    await UserService.setUserLoggedIn(auth);
+    fakePreferences.values.set('tutorialMD5Seen', 'abc');
+    const next = new AuthInfo(99, 'next-secret', 'next-token');
+    let landed: Promise<void> | undefined;
+    const original = store[op].bind(store) as (...args: string[]) => Promise<unknown>;
+    jest.spyOn(store, op).mockImplementation(async (...args: string[]) => {
+      landed ??= UserService.setUserLoggedIn(next);
+      return original(...args);
+    });
+    await UserService.logout();
+    await landed;
+    jest.restoreAllMocks();
+    expect(landed).toBeDefined();
+
+    const running = [await UserService.getUserId(), await UserService.getAccessToken()];
+    await SharedPreferencesHelper.getTutorialMD5Seen(); // after every write still queued
+    UserService.forgetMemoryForTests();
+    const restarted = [await UserService.getUserId(), await UserService.getAccessToken()];
+    expect(running).toEqual([99, 'next-token']);
+    expect(restarted).toEqual(running);
+    expect(await UserService.getClientSecret()).toBe('next-secret');
+    expect(fakePreferences.values.get('tutorialMD5Seen')).toBe('abc');
+  });
+
+  test('a preferences store that never answers still lets the logout finish', async () => {
+    await UserService.setUserLoggedIn(auth);
+    jest.useFakeTimers();
+    try {
+      fakePreferences.hangReads = true;
+      let finished = false;
+      const logout = UserService.logout().then(() => (finished = true));
+      await jest.advanceTimersByTimeAsync(3000);
+      await logout;
+      expect(finished).toBe(true);
+      expect(fakePreferences.values.size).toBe(0);
+      expect(fakeSecureStorage.values.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a store that cannot be read gives none instead of failing', async () => {
     fakeSecureStorage.failReads = true;
     await expect(UserService.getAccessToken()).resolves.toBeUndefined();

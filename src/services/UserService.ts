@@ -96,7 +96,12 @@ export class UserService {
     return () => logoutListeners.delete(listener);
   }
 
-  /** Clears the session and every other key but the onboarding state. */
+  /**
+   * Clears the session and every other key but the onboarding state. The clear is
+   * issued to the stores before this returns to the event loop, so a sign-in that
+   * lands while it runs writes after it: the running app and the next start then
+   * both hold the new session. Its reads are bounded, so it always finishes.
+   */
   static async logout(): Promise<void> {
     memory = {};
     for (const listener of logoutListeners) {
@@ -106,11 +111,8 @@ export class UserService {
         // one listener's failure must not keep the session
       }
     }
-    const md5 = await SharedPreferencesHelper.getTutorialMD5Seen().catch(() => undefined);
-    const shownAt = await SharedPreferencesHelper.getLastTutorialDisplayed().catch(() => undefined);
-    await SharedPreferencesHelper.clearAll();
-    if (md5 !== undefined) await SharedPreferencesHelper.setTutorialMD5Seen(md5);
-    if (shownAt !== undefined) await SharedPreferencesHelper.setLastTutorialDisplayed(shownAt);
+    const { tutorialMD5Seen, lastTutorialDisplayed } = SharedPreferencesHelper.keys;
+    await SharedPreferencesHelper.clearAllBut([tutorialMD5Seen, lastTutorialDisplayed]);
   }
 
   /** Forgets the in-memory mirror, as a restart of the app would. */

@@ -11,7 +11,7 @@ import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
 
 import { profileJson } from '#test/fixtures/account';
-import { fakeCamera } from '#test/platform';
+import { fakeCamera, fakePreferences } from '#test/platform';
 
 import { FlowUtils } from './FlowUtils';
 
@@ -65,6 +65,38 @@ describe('FlowUtils', () => {
       ['MainLoginScreen', { showGuestMode: true, goToMainScreenOnLogin: true }],
     ]);
     expect(nav.canGoBack()).toBe(false);
+  });
+
+  test('a preferences store that never answers: the holders are reset and sign-in opens', async () => {
+    await signIn();
+    const reset = jest.fn();
+    const unregister = registerUserBoundHolder(reset);
+    await showApp();
+    jest.useFakeTimers();
+    try {
+      fakePreferences.hangReads = true;
+      const logout = FlowUtils.logout(nav);
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      await act(() => logout);
+    } finally {
+      jest.useRealTimers();
+      unregister();
+    }
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(await UserService.isUserLoggedIn()).toBe(false);
+    expect(routes().map((r) => r[0])).toEqual(['MainLoginScreen']);
+  });
+
+  test('a sign-in that lands during the logout keeps its session and its screen', async () => {
+    await signIn();
+    await showApp();
+    fakePreferences.delayMs = 20;
+    const logout = FlowUtils.logout(nav);
+    await UserService.setUserLoggedIn(new AuthInfo(9, 'n-s3cr3t', 'n-t0ken'));
+    await act(() => logout);
+    expect(routes().map((r) => r[0])).toEqual(['MainScreen']);
+    UserService.forgetMemoryForTests();
+    expect(await UserService.getUserId()).toBe(9);
   });
 
   test('logout without a frame still clears; the sign-in page follows once one is shown', async () => {

@@ -58,11 +58,16 @@ export class FlowUtils {
    * landing page then becomes the only route, at once or as soon as a navigator is there.
    */
   static async logout(context?: NavigationContext): Promise<void> {
+    // the session is gone from memory at once: the holders start afresh without it
+    const cleared = UserService.logout();
+    resetUserBoundHolders();
     try {
-      await UserService.logout();
+      await cleared;
     } finally {
-      resetUserBoundHolders();
-      FlowUtils.showSignedOutStart(context ?? GlobalVariable.navState);
+      // a sign-in that landed meanwhile keeps its session and its own way forward
+      if (!(await UserService.isUserLoggedIn())) {
+        FlowUtils.showSignedOutStart(context ?? GlobalVariable.navState);
+      }
     }
   }
 

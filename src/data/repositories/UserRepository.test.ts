@@ -339,6 +339,21 @@ describe('failure conversion', () => {
 
 describe('profile change', () => {
   const stored = () => User.fromJson(profileJson());
+
+  test.each([
+    ['a logout', () => UserService.logout()],
+    ['another sign-in', () => UserService.setUserLoggedIn(new AuthInfo(7, 'c', 't'))],
+  ])('%s while the profile reloads fails the change and sends nothing', async (_name, change) => {
+    await signIn();
+    fake.service.on('GET', `/api/v8/users/${USER}/profile`, async () => {
+      await change();
+      return profile;
+    });
+    await expect(new UserRepository().submitProfileChange(stored())).rejects.toBeInstanceOf(
+      GenericException,
+    );
+    expect(fake.service.received.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+  });
   const bankUser = () =>
     User.fromJson(profileJson({ default_deposit_method: 'BANK', bank_account: 'GR0011', bank: 7 }));
   const ALWAYS = ['first_name', 'last_name', 'gender'];

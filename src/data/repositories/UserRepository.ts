@@ -5,6 +5,7 @@ import { MessageResponse } from '#/data/models/objects/MessageResponse';
 import { User } from '#/data/models/objects/User';
 import { type UserSetting } from '#/data/models/objects/UserSetting';
 import { NetworkService, type SocialProvider } from '#/data/network/NetworkService';
+import { GenericException } from '#/exceptions/GenericException';
 import { MissingValueFault } from '#/exceptions/MissingValueFault';
 import { UserService } from '#/services/UserService';
 import { DataUtils } from '#/utils/DataUtils';
@@ -73,15 +74,16 @@ export class UserRepository extends Repository {
 
   /**
    * Sends the changed profile. The stored profile is loaded again to tell which
-   * payout keys changed; without a stored user the operation fails.
+   * payout keys changed; without a stored user the operation fails, and so it does
+   * when the session no longer holds that user by the time the change would be sent.
    */
   submitProfileChange(edited: User): Promise<void> {
     return converting('exceptions', async () => {
-      const stored = await this.getUser();
-      if (stored === undefined) throw new MissingValueFault('No stored profile to change');
-      const body = profileChangeBody(edited, stored);
       const userId = await this.userId();
-      if (userId === undefined) return;
+      if (userId === undefined) throw new MissingValueFault('No stored profile to change');
+      const stored = dataObject(await this.networkService.getUser(userId), User.fromJson);
+      const body = profileChangeBody(edited, stored);
+      if ((await this.userId()) !== userId) throw new GenericException();
       await this.networkService.submitProfileChange(userId, body);
     });
   }
