@@ -67,11 +67,12 @@ describe('session', () => {
     fakePreferences.values.set('tutorialMD5Seen', 'abc');
     const next = new AuthInfo(99, 'next-secret', 'next-token');
     let landed: Promise<void> | undefined;
-    const original = store[op].bind(store) as (...args: string[]) => Promise<unknown>;
-    jest.spyOn(store, op).mockImplementation(async (...args: string[]) => {
+    const original = store[op].bind(store) as (...args: string[]) => Promise<never>;
+    const during = (...args: string[]) => {
       landed ??= UserService.setUserLoggedIn(next);
       return original(...args);
-    });
+    };
+    jest.spyOn(store, op).mockImplementation(during);
     await UserService.logout();
     await landed;
     jest.restoreAllMocks();
