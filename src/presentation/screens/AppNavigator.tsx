@@ -16,6 +16,7 @@ import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRout
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
+import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
@@ -108,6 +109,11 @@ export function AppNavigator({
           name="OnBoardingMainScreen"
           component={screen('OnBoardingMainScreen', OnBoardingMainScreen)}
           initialParams={{ needToUpdate: false, isUserLoggedIn: false }}
+        />
+        <Stack.Screen
+          name="OptionsSelectorScreen"
+          component={screen('OptionsSelectorScreen', OptionsSelectorScreen)}
+          options={sheetRouteOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>

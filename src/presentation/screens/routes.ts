@@ -12,7 +12,20 @@ export type RootStackParamList = {
   LoginPromptSheet: undefined;
   ReceiptCameraScreen: { cameras: CameraDescription[] };
   CameraDeniedDialog: undefined;
+  /** The single-choice sheet; `openOptionsSelector` opens it and maps the answer back. */
+  OptionsSelectorScreen: {
+    /** The value of the marked option; none marks nothing. */
+    selectedOptionId?: string;
+    options: { name: string; value: string | number }[];
+    title: string;
+  };
 };
+
+/** The option tapped (its position) and whether the tap marked it. */
+export interface OptionsSelectorChoice {
+  index: number;
+  selected: boolean;
+}
 
 export type RootRouteName = keyof RootStackParamList;
 
@@ -24,6 +37,7 @@ export type RootStackResultList = {
   /** True once the user has signed in on the prompt's page. */
   LoginPromptSheet: boolean;
   MainLoginScreen: boolean;
+  OptionsSelectorScreen: OptionsSelectorChoice;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

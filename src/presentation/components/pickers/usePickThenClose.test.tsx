@@ -55,6 +55,21 @@ describe('usePickThenClose', () => {
     expect(finish).not.toHaveBeenCalled();
   });
 
+  it('answers nothing when its sheet is sliding away once the delay has passed', async () => {
+    const animation = { value: { nextIndex: 0 } };
+    jest
+      .spyOn(
+        jest.requireMock<Record<string, () => unknown>>('@gorhom/bottom-sheet'),
+        'useBottomSheetInternal',
+      )
+      .mockReturnValue({ animatedAnimationState: animation });
+    const { finish, lock } = await setUp();
+    lock().pick('a');
+    animation.value = { nextIndex: -1 };
+    await act(async () => jest.advanceTimersByTime(PICK_CLOSE_DELAY_MS));
+    expect(finish).not.toHaveBeenCalled();
+  });
+
   it('takes no tap after a cancel', async () => {
     const { finish, lock } = await setUp();
     lock().cancel();
