@@ -30,7 +30,7 @@ describe('GenericErrorHandler.parseError', () => {
   test.each([
     ['422 with a field error', http(422, withField), M, E, 422, true, false],
     ['422 without field errors', http(422, { message: M }), M, M, 422, true, false],
-    ['400 with an empty object', http(400, {}), '', '', 400, true, false],
+    ['400 with an empty object', http(400, {}), '', D, 400, true, false],
     ['500 without field errors', http(500, { message: M }), T, D, 500, true, false],
     ['500 with a field error', http(500, withField), M, E, 500, true, false],
     ['401 with a body', http(401, { message: M }), M, M, 401, false, false],

@@ -50,7 +50,9 @@ export class GenericErrorHandler {
       Logger.required('AUTH');
       void GenericErrorHandler.endSession();
     }
-    return new ErrorTitleDescription(title, message !== '' ? message : title, code);
+    // a body without any text must not leave a blank sheet
+    const description = message !== '' ? message : title !== '' ? title : DEFAULT_ERROR_DESCRIPTION;
+    return new ErrorTitleDescription(title, description, code);
   }
 
   /** Only a stored session can have ended: a guest's 401 must not reset the app. */

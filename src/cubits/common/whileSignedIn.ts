@@ -14,8 +14,8 @@ export async function signedInUserId(): Promise<number> {
 /**
  * For actions on the user's account: without a stored user the repository sends nothing
  * and completes, which must not read as done (an account "deleted" that still exists).
+ * The action gets the stored user id.
  */
-export async function whileSignedIn<T>(action: () => Promise<T>): Promise<T> {
-  await signedInUserId();
-  return action();
+export async function whileSignedIn<T>(action: (userId: number) => Promise<T>): Promise<T> {
+  return action(await signedInUserId());
 }

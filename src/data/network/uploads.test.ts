@@ -8,6 +8,7 @@ import { NetworkException } from '#/exceptions/NetworkException';
 import { PlatformException } from '#/exceptions/PlatformException';
 import { UserService } from '#/services/UserService';
 
+import { eventually } from '#test/eventually';
 import { parseMultipart, withFakeService } from '#test/fakeService';
 import { fakeFiles, fakeImageManipulator } from '#test/platform';
 import { secrets } from '#test/secrets';

@@ -55,13 +55,18 @@ export interface IdleWatch {
 /**
  * Runs a long transfer that fails only after `idleLimitMs` without progress
  * (the ordinary overall time-out would cut a slow upload that is still moving).
+ * `signal` cancels it from outside (the sender went away).
  */
 export async function withIdleTimeout<T>(
   idleLimitMs: number,
   onProgress: UploadProgress | undefined,
   run: (watch: IdleWatch) => Promise<T>,
+  signal?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
+  if (signal?.aborted) cancel();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
@@ -93,5 +98,6 @@ export async function withIdleTimeout<T>(
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

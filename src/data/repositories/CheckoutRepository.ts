@@ -5,7 +5,7 @@ import { CheckoutCategory } from '#/data/models/objects/CheckoutCategory';
 import { CheckoutReport } from '#/data/models/objects/CheckoutReport';
 import { CheckoutRetailer } from '#/data/models/objects/CheckoutRetailer';
 import { CheckoutStatsDetails } from '#/data/models/objects/CheckoutStatsDetails';
-import { type UploadProgress } from '#/data/network/uploads';
+import { UPLOAD_IDLE_LIMIT_MS, type UploadProgress } from '#/data/network/uploads';
 import { type ReceiptInputParams } from '#/data/parameters/ReceiptInputParams';
 import { MissingValueFault } from '#/exceptions/MissingValueFault';
 
@@ -35,10 +35,20 @@ export class CheckoutRepository extends Repository {
     );
   }
 
-  /** Uploads the pictures of one receipt; the answer is the new checkout itself. */
-  submitReceipt(pictures: readonly string[], onProgress?: UploadProgress): Promise<Checkout> {
+  /** Uploads the pictures of one receipt; the answer is the new checkout itself; `signal` cancels it. */
+  submitReceipt(
+    pictures: readonly string[],
+    onProgress?: UploadProgress,
+    signal?: AbortSignal,
+  ): Promise<Checkout> {
     return this.requiringUser(async (user) => {
-      const answer = await this.networkService.submitReceipt(pictures, user, onProgress);
+      const answer = await this.networkService.submitReceipt(
+        pictures,
+        user,
+        onProgress,
+        UPLOAD_IDLE_LIMIT_MS,
+        signal,
+      );
       return Checkout.fromJson(asObject(answer, 'answer'));
     });
   }

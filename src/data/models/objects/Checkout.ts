@@ -50,9 +50,10 @@ export class Checkout {
   readonly registerNo: string | undefined;
   /** "20" read, "30" checked by hand, "40" too old, "50" no reward, "0" registered. */
   readonly status: string;
-  readonly isProcessing: boolean;
+  // changed in place by a new check: the screens hold this very record
+  isProcessing: boolean;
   readonly isCompleted: boolean;
-  readonly isRecheckable: boolean;
+  isRecheckable: boolean;
   readonly isOutdated: boolean;
   readonly contestEntriesCount: number;
   readonly cashbackItems: CheckoutItem[];

@@ -1,3 +1,5 @@
+import { CanceledError } from 'axios';
+
 import { formatCalendarDate } from '#/data/models/isoDate';
 import { type ReceiptInputParams } from '#/data/parameters/ReceiptInputParams';
 import { OSUtils } from '#/utils/OSUtils';
@@ -36,17 +38,25 @@ export function CheckoutEndpoints<B extends EndpointClass>(Base: B) {
     /**
      * Uploads the pictures of one receipt: large ones are re-encoded first, all
      * together; the files themselves are never changed, so a failed upload can be sent again.
+     * `signal` cancels it.
      */
     async submitReceipt(
       pictures: readonly string[],
       user: number,
       onProgress?: UploadProgress,
       idleLimitMs = UPLOAD_IDLE_LIMIT_MS,
+      signal?: AbortSignal,
     ): Promise<unknown> {
       const toSend = await Promise.all(pictures.map((picture) => OSUtils.compress(picture)));
+      // re-encoding takes a while: a sender gone meanwhile sends nothing
+      if (signal?.aborted) throw new CanceledError();
       const body = await filesForm('images[]', toSend);
-      return withIdleTimeout(idleLimitMs, onProgress, ({ settings, onUploadProgress }) =>
-        this.call('POST', checkouts(user), { body, settings, onUploadProgress }),
+      return withIdleTimeout(
+        idleLimitMs,
+        onProgress,
+        ({ settings, onUploadProgress }) =>
+          this.call('POST', checkouts(user), { body, settings, onUploadProgress }),
+        signal,
       );
     }
 
