@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 
-import { AxiosError } from 'axios';
+import { AxiosError, isCancel } from 'axios';
 
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { NetworkException } from '#/exceptions/NetworkException';
@@ -145,6 +145,29 @@ describe('the upload time limit', () => {
     ).resolves.toEqual({ id: 1 });
     expect(Date.now() - started).toBeGreaterThan(1000);
     expect(reports.length).toBeGreaterThan(1);
+  });
+
+  test("the sender's signal cancels an upload under way, and one not yet sent", async () => {
+    const picture = fakeFiles.write('cancelled.jpg', randomBytes(1000));
+    let answered = false;
+    fake.service.on('POST', PATH, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      answered = true;
+      return { body: { id: 1 } };
+    });
+    const sender = new AbortController();
+    const upload = new NetworkService()
+      .submitReceipt([picture], 7, undefined, 60_000, sender.signal)
+      .catch((e: unknown) => e);
+    await eventually(() => fake.service.received.length === 1);
+    sender.abort();
+    expect(isCancel(await upload)).toBe(true);
+    expect(answered).toBe(false);
+    const gone = await new NetworkService()
+      .submitReceipt([picture], 7, undefined, 60_000, sender.signal)
+      .catch((e: unknown) => e);
+    expect(isCancel(gone)).toBe(true);
+    expect(fake.service.received).toHaveLength(1);
   });
 });
 
