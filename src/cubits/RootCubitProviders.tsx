@@ -12,6 +12,9 @@ import { LoyaltyCardAddCubit } from '#/cubits/loyalty/LoyaltyCardAddCubit';
 import { LoyaltyCardDeleteCubit } from '#/cubits/loyalty/LoyaltyCardDeleteCubit';
 import { LoyaltyCardDetailsCubit } from '#/cubits/loyalty/LoyaltyCardDetailsCubit';
 import { LoyaltyCardsCubit } from '#/cubits/loyalty/LoyaltyCardsCubit';
+import { AnnouncementsCubit } from '#/cubits/main/AnnouncementsCubit';
+import { MainRewardsScreenCubit } from '#/cubits/main/MainRewardsScreenCubit';
+import { MainScreenCubit } from '#/cubits/main/MainScreenCubit';
 import { OnboadingCubit } from '#/cubits/onboarding/OnboadingCubit';
 import { CouponCampaignCubit } from '#/cubits/products/CouponCampaignCubit';
 import { ProductPriceReportCubit } from '#/cubits/products/ProductPriceReportCubit';
@@ -19,6 +22,10 @@ import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsF
 import { ProductTemplatesCubit } from '#/cubits/products/ProductTemplatesCubit';
 import { RetailerCubit } from '#/cubits/products/RetailerCubit';
 import { RetailerProductFiltersCubit } from '#/cubits/products/RetailerProductFiltersCubit';
+import { CheckoutDetailsCubit } from '#/cubits/receipt/CheckoutDetailsCubit';
+import { ReceiptDetailsStatsCubit } from '#/cubits/receipt/ReceiptDetailsStatsCubit';
+import { ReceiptIndexStatsCubit } from '#/cubits/receipt/ReceiptIndexStatsCubit';
+import { ReceiptSubmitFormCubit } from '#/cubits/receipt/ReceiptSubmitFormCubit';
 import { ContestDetailsCubit } from '#/cubits/rewards/ContestDetailsCubit';
 import { ContestDrawDetailsCubit } from '#/cubits/rewards/ContestDrawDetailsCubit';
 import { RewardDetailsCubit } from '#/cubits/rewards/RewardDetailsCubit';
@@ -39,6 +46,7 @@ import { UserMobileVerifyCubit } from '#/cubits/user/UserMobileVerifyCubit';
 import { UserMobileVerifyPinCubit } from '#/cubits/user/UserMobileVerifyPinCubit';
 import { UserProfileMenuCubit } from '#/cubits/user/UserProfileMenuCubit';
 import { UserSettingsCubit } from '#/cubits/user/UserSettingsCubit';
+import { UserWalletCubit } from '#/cubits/wallet/UserWalletCubit';
 
 type AnyCubit = Cubit<any>;
 
@@ -76,16 +84,19 @@ function appWide<C extends AnyCubit>(
  * holder on its own line, in its slot.
  */
 export const ROOT_HOLDERS: readonly RootHolder[] = [
-  // 1 ReceiptSubmitFormCubit (user-bound)
+  /* 1 */ userBound(ReceiptSubmitFormCubit, () => new ReceiptSubmitFormCubit()),
   /* 2 */ userBound(FavoriteActionCubit, () => new FavoriteActionCubit()),
-  // 3 CheckoutDetailsCubit (user-bound)
+  /* 3 */ userBound(CheckoutDetailsCubit, () => new CheckoutDetailsCubit()),
   /* 4 */ appWide(LoginCubit, () => new LoginCubit()),
   /* 5 */ appWide(ForgotPasswordCubit, () => new ForgotPasswordCubit()),
   /* 6 */ appWide(SignupCubit, () => new SignupCubit()),
-  // 7 MainScreenCubit (user-bound)
+  /* 7 */ userBound(MainScreenCubit, () => new MainScreenCubit()),
   /* 8 */ userBound(UserMobileVerifyCubit, () => new UserMobileVerifyCubit()),
   /* 9 */ userBound(UserMobileVerifyPinCubit, () => new UserMobileVerifyPinCubit()),
-  // 10 MainRewardsScreenCubit (user-bound), given the root ReceiptSubmitFormCubit
+  /* 10 */ userBound(
+    MainRewardsScreenCubit,
+    (lookup) => new MainRewardsScreenCubit(lookup(ReceiptSubmitFormCubit)),
+  ),
   /* 11 */ userBound(
     ProductTemplatesCubit,
     (lookup) => new ProductTemplatesCubit(lookup(FavoriteActionCubit)),
@@ -114,19 +125,19 @@ export const ROOT_HOLDERS: readonly RootHolder[] = [
   /* 30 */ userBound(LoyaltyCardDetailsCubit, () => new LoyaltyCardDetailsCubit()),
   /* 31 */ userBound(LoyaltyCardAddCubit, () => new LoyaltyCardAddCubit()),
   /* 32 */ userBound(LoyaltyCardDeleteCubit, () => new LoyaltyCardDeleteCubit()),
-  // 33 UserWalletCubit (user-bound)
+  /* 33 */ userBound(UserWalletCubit, () => new UserWalletCubit()),
   /* 34 */ userBound(UserSettingsCubit, () => new UserSettingsCubit()),
   /* 35 */ appWide(CouponCampaignCubit, () => new CouponCampaignCubit()),
   /* 36 */ appWide(InternetCubit, () => new InternetCubit()),
   /* 37 */ userBound(SurveyFeaturedCubit, () => new SurveyFeaturedCubit()),
   /* 38 */ appWide(OnboadingCubit, () => new OnboadingCubit()),
-  // 39 AnnouncementsCubit (user-bound)
+  /* 39 */ userBound(AnnouncementsCubit, () => new AnnouncementsCubit()),
   /* 40 */ userBound(StoreDetailsCubit, () => new StoreDetailsCubit()),
   /* 41 */ userBound(StoreRatingsFormSubmitCubit, () => new StoreRatingsFormSubmitCubit()),
   /* 42 */ userBound(StoreRatingsFormCubit, () => new StoreRatingsFormCubit()),
   /* 43 */ userBound(DeleteUserCubit, () => new DeleteUserCubit()),
-  // 44 ReceiptIndexStatsCubit (user-bound)
-  // 45 ReceiptDetailsStatsCubit (user-bound)
+  /* 44 */ userBound(ReceiptIndexStatsCubit, () => new ReceiptIndexStatsCubit()),
+  /* 45 */ userBound(ReceiptDetailsStatsCubit, () => new ReceiptDetailsStatsCubit()),
 ];
 
 /** The root provider list around the app frame. */
