@@ -1,10 +1,9 @@
 import { type Cubit } from '#/cubits/common/Cubit';
 import { Reward } from '#/data/models/objects/Reward';
 
-import { settledAs, signIn } from '#test/cubits/holders';
-import { deferred } from '#test/cubits/recordStates';
-import { eventually, settle } from '#test/eventually';
-import { type ReceivedRequest, type Reply, withFakeService } from '#test/fakeService';
+import { signIn } from '#test/cubits/holders';
+import { describeLatestCalls, type LatestCallRow } from '#test/cubits/latestCalls';
+import { withFakeService } from '#test/fakeService';
 import { profileJson } from '#test/fixtures/account';
 import {
   contestJson,
@@ -35,22 +34,7 @@ const fake = withFakeService();
 
 beforeEach(() => signIn());
 
-/** A holder asked twice; the first call's answers are held back until after the second's. */
-interface Row<C extends Cubit<object>> {
-  name: string;
-  paths: RegExp;
-  /** The answer to a request of the first (1) or second (2) call. */
-  answer: (request: ReceivedRequest, call: 1 | 2) => unknown;
-  /** Requests one call sends. */
-  requests: number;
-  make(): C;
-  first(cubit: C): void;
-  second(cubit: C): void;
-  success: abstract new (...args: never[]) => object;
-  /** What tells the second call's Success from the first's. */
-  shown(cubit: C): unknown;
-  expected: unknown;
-}
+type Row<C extends Cubit<object>> = LatestCallRow<C>;
 
 const reward = (n: number) => Reward.fromJson(rewardJson(n));
 
@@ -154,43 +138,4 @@ const rows = [
   } satisfies Row<LoyaltyCardsCubit>,
 ] as Row<Cubit<object>>[];
 
-describe.each(rows)('the latest call wins: $name', (row) => {
-  /** Runs both calls; the first call's requests wait for `release`, answered by `late`. */
-  async function overlap(late: (request: ReceivedRequest) => Reply) {
-    const gate = deferred<void>();
-    let call: 1 | 2 = 1;
-    fake.service.on('GET', row.paths, async (request) => {
-      if (call === 2) return { body: row.answer(request, 2) };
-      await gate.promise;
-      return late(request);
-    });
-    const cubit = row.make();
-    row.first(cubit);
-    await eventually(() => fake.service.received.length === row.requests);
-    call = 2;
-    row.second(cubit);
-    const success = await settledAs(cubit, row.success);
-    const later: object[] = [];
-    cubit.stream.subscribe((state) => later.push(state));
-    gate.resolve();
-    await eventually(() => fake.service.received.length === 2 * row.requests);
-    await settle();
-    return { cubit, success, later };
-  }
-
-  test("the first call's late answer emits nothing", async () => {
-    const { cubit, success, later } = await overlap((r) => ({ body: row.answer(r, 1) }));
-    expect(later).toEqual([]);
-    expect(cubit.state).toBe(success);
-    expect(row.shown(cubit)).toEqual(row.expected);
-  });
-
-  test("the first call's late failure emits nothing", async () => {
-    const { cubit, success, later } = await overlap(() => ({
-      status: 500,
-      body: { message: 'x' },
-    }));
-    expect(later).toEqual([]);
-    expect(cubit.state).toBe(success);
-  });
-});
+describeLatestCalls(fake, rows);
