@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -28,12 +28,19 @@ export default function App() {
   }, []);
   if (!fontsReady || !facts) return null;
   return (
+    <RootErrorBoundary>
+      <AppRoot>
+        <KalnixMart {...facts} />
+      </AppRoot>
+    </RootErrorBoundary>
+  );
+}
+
+/** What the frame is drawn inside: gestures and the root holders (the gallery's too). */
+export function AppRoot({ children }: { children: ReactNode }) {
+  return (
     <GestureHandlerRootView style={styles.root}>
-      <RootErrorBoundary>
-        <RootCubitProviders>
-          <KalnixMart {...facts} />
-        </RootCubitProviders>
-      </RootErrorBoundary>
+      <RootCubitProviders>{children}</RootCubitProviders>
     </GestureHandlerRootView>
   );
 }
