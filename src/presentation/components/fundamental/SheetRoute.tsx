@@ -154,7 +154,7 @@ export function SheetRoute({
             {scrollable ? (
               children
             ) : (
-              <BottomSheetView style={snapPoints ? styles.fill : undefined}>
+              <BottomSheetView style={snapPoints ? styles.fillSheet : undefined}>
                 {children}
               </BottomSheetView>
             )}
@@ -167,5 +167,7 @@ export function SheetRoute({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the sheet's view is pinned to the top, left and right: at a snap it fills down to the edge
+  fillSheet: { bottom: 0 },
   background: { backgroundColor: AppColors.white },
 });
