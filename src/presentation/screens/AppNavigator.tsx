@@ -13,6 +13,7 @@ import { type ComponentType } from 'react';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
+import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
@@ -113,6 +114,11 @@ export function AppNavigator({
         <Stack.Screen
           name="OptionsSelectorScreen"
           component={screen('OptionsSelectorScreen', OptionsSelectorScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="MessageSheet"
+          component={screen('MessageSheet', MessageSheet)}
           options={sheetRouteOptions}
         />
       </Stack.Navigator>

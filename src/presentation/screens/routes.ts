@@ -1,3 +1,4 @@
+import { type DialogType } from '#/data/models/common/enums';
 import { type CameraDescription } from '#/platform/camera';
 
 /** The routes of the one application stack and what each screen is given. */
@@ -19,6 +20,8 @@ export type RootStackParamList = {
     options: { name: string; value: string | number }[];
     title: string;
   };
+  /** The message sheet of an action's outcome (`showMessageSheet`). */
+  MessageSheet: { title: string; description: string; type: DialogType };
 };
 
 /** The option tapped (its position) and whether the tap marked it. */
@@ -38,6 +41,8 @@ export type RootStackResultList = {
   LoginPromptSheet: boolean;
   MainLoginScreen: boolean;
   OptionsSelectorScreen: OptionsSelectorChoice;
+  /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
+  MessageSheet: boolean;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogType } from '#/data/models/common/enums';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { useRouteResult } from '#/utils/pushForResult';
+
+export const CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
+
+export interface BottomSheetDialogProps {
+  title: string;
+  /** A backslash followed by "n" stands for a line break. */
+  description: string;
+  type: DialogType;
+  /** Runs once the close button has asked its route to close. */
+  onClose?: () => void;
+}
+
+const PICTURES = {
+  [DialogType.SUCCESS]: Images.im_modal_success,
+  [DialogType.WARNING]: Images.im_modal_warning,
+} as const;
+
+/** What the picture says, for screen readers. */
+export const PICTURE_LABELS = {
+  [DialogType.SUCCESS]: 'Επιτυχία',
+  [DialogType.WARNING]: 'Προειδοποίηση',
+} as const;
+
+/** The description as shown: each backslash-n pair becomes a line break, nothing else changes. */
+export const descriptionLines = (description: string) => description.replaceAll('\\n', '\n');
+
+/**
+ * The content of the message sheet: the close button, the picture of its kind, the title and
+ * the description. The button closes the route around it once, answering true, then calls
+ * `onClose`; an empty title or description takes no room.
+ */
+export function BottomSheetDialog({ title, description, type, onClose }: BottomSheetDialogProps) {
+  const route = useRouteResult<'MessageSheet'>();
+  const closed = useRef(false);
+  const press = useKitPress(() => {
+    if (closed.current) return;
+    closed.current = true;
+    route.closeWith(true);
+    onClose?.();
+  }, false);
+  return (
+    <View style={styles.column}>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_TEXT}
+          onPress={press}
+          style={styles.closeButton}
+        >
+          <AppText style={styles.closeText}>{CLOSE_TEXT}</AppText>
+        </Pressable>
+      </View>
+      <Image
+        source={PICTURES[type]}
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={PICTURE_LABELS[type]}
+      />
+      {title !== '' && <AppText style={styles.title}>{title}</AppText>}
+      {description !== '' && (
+        <AppText style={styles.description}>{descriptionLines(description)}</AppText>
+      )}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', backgroundColor: AppColors.white },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  closeButton: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeText: { color: '#455a71', fontSize: 16, padding: 8 },
+  picture: { alignSelf: 'center', marginTop: 24 },
+  title: { marginTop: 32, color: '#1c3551', fontSize: 18, fontWeight: 700, textAlign: 'center' },
+  description: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    color: '#455a71',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  end: { height: 32 },
+});

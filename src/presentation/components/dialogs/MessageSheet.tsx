@@ -1,0 +1,49 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type DialogType } from '#/data/models/common/enums';
+import { SheetRoute } from '#/presentation/components/fundamental/SheetRoute';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
+
+import { BottomSheetDialog } from './BottomSheetDialog';
+
+export interface MessageSheetOptions {
+  title: string;
+  description: string;
+  type: DialogType;
+  /** Runs after "ΚΛΕΙΣΙΜΟ" has closed the sheet; not after back, the barrier or a drag. */
+  onClose?: () => void;
+}
+
+/**
+ * Slides up the message sheet of an action's outcome and completes once it has gone.
+ * The sheet is as tall as its content, at most 0.9 of the screen.
+ */
+export async function showMessageSheet(
+  context: NavigationContext,
+  { title, description, type, onClose }: MessageSheetOptions,
+): Promise<void> {
+  const closedByButton = await pushForResult(context, 'MessageSheet', { title, description, type });
+  if (closedByButton === true) onClose?.();
+}
+
+/** The route of the message sheet: white, corners of 13, over the page that opened it. */
+export function MessageSheet({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'MessageSheet'>) {
+  const { bottom } = useSafeAreaInsets();
+  const { title, description, type } = route.params;
+  return (
+    <SheetRoute maxFraction={0.9} cornerRadius={13}>
+      <View style={[styles.content, { paddingBottom: bottom }]}>
+        <BottomSheetDialog title={title} description={description} type={type} />
+      </View>
+    </SheetRoute>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
+});
