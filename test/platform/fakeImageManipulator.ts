@@ -1,30 +1,17 @@
 import { writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { type ImageManipulatorFacility, type ReencodeOptions } from '#/platform/imageManipulator';
+import { type ImageManipulatorFacility } from '#/platform/imageManipulator';
 
 import { fakeFiles } from './fakeFiles';
+import { fakeImageManipulator } from './reencodeRecord';
 
-export interface ReencodeCall extends ReencodeOptions {
-  uri: string;
-}
+export { fakeImageManipulator, type ReencodeCall } from './reencodeRecord';
 
 /** Writes a small stand-in copy instead of re-encoding; its text names the source and the options. */
-export const fakeImageManipulator = {
-  calls: [] as ReencodeCall[],
-  /** When set, every re-encoding fails with it. */
-  failure: undefined as Error | undefined,
-  reset() {
-    this.calls = [];
-    this.failure = undefined;
-  },
-};
-
 export const imageManipulator: ImageManipulatorFacility = {
   async reencode(uri, options) {
-    fakeImageManipulator.calls.push({ uri, ...options });
-    if (fakeImageManipulator.failure) throw fakeImageManipulator.failure;
-    const n = fakeImageManipulator.calls.length;
+    const n = fakeImageManipulator.record(uri, options);
     const out = join(fakeFiles.folder(), `reencoded-${n}.jpg`);
     writeFileSync(out, `re-encoded ${basename(uri)} q${options.quality} s${options.scale}`);
     return out;

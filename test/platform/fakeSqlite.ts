@@ -4,11 +4,10 @@ import { join } from 'node:path';
 
 import type Database from 'better-sqlite3';
 
-import { type SqlDatabase, type Sqlite } from '#/platform/sqlite';
+import { type Sqlite } from '#/platform/sqlite';
 
 import { betterSqliteDatabase } from './betterSqliteDatabase';
-
-const never = <T>() => new Promise<T>(() => undefined);
+import { openSwitched } from './sqliteSwitches';
 
 /**
  * Real SQLite (better-sqlite3) in a temporary directory, made on the first
@@ -43,25 +42,11 @@ export const fakeSqlite = {
 // Plain Node (the benchmark); under Jest the setup's afterAll does it.
 process.on('exit', () => fakeSqlite.reset());
 
-function guarded<A extends unknown[], R>(op: (...args: A) => Promise<R>) {
-  return (...args: A): Promise<R> => {
-    if (fakeSqlite.hangQueries) return never();
-    if (fakeSqlite.failQueries) return Promise.reject(new Error('database is locked'));
-    return op(...args);
-  };
-}
-
 export const sqlite: Sqlite = {
-  async open(name) {
-    if (fakeSqlite.hangOpen) return never();
-    if (fakeSqlite.failOpen) throw new Error('unable to open database file');
-    const { db, api } = betterSqliteDatabase(fakeSqlite.file(name));
-    fakeSqlite.opened.push(db);
-    const database: SqlDatabase = {
-      exec: guarded(api.exec),
-      run: guarded(api.run),
-      get: guarded(api.get),
-    };
-    return database;
-  },
+  open: (name) =>
+    openSwitched(fakeSqlite, () => {
+      const { db, api } = betterSqliteDatabase(fakeSqlite.file(name));
+      fakeSqlite.opened.push(db);
+      return api;
+    }),
 };

@@ -1,27 +1,14 @@
-import { type ImageManipulatorFacility, type ReencodeOptions } from '#/platform/imageManipulator';
+import { type ImageManipulatorFacility } from '#/platform/imageManipulator';
 
+import { fakeImageManipulator } from '../reencodeRecord';
 import { fakeFiles } from './fakeFiles';
 
-export interface ReencodeCall extends ReencodeOptions {
-  uri: string;
-}
+export { fakeImageManipulator, type ReencodeCall } from '../reencodeRecord';
 
 /** The browser twin: keeps a small stand-in copy whose text names the source and the options. */
-export const fakeImageManipulator = {
-  calls: [] as ReencodeCall[],
-  /** When set, every re-encoding fails with it. */
-  failure: undefined as Error | undefined,
-  reset() {
-    this.calls = [];
-    this.failure = undefined;
-  },
-};
-
 export const imageManipulator: ImageManipulatorFacility = {
   async reencode(uri, options) {
-    fakeImageManipulator.calls.push({ uri, ...options });
-    if (fakeImageManipulator.failure) throw fakeImageManipulator.failure;
-    const n = fakeImageManipulator.calls.length;
+    const n = fakeImageManipulator.record(uri, options);
     const name = uri.slice(uri.lastIndexOf('/') + 1);
     return fakeFiles.write(
       `reencoded-${n}.jpg`,

@@ -1,6 +1,6 @@
-import { type SqlDatabase, type Sqlite } from '#/platform/sqlite';
+import { type Sqlite } from '#/platform/sqlite';
 
-const never = <T>() => new Promise<T>(() => undefined);
+import { openSwitched } from '../sqliteSwitches';
 
 /**
  * The browser twin of the SQLite fake: a database that keeps nothing (every
@@ -22,24 +22,14 @@ export const fakeSqlite = {
   },
 };
 
-function guarded<A extends unknown[], R>(op: (...args: A) => Promise<R>) {
-  return (...args: A): Promise<R> => {
-    if (fakeSqlite.hangQueries) return never();
-    if (fakeSqlite.failQueries) return Promise.reject(new Error('database is locked'));
-    return op(...args);
-  };
-}
-
 export const sqlite: Sqlite = {
-  async open(name) {
-    if (fakeSqlite.hangOpen) return never();
-    if (fakeSqlite.failOpen) throw new Error('unable to open database file');
-    fakeSqlite.opened.push(name);
-    const database: SqlDatabase = {
-      exec: guarded(async () => undefined),
-      run: guarded(async () => undefined),
-      get: guarded(async () => undefined),
-    };
-    return database;
-  },
+  open: (name) =>
+    openSwitched(fakeSqlite, () => {
+      fakeSqlite.opened.push(name);
+      return {
+        exec: async () => undefined,
+        run: async () => undefined,
+        get: async () => undefined,
+      };
+    }),
 };
