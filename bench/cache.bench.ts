@@ -1,3 +1,5 @@
+import axios from 'axios';
+import { buildMemoryStorage, setupCache } from 'axios-cache-interceptor';
 import Database from 'better-sqlite3';
 
 import { cacheKeys } from '#/data/network/CacheManager';
@@ -64,15 +66,28 @@ interface Measured {
   kb: string;
   cachedMedian: number;
   bareMedian: number;
+  peerMedian: number;
+}
+
+/** The peer: the same cached read through axios-cache-interceptor and its memory storage. */
+function peerClient() {
+  return setupCache(axios.create({ timeout: 60000 }), {
+    storage: buildMemoryStorage(),
+    ttl: 300_000,
+    interpretHeader: false,
+  });
 }
 
 /** Median cached read of one answer through the whole pipeline, and a bare keyed read of its row. */
 async function measure(service: FakeService, path: string, body: unknown): Promise<Measured> {
   service.on('GET', path, { body });
   const probe = new Probe();
+  const peer = peerClient();
+  const url = service.url + path;
   const sentBefore = service.received.length;
   await probe.read(path); // from the network, stored in both tiers
   await DioHelper.getCacheManager().store.idle();
+  await peer.get(url); // from the network, stored in the peer's memory
 
   const db = new Database(fakeSqlite.file(CACHE_DATABASE_NAME), { readonly: true });
   try {
@@ -83,6 +98,7 @@ async function measure(service: FakeService, path: string, body: unknown): Promi
 
     const pipeline: number[] = [];
     const bare: number[] = [];
+    const peered: number[] = [];
     // alternate short rounds, so that both sides meet the same load on the machine
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < PER_ROUND; i += 1) {
@@ -95,15 +111,21 @@ async function measure(service: FakeService, path: string, body: unknown): Promi
         select.get(keys.primary, keys.sub);
         bare.push(Number(process.hrtime.bigint() - start));
       }
+      for (let i = 0; i < PER_ROUND; i += 1) {
+        const start = process.hrtime.bigint();
+        await peer.get(url);
+        peered.push(Number(process.hrtime.bigint() - start));
+      }
       fakePerformance.reset();
     }
-    if (service.received.length !== sentBefore + 1) throw new Error('a cached read was sent');
+    if (service.received.length !== sentBefore + 2) throw new Error('a cached read was sent');
     // the first rounds warm the JIT up
     const warm = (samples: number[]) => samples.slice(samples.length / 4);
     return {
       kb: (Buffer.byteLength(row.content) / 1024).toFixed(1),
       cachedMedian: median(warm(pipeline)),
       bareMedian: median(warm(bare)),
+      peerMedian: median(warm(peered)),
     };
   } finally {
     db.close();
@@ -114,7 +136,8 @@ function describe(what: string, m: Measured): string {
   const us = (ns: number) => (ns / 1000).toFixed(1);
   return (
     `cache: ${what}, row of ${m.kb} KB: cached read ${us(m.cachedMedian)} µs, ` +
-    `bare keyed read ${us(m.bareMedian)} µs, ratio ${(m.cachedMedian / m.bareMedian).toFixed(2)}`
+    `bare keyed read ${us(m.bareMedian)} µs, ratio ${(m.cachedMedian / m.bareMedian).toFixed(2)}; ` +
+    `the peer's cached read ${us(m.peerMedian)} µs, ours / peer ${(m.cachedMedian / m.peerMedian).toFixed(2)}`
   );
 }
 
@@ -127,9 +150,15 @@ export async function run(): Promise<void> {
   const service = await FakeService.start();
   try {
     fakeBuildConfig.hosts = { prod: service.url, dev: service.url };
-    console.log(describe('banks', await measure(service, '/api/v8/banks', banks())));
+    const short = await measure(service, '/api/v8/banks', banks());
+    console.log(describe('banks', short));
     const tree = await measure(service, '/api/v8/public/categories', categoryTree());
     console.log(describe('category tree', tree));
+    const peerRatio = (m: Measured) => (m.cachedMedian / m.peerMedian).toFixed(2);
+    console.log(
+      `cache: median cached read / the peer's (axios-cache-interceptor, memory storage) = ` +
+        `${peerRatio(short)} (banks), ${peerRatio(tree)} (category tree) (goal at most 1.0)`,
+    );
     console.log(
       `cache: median cached read through the pipeline / median bare keyed read = ${(tree.cachedMedian / tree.bareMedian).toFixed(2)}`,
     );

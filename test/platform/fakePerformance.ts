@@ -18,21 +18,49 @@ export const fakePerformance = {
   },
 };
 
+/** A metric that records what it was given; methods on the class, so making one is cheap. */
+class FakeHttpMetric implements HttpMetric {
+  started = false;
+  stopped = false;
+  requestPayloadSize?: number;
+  responsePayloadSize?: number;
+  responseContentType?: string;
+  httpResponseCode?: number;
+
+  constructor(
+    readonly url: string,
+    readonly method: MetricHttpMethod,
+  ) {}
+
+  async start(): Promise<void> {
+    this.started = true;
+  }
+
+  async stop(): Promise<void> {
+    this.stopped = true;
+  }
+
+  setRequestPayloadSize(bytes: number): void {
+    this.requestPayloadSize = bytes;
+  }
+
+  setResponsePayloadSize(bytes: number): void {
+    this.responsePayloadSize = bytes;
+  }
+
+  setResponseContentType(type: string): void {
+    this.responseContentType = type;
+  }
+
+  setHttpResponseCode(code: number): void {
+    this.httpResponseCode = code;
+  }
+}
+
 export const performance: Performance = {
   newHttpMetric(url, method): HttpMetric {
-    const record: RecordedMetric = { url, method, started: false, stopped: false };
-    fakePerformance.metrics.push(record);
-    return {
-      start: async () => {
-        record.started = true;
-      },
-      stop: async () => {
-        record.stopped = true;
-      },
-      setRequestPayloadSize: (bytes) => (record.requestPayloadSize = bytes),
-      setResponsePayloadSize: (bytes) => (record.responsePayloadSize = bytes),
-      setResponseContentType: (type) => (record.responseContentType = type),
-      setHttpResponseCode: (code) => (record.httpResponseCode = code),
-    };
+    const metric = new FakeHttpMetric(url, method);
+    fakePerformance.metrics.push(metric);
+    return metric;
   },
 };

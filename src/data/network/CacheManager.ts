@@ -4,7 +4,7 @@ import { type SqlDatabase, sqlite } from '#/platform/sqlite';
 
 import { type CacheOptions } from './CacheOptions';
 import { CACHE_DATABASE_NAME, CacheStore, type StoredHeaders } from './CacheStore';
-import { headerTexts } from './headers';
+import { checkedHeaders, headerTexts } from './headers';
 import {
   type ApiRequest,
   type ApiResponse,
@@ -67,6 +67,12 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+interface ReadMark {
+  keys: CacheKeys;
+  generation: number;
+  fromCache: boolean;
+}
+
 interface MemoryEntry {
   status: number | undefined;
   headers: StoredHeaders | undefined;
@@ -94,14 +100,14 @@ export class CacheManager implements Interceptor {
   private readonly memoryEntries: number;
   /** Insertion order is recency: the first key is the least recently used. */
   private readonly memory = new Map<string, MemoryEntry>();
-  /** Requests answered from an entry: their answer is not stored again. */
-  private readonly fromCache = new WeakSet<object>();
   /**
-   * The keys of each cached read, taken before the body is encoded for sending
-   * (so its answer and failure meet the entry its request looked up), and the
-   * generation it started in; a clear starts a new one.
+   * What this manager keeps on each cached read, under a key of its own: the keys
+   * taken before the body is encoded for sending (so its answer and failure meet the
+   * entry its request looked up), the generation it started in (a clear starts a new
+   * one), and whether an entry answered it (that answer is not stored again). Kept on
+   * the request rather than in a weak map, which costs every read at collection time.
    */
-  private readonly started = new WeakMap<object, { keys: CacheKeys; generation: number }>();
+  private readonly mark = Symbol('cached read');
   private generation = 0;
 
   constructor(options: CacheManagerOptions = {}) {
@@ -118,19 +124,23 @@ export class CacheManager implements Interceptor {
     const options = request.cache;
     if (!options) return handler.next(request);
     const keys = this.keysOf(request, options);
-    this.started.set(request, { keys, generation: this.generation });
-    const entry = await this.lookup(keys);
+    const read: ReadMark = { keys, generation: this.generation, fromCache: false };
+    this.marked(request)[this.mark] = read;
+    const found = this.lookup(keys);
+    // a memory hit answers without waiting: nothing else can change it
+    const entry = found instanceof Promise ? await found : found;
     if (!entry) return handler.next(request);
+    read.fromCache = true;
     return handler.resolve(this.answer(entry, request));
   }
 
   async onResponse(response: ApiResponse, handler: ResponseHandler): Promise<Step> {
     const request = response.config;
     const options = request?.cache;
-    if (!options || this.fromCache.has(request) || response.status < 200 || response.status > 299) {
+    const started = request && this.marked(request)[this.mark];
+    if (!options || started?.fromCache || response.status < 200 || response.status > 299) {
       return handler.next(response);
     }
-    const started = this.started.get(request);
     // an answer to a read begun before a logout or environment switch is not kept
     if (started && started.generation !== this.generation) return handler.next(response);
     await this.put(started?.keys ?? this.keysOf(request, options), response, options);
@@ -141,7 +151,7 @@ export class CacheManager implements Interceptor {
     const options = request?.cache;
     if (!options) return handler.next(error);
     const entry = await this.lookup(
-      this.started.get(request)?.keys ?? this.keysOf(request, options),
+      this.marked(request)[this.mark]?.keys ?? this.keysOf(request, options),
     );
     if (!entry) return handler.next(error);
     return handler.resolve(this.answer(entry, request));
@@ -158,17 +168,23 @@ export class CacheManager implements Interceptor {
     return cacheKeys(request.method, requestAddress(request), request.data, options);
   }
 
-  private async lookup(keys: CacheKeys): Promise<MemoryEntry | undefined> {
+  /** The live entry of a key: from memory at once, else read from disk. */
+  private lookup(keys: CacheKeys): MemoryEntry | undefined | Promise<MemoryEntry | undefined> {
     const id = `${keys.primary}\u0000${keys.sub}`;
-    let entry = this.memory.get(id);
-    if (entry) {
-      this.memory.delete(id);
-    } else {
-      const generation = this.generation;
-      const read = await this.store.read(keys.primary, keys.sub);
-      if (!read || generation !== this.generation) return undefined;
-      entry = { ...read, body: deepFreeze(read.body) };
-    }
+    const entry = this.memory.get(id);
+    if (!entry) return this.readStored(id, keys);
+    this.memory.delete(id);
+    return this.live(id, keys, entry);
+  }
+
+  private async readStored(id: string, keys: CacheKeys): Promise<MemoryEntry | undefined> {
+    const generation = this.generation;
+    const read = await this.store.read(keys.primary, keys.sub);
+    if (!read || generation !== this.generation) return undefined;
+    return this.live(id, keys, { ...read, body: deepFreeze(read.body) });
+  }
+
+  private live(id: string, keys: CacheKeys, entry: MemoryEntry): MemoryEntry | undefined {
     if (entry.maxAgeDate < this.now()) {
       void this.store.remove(keys.primary, keys.sub);
       return undefined;
@@ -211,13 +227,16 @@ export class CacheManager implements Interceptor {
     }
   }
 
+  private marked(request: ApiRequest): Record<symbol, ReadMark | undefined> {
+    return request as unknown as Record<symbol, ReadMark | undefined>;
+  }
+
   private answer(entry: MemoryEntry, request: ApiRequest): ApiResponse {
-    this.fromCache.add(request);
     return {
       data: entry.body,
       status: entry.status ?? 200,
       statusText: '',
-      headers: new AxiosHeaders(entry.headers ?? request.headers.toJSON()),
+      headers: entry.headers ? checkedHeaders(entry.headers) : new AxiosHeaders(request.headers),
       config: request,
       request: undefined,
     };

@@ -42,10 +42,19 @@ export function defaultResponseContentLength(answer: ApiResponse): number | unde
   return headersText(answer.headers).length + answer.data.length;
 }
 
+// The addresses a session calls repeat: parsing one again cannot change its answer.
+const NORMALIZED_KEPT = 64;
+const normalizedSeen = new Map<string, string>();
+
 /** Scheme, host and path: no port, query or fragment. */
 export function normalized(address: string): string {
+  const known = normalizedSeen.get(address);
+  if (known !== undefined) return known;
   const url = new URL(address);
-  return `${url.protocol}//${url.hostname}${url.pathname}`;
+  const result = `${url.protocol}//${url.hostname}${url.pathname}`;
+  if (normalizedSeen.size >= NORMALIZED_KEPT) normalizedSeen.clear();
+  normalizedSeen.set(address, result);
+  return result;
 }
 
 const METHODS: readonly MetricHttpMethod[] = ['POST', 'GET', 'DELETE', 'PUT', 'PATCH', 'OPTIONS'];

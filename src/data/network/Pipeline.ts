@@ -47,13 +47,8 @@ const errorHandler: ErrorHandler = {
   resolve: (response) => ({ kind: 'resolve', response }),
 };
 
-async function step(run: () => Promise<Step> | undefined, fallback: Step): Promise<Step> {
-  try {
-    return (await run()) ?? fallback;
-  } catch (error) {
-    return { kind: 'reject', error };
-  }
-}
+// Each stage is awaited in place (no wrapper of its own): a cached read passes every
+// stage on both sides, and each extra promise there is a cost on every read.
 
 /**
  * Runs the stages in order on the request, then in the same order on the
@@ -71,10 +66,12 @@ export async function runPipeline(
 
   for (const stage of stages) {
     if (!stage.onRequest) continue;
-    const s = await step(
-      () => stage.onRequest?.(current, requestHandler),
-      requestHandler.next(current),
-    );
+    let s: Step;
+    try {
+      s = (await stage.onRequest(current, requestHandler)) ?? requestHandler.next(current);
+    } catch (error) {
+      s = { kind: 'reject', error };
+    }
     if (s.kind === 'next') current = s.request;
     else if (s.kind === 'resolve') {
       response = s.response;
@@ -96,11 +93,12 @@ export async function runPipeline(
   if (response) {
     for (const stage of stages) {
       if (!stage.onResponse) continue;
-      const answer: ApiResponse = response;
-      const s = await step(
-        () => stage.onResponse?.(answer, responseHandler),
-        responseHandler.next(answer),
-      );
+      let s: Step;
+      try {
+        s = (await stage.onResponse(response, responseHandler)) ?? responseHandler.next(response);
+      } catch (error) {
+        s = { kind: 'reject', error };
+      }
       if (s.kind === 'nextResponse') response = s.response;
       else if (s.kind === 'reject') throw s.error;
     }
@@ -111,11 +109,12 @@ export async function runPipeline(
   let error = failure?.error;
   for (const stage of stages) {
     if (!stage.onError) continue;
-    const failed = error;
-    const s = await step(
-      () => stage.onError?.(failed, errorHandler, current),
-      errorHandler.next(failed),
-    );
+    let s: Step;
+    try {
+      s = (await stage.onError(error, errorHandler, current)) ?? errorHandler.next(error);
+    } catch (thrown) {
+      s = { kind: 'reject', error: thrown };
+    }
     if (s.kind === 'nextError') error = s.error;
     else if (s.kind === 'resolve') return s.response;
     else if (s.kind === 'reject') error = s.error;

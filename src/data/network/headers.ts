@@ -1,3 +1,5 @@
+import { AxiosHeaders } from 'axios';
+
 /** The header names the client writes or reads; reading ignores case. */
 export const HEADER = {
   accept: 'Accept',
@@ -39,14 +41,30 @@ export function headerEntries(headers: unknown): [string, unknown][] {
   return Object.entries(plain as Record<string, unknown>);
 }
 
+function valueText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return Array.isArray(value) ? value.join(', ') : String(value);
+}
+
 /** One header's value, lists joined with ", "; none when it is absent. */
 export function headerValue(headers: unknown, name: string): string | undefined {
+  // axios's own lookup ignores case already, without copying the map
+  if (headers instanceof AxiosHeaders) return valueText(headers.get(name));
   const lower = name.toLowerCase();
   for (const [key, value] of headerEntries(headers)) {
     if (key.toLowerCase() !== lower || value === undefined || value === null) continue;
-    return Array.isArray(value) ? value.join(', ') : String(value);
+    return valueText(value);
   }
   return undefined;
+}
+
+/**
+ * axios's header object over a map of texts that were checked when they were first
+ * received (as the cache keeps them): the same object `new AxiosHeaders(map)` makes,
+ * without checking every name and value again.
+ */
+export function checkedHeaders(texts: Readonly<Record<string, string>>): AxiosHeaders {
+  return Object.assign(new AxiosHeaders(), texts);
 }
 
 /** Every header as a list of values under its lower-case name (as failures carry them). */

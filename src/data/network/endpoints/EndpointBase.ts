@@ -47,16 +47,17 @@ export abstract class EndpointBase {
     options: CallOptions = {},
   ): Promise<unknown> {
     const url = isAbsoluteAddress(pathOrUrl) ? pathOrUrl : this.url(pathOrUrl);
-    const answer = await DioHelper.getDio().request({
-      ...options.settings,
-      callSettings: options.settings ? Object.keys(options.settings) : undefined,
-      method,
-      url,
-      params: options.query,
-      data: options.body,
-      headers: options.headers,
-      onUploadProgress: options.onUploadProgress,
-    });
+    // The call's settings first, its own fields over them. Not an object spread
+    // followed by more keys: V8 builds that several times slower, on every call.
+    const config: AxiosRequestConfig = Object.assign({}, options.settings);
+    config.callSettings = options.settings ? Object.keys(options.settings) : undefined;
+    config.method = method;
+    config.url = url;
+    config.params = options.query;
+    config.data = options.body;
+    config.headers = options.headers;
+    config.onUploadProgress = options.onUploadProgress;
+    const answer = await DioHelper.getDio().request(config);
     return EndpointBase.handleResponse(answer);
   }
 }
