@@ -77,12 +77,10 @@ async function lookUps() {
 }
 
 describe('the root holder list', () => {
-  test('its members keep the fixed order and their logout marks', () => {
+  test('all 45 members, in the fixed order, with their logout marks', () => {
     const members = ROOT_HOLDERS.map((h) => [h.type.name, h.userBound ? 'user' : 'app']);
-    const positions = members.map(([name]) => ORDER.findIndex(([n]) => n === name));
-    expect(positions).not.toContain(-1);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(members).toEqual(positions.map((p) => ORDER[p]));
+    expect(members).toEqual(ORDER);
+    expect(members).toHaveLength(45);
   });
 
   test('two look-ups give one holder; a logout renews the user-bound ones only', async () => {

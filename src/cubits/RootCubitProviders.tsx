@@ -80,8 +80,7 @@ function appWide<C extends AnyCubit>(
  * created on its first look-up and lives for the app's lifetime; a holder given a
  * user-bound one is reset together with it.
  *
- * The numbered slots keep the order fixed while holders are still being added: put a
- * holder on its own line, in its slot.
+ * The numbers are the places in that fixed order.
  */
 export const ROOT_HOLDERS: readonly RootHolder[] = [
   /* 1 */ userBound(ReceiptSubmitFormCubit, () => new ReceiptSubmitFormCubit()),
