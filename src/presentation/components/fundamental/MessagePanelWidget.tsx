@@ -19,7 +19,12 @@ export function MessagePanelWidget({
   return (
     <View style={[styles.outer, { paddingTop: topPadding }]}>
       <View style={styles.card} accessibilityRole="summary">
-        <Image source={iconAsset} style={styles.icon} resizeMode="contain" />
+        <Image
+          testID="message-panel-icon"
+          source={iconAsset}
+          style={styles.icon}
+          resizeMode="contain"
+        />
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.message}>{message}</AppText>
       </View>
