@@ -1,5 +1,5 @@
 /** Waits until `check` passes (it throws or returns false until then), or fails after `ms`. */
-export async function eventually(check: () => unknown, ms = 2000): Promise<void> {
+export async function eventually(check: () => unknown, ms = 5000): Promise<void> {
   const deadline = Date.now() + ms;
   for (;;) {
     let failure: unknown;

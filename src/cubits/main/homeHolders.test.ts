@@ -197,10 +197,22 @@ describe('MainRewardsScreenCubit', () => {
     fake.service.on('GET', PROFILE, profile());
     cubit.loadScreen(3);
     await settledAs(cubit, MainRewardsScreenSuccess);
+    const reloads: unknown[] = [];
+    const subscription = cubit.stream.subscribe((state) => {
+      if (state instanceof MainRewardsScreenLoading) reloads.push(state);
+    });
     form.approve(checkout, false);
-    await eventually(() => states.length === 5);
-    expect(cubit.state).toEqual(new MainRewardsScreenLoading(1));
+    await eventually(() => reloads.length === 1);
     await settledAs(cubit, MainRewardsScreenSuccess);
+    subscription.unsubscribe();
+    // The reload may finish before a poll sees its Loading, so the Loading is caught as it comes.
+    expect(reloads).toEqual([new MainRewardsScreenLoading(1)]);
+    expect(states.slice(2)).toEqual([
+      'MainRewardsScreenLoading',
+      'MainRewardsScreenSuccess',
+      'MainRewardsScreenLoading',
+      'MainRewardsScreenSuccess',
+    ]);
   });
 
   test('closed, it no longer follows the approvals', async () => {
