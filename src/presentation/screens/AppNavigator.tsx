@@ -12,6 +12,7 @@ import { type ComponentType } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
+import { DeleteAccountDialog } from '#/presentation/components/dialogs/DeleteAccountDialog';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
@@ -115,6 +116,11 @@ export function AppNavigator({
           name="OptionsSelectorScreen"
           component={screen('OptionsSelectorScreen', OptionsSelectorScreen)}
           options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="DeleteAccountDialog"
+          component={screen('DeleteAccountDialog', DeleteAccountDialog)}
+          options={dialogRouteOptions}
         />
         <Stack.Screen
           name="MessageSheet"

@@ -20,6 +20,8 @@ export type RootStackParamList = {
     options: { name: string; value: string | number }[];
     title: string;
   };
+  /** The typed confirmation of an account deletion. */
+  DeleteAccountDialog: undefined;
   /** The message sheet of an action's outcome (`showMessageSheet`). */
   MessageSheet: { title: string; description: string; type: DialogType };
 };
@@ -41,6 +43,8 @@ export type RootStackResultList = {
   LoginPromptSheet: boolean;
   MainLoginScreen: boolean;
   OptionsSelectorScreen: OptionsSelectorChoice;
+  /** True when its "OK" closed it: the deletion goes ahead. */
+  DeleteAccountDialog: boolean;
   /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
   MessageSheet: boolean;
 };

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/utils/pushForResult';
+
+import { FIELD_BACKGROUND } from './EditFormWidget';
+import { KitTextInput } from './KitTextInput';
+import { type TextController, useTextController, useTextValue } from './TextController';
+
+export const DELETE_WORD = 'ΔΙΑΓΡΑΦΗ';
+export const DELETE_INSTRUCTION =
+  'Πληκτρολόγησε ‘ΔΙΑΓΡΑΦΗ’ με κεφαλαία γράμματα, ώστε να ολοκληρωθεί η διαδικασία';
+export const DELETE_CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
+export const DELETE_OK_TEXT = 'OK';
+/** The input, for screen readers. */
+export const DELETE_INPUT_LABEL = 'Επιβεβαίωση διαγραφής';
+
+export interface DeleteAccountFormProps {
+  /** Runs after "OK" has asked the route around the form to close. */
+  onDeleteAccount?: () => void;
+  /** The form's own, empty one unless given. */
+  controller?: TextController;
+}
+
+/**
+ * The typed confirmation of an account deletion, inside a sheet or dialog route: "OK" is
+ * enabled only for exactly "ΔΙΑΓΡΑΦΗ". Either button closes that route once (answering true
+ * for "OK"); a second tap does nothing.
+ */
+export function DeleteAccountForm({ onDeleteAccount, controller: given }: DeleteAccountFormProps) {
+  const own = useTextController();
+  const [controller] = useState(() => given ?? own);
+  const confirmed = useTextValue(controller).text === DELETE_WORD;
+  const route = useRouteResult<'DeleteAccountDialog'>();
+  const closed = useRef(false);
+  const buttonWidth = useWindowDimensions().width / 3.1;
+
+  const onDeleteClose = () => {
+    if (closed.current) return;
+    closed.current = true;
+    route.close();
+  };
+  const onDeleteAccountPressed = () => {
+    if (closed.current) return;
+    closed.current = true;
+    route.closeWith(true);
+    onDeleteAccount?.();
+  };
+
+  return (
+    <View style={styles.form}>
+      <AppText style={styles.instruction}>{DELETE_INSTRUCTION}</AppText>
+      <KitTextInput
+        controller={controller}
+        containerStyle={styles.inputBox}
+        style={styles.input}
+        accessibilityLabel={DELETE_INPUT_LABEL}
+        keyboardType="email-address"
+        returnKeyType="done"
+      />
+      <View style={styles.buttons}>
+        <MainButton
+          isEnabled
+          onPressed={onDeleteClose}
+          text={DELETE_CANCEL_TEXT}
+          height={34}
+          textColor="#0067d0"
+          backgroundColor="#d9e8f8"
+          width={buttonWidth}
+          fontSize={12}
+          fontWeight={400}
+        />
+        <MainButton
+          isEnabled={confirmed}
+          onPressed={onDeleteAccountPressed}
+          text={DELETE_OK_TEXT}
+          height={34}
+          textColor="#ffffff"
+          backgroundColor="#0067d0"
+          width={buttonWidth}
+          fontSize={14}
+          fontWeight={700}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingLeft: 10, paddingTop: 16, paddingRight: 10 },
+  instruction: { color: '#1c3551', fontSize: 14, textAlign: 'center' },
+  inputBox: {
+    marginTop: 16,
+    backgroundColor: FIELD_BACKGROUND,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+  },
+  input: { fontSize: 16, color: '#252529', textAlign: 'left', paddingVertical: 12 },
+  buttons: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between' },
+});
