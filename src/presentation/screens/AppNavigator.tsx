@@ -15,6 +15,7 @@ import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeni
 import { DeleteAccountDialog } from '#/presentation/components/dialogs/DeleteAccountDialog';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
@@ -40,6 +41,8 @@ const OnBoardingMainScreen = placeholder('OnBoardingMainScreen');
 const MainScreen = placeholder('MainScreen');
 const MainLoginScreen = placeholder('MainLoginScreen');
 const ReceiptCameraScreen = placeholder('ReceiptCameraScreen');
+const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
+const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 
 type AnyScreen = ComponentType<any>;
 
@@ -125,6 +128,16 @@ export function AppNavigator({
         <Stack.Screen
           name="MessageSheet"
           component={screen('MessageSheet', MessageSheet)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="ProductDetailsScreen"
+          component={screen('ProductDetailsScreen', ProductDetailsScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="StoreDetailsScreen"
+          component={screen('StoreDetailsScreen', StoreDetailsScreen)}
           options={sheetRouteOptions}
         />
       </Stack.Navigator>

@@ -24,6 +24,16 @@ export type RootStackParamList = {
   DeleteAccountDialog: undefined;
   /** The message sheet of an action's outcome (`showMessageSheet`). */
   MessageSheet: { title: string; description: string; type: DialogType };
+  /** The product details in the product sheet (`FlowUtils.openProduct`). */
+  ProductDetailsScreen: { productId: number; assortmentId?: number };
+  /** A store's page in the full-screen sheet (`FlowUtils.openFullScreenBottomSheet`). */
+  StoreDetailsScreen: {
+    storeId: number;
+    /** The chain's logo thumbnail (the map marker); none for a store without a chain. */
+    storeImageUrl?: string;
+    /** After a rating from its ratings page the user is taken home. */
+    goToHomeIfClose: boolean;
+  };
 };
 
 /** The option tapped (its position) and whether the tap marked it. */

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useCubit } from '#/cubits/common/CubitProvider';
+import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
+import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
+import { AppText } from '#/presentation/components/text/AppText';
+
+import { bottomSheetMock } from '#test/mocks/bottomSheet';
+import { renderWithProviders } from '#test/renderWithProviders';
+
+import { FlowUtils } from './FlowUtils';
+
+/** The sheet's content: records the holder it finds above it. */
+const seen: ProductDetailsCubit[] = [];
+function Content({ route }: { route: { params?: object } }) {
+  seen.push(useCubit(ProductDetailsCubit));
+  return <AppText>{`content ${JSON.stringify(route.params)}`}</AppText>;
+}
+const Sheet = inFullScreenSheet(Content);
+
+async function showApp() {
+  seen.length = 0;
+  const app = await renderWithProviders(<AppText>Αρχική</AppText>, {
+    screens: { ProductDetailsScreen: Sheet, StoreDetailsScreen: Sheet },
+  });
+  const routes = () =>
+    (app.navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params ?? {}]);
+  return { ...app, routes };
+}
+
+describe('the product sheet and the full-screen sheet', () => {
+  test.each([
+    [7, 101, { productId: 7, assortmentId: 101 }],
+    [7, undefined, { productId: 7 }],
+  ])('openProduct(%s, %s) shows the sheet with those params', async (id, assortment, params) => {
+    const app = await showApp();
+    await act(async () => FlowUtils.openProduct(id, assortment, app.navigation));
+    expect(app.routes()).toEqual([
+      ['MainScreen', { needToUpdate: false }],
+      ['ProductDetailsScreen', params],
+    ]);
+    expect(screen.getByText(`content ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  test('each sheet has its own details holder, closed when its sheet is dragged away', async () => {
+    const app = await showApp();
+    await act(async () => FlowUtils.openProduct(1, undefined, app.navigation));
+    await act(async () => FlowUtils.openProduct(2, undefined, app.navigation));
+    const [first, second] = [...new Set(seen)];
+    expect(first).toBeInstanceOf(ProductDetailsCubit);
+    expect(second).not.toBe(first);
+    const closed = jest.spyOn(second, 'close');
+    await act(async () => bottomSheetMock.dragDown());
+    expect(app.routeNames()).toEqual(['MainScreen', 'ProductDetailsScreen']);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(first.isClosed).toBe(false);
+  });
+
+  test('a tap on the barrier closes the store sheet and its holder', async () => {
+    const app = await showApp();
+    const content = { storeId: 15, storeImageUrl: 'https://img.test/t.png', goToHomeIfClose: true };
+    await act(async () => FlowUtils.openFullScreenBottomSheet(content, app.navigation));
+    expect(app.routes()[1]).toEqual(['StoreDetailsScreen', content]);
+    const holder = seen[seen.length - 1];
+    await fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }));
+    expect(app.routeNames()).toEqual(['MainScreen']);
+    expect(holder.isClosed).toBe(true);
+  });
+});
