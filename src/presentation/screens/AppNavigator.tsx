@@ -18,10 +18,12 @@ import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { AppColors } from '#/presentation/theme/AppTheme';
+import { FlowUtils } from '#/utils/FlowUtils';
 
 import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { type RootRouteName, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,6 +45,15 @@ const MainLoginScreen = placeholder('MainLoginScreen');
 const ReceiptCameraScreen = placeholder('ReceiptCameraScreen');
 const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
+const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
+const WebViewScreen = placeholder('WebViewScreen');
+const SurveyScreen = placeholder('SurveyScreen');
+const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
+const LoyaltyScreen = placeholder('LoyaltyScreen');
+const UserRewardsScreen = placeholder('UserRewardsScreen');
+const ContestDetailsScreen = placeholder('ContestDetailsScreen');
+const StoresScreen = placeholder('StoresScreen');
+const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
 
 type AnyScreen = ComponentType<any>;
 
@@ -139,6 +150,36 @@ export function AppNavigator({
           name="StoreDetailsScreen"
           component={screen('StoreDetailsScreen', StoreDetailsScreen)}
           options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="WebViewScreen"
+          component={screen('WebViewScreen', WebViewScreen)}
+          options={({ route }) =>
+            route.params.slideFromRight ? FlowUtils.createRouteFromRight() : {}
+          }
+        />
+        <Stack.Screen name="SurveyScreen" component={screen('SurveyScreen', SurveyScreen)} />
+        <Stack.Screen
+          name="RetailerProductScreen"
+          component={screen('RetailerProductScreen', RetailerProductScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptDetailsScreen"
+          component={screen('ReceiptDetailsScreen', ReceiptDetailsScreen)}
+        />
+        <Stack.Screen name="LoyaltyScreen" component={screen('LoyaltyScreen', LoyaltyScreen)} />
+        <Stack.Screen
+          name="UserRewardsScreen"
+          component={screen('UserRewardsScreen', UserRewardsScreen)}
+        />
+        <Stack.Screen
+          name="ContestDetailsScreen"
+          component={screen('ContestDetailsScreen', ContestDetailsScreen)}
+        />
+        <Stack.Screen name="StoresScreen" component={screen('StoresScreen', StoresScreen)} />
+        <Stack.Screen
+          name="UserProfileMenuScreen"
+          component={screen('UserProfileMenuScreen', UserProfileMenuScreen)}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -34,6 +34,32 @@ export type RootStackParamList = {
     /** After a rating from its ratings page the user is taken home. */
     goToHomeIfClose: boolean;
   };
+  /** One web page in the app; a survey's page slides in from the right. */
+  WebViewScreen: { url: string; slideFromRight?: boolean };
+  /** The user's active and past surveys. */
+  SurveyScreen: undefined;
+  /**
+   * The paged products of one template, under its own product-list and category holders.
+   * The template travels in its map form (`ProductTemplate.toJson`, read with `fromJson`).
+   */
+  RetailerProductScreen: {
+    template: Record<string, unknown>;
+    /** None: the chain's name is shown. */
+    title?: string;
+    /** The chain (`routeRecords` key), or none. */
+    retailer?: string;
+    hideCategories: boolean;
+    showRewardsCells: boolean;
+    showFirstLevelCategorySelected: boolean;
+    useRewardFilters: boolean;
+  };
+  ReceiptDetailsScreen: { checkoutId: number };
+  LoyaltyScreen: undefined;
+  UserRewardsScreen: undefined;
+  ContestDetailsScreen: { contestId: number };
+  /** The stores list; with no initial chain and `isRetailerFixed` false it is for browsing. */
+  StoresScreen: { initialRetailerId?: number; isRetailerFixed: boolean };
+  UserProfileMenuScreen: undefined;
 };
 
 /** The option tapped (its position) and whether the tap marked it. */
