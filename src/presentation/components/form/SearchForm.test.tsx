@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CLEAR_SEARCH_LABEL, SEARCH_HINT, SearchForm, type SearchFormProps } from './SearchForm';
+import {
+  CLEAR_SEARCH_LABEL,
+  SEARCH_HINT,
+  SearchForm,
+  SearchFormButton,
+  type SearchFormProps,
+} from './SearchForm';
 import { TextController } from './TextController';
 
 const input = () => screen.getByLabelText(SEARCH_HINT);
@@ -93,4 +99,11 @@ describe('SearchForm', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(onSearchChanged).toHaveBeenCalledTimes(1);
   });
+});
+
+test('SearchFormButton is one button that only calls its action', async () => {
+  const onPressed = jest.fn();
+  await render(<SearchFormButton onPressed={onPressed} />);
+  await fireEvent.press(screen.getByRole('button', { name: SEARCH_HINT }));
+  expect(onPressed).toHaveBeenCalledTimes(1);
 });
