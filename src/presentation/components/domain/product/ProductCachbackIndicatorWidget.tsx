@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/presentation/components/text/AppText';
+import { Images } from '#/presentation/theme/Images';
+
+import { CASHBACK_BADGE } from './productTexts';
+
+/** The retailer card's cashback badge. */
+export function ProductCashbackIndicatorWidget() {
+  return (
+    <View style={badgeStyles.row}>
+      <Image source={Images.ic_reward_coupons_small} style={badgeStyles.icon} />
+      <AppText style={[badgeStyles.label, styles.label]}>{CASHBACK_BADGE}</AppText>
+    </View>
+  );
+}
+
+/** What both badges share: a small picture, 4, a bold label of 12. */
+export const badgeStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  label: { fontSize: 12, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({ label: { color: '#6591cd' } });
