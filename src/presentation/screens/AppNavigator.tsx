@@ -21,6 +21,8 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { FlowUtils } from '#/utils/FlowUtils';
 
 import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
+import { ImagePreviewScreen } from './image/ImagePreviewScreen';
+import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
@@ -180,6 +182,16 @@ export function AppNavigator({
         <Stack.Screen
           name="UserProfileMenuScreen"
           component={screen('UserProfileMenuScreen', UserProfileMenuScreen)}
+        />
+        <Stack.Screen
+          name="ImagePreviewScreen"
+          component={screen('ImagePreviewScreen', ImagePreviewScreen)}
+          options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="ImagePreviewZoomScreen"
+          component={screen('ImagePreviewZoomScreen', ImagePreviewZoomScreen)}
+          options={imagePreviewZoomOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>
