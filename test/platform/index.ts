@@ -9,9 +9,11 @@ import { fakeDevice } from './fakeDevice';
 import { fakeFiles } from './fakeFiles';
 import { fakeFirebaseApp } from './fakeFirebaseApp';
 import { fakeImageManipulator } from './fakeImageManipulator';
+import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinks } from './fakeLinks';
 import { fakeLocation } from './fakeLocation';
 import { fakeMessaging } from './fakeMessaging';
+import { fakeMotion } from './fakeMotion';
 import { fakeOrientation } from './fakeOrientation';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
@@ -33,8 +35,10 @@ export {
   fakeLinks,
   fakeLocation,
   fakeMessaging,
+  fakeMotion,
   fakeFiles,
   fakeImageManipulator,
+  fakeImagePicker,
   fakeOrientation,
   fakePerformance,
   fakePreferences,
@@ -58,8 +62,10 @@ export function resetPlatformFakes(): void {
   fakeLinks.reset();
   fakeLocation.reset();
   fakeMessaging.reset();
+  fakeMotion.reset();
   fakeFiles.reset();
   fakeImageManipulator.reset();
+  fakeImagePicker.reset();
   fakeOrientation.reset();
   fakePerformance.reset();
   fakePreferences.reset();

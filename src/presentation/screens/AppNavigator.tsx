@@ -25,6 +25,8 @@ import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
+import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { type RootRouteName, type RootStackParamList } from './routes';
 
@@ -44,7 +46,6 @@ const ForceUpdateScreen = placeholder('ForceUpdateScreen');
 const OnBoardingMainScreen = placeholder('OnBoardingMainScreen');
 const MainScreen = placeholder('MainScreen');
 const MainLoginScreen = placeholder('MainLoginScreen');
-const ReceiptCameraScreen = placeholder('ReceiptCameraScreen');
 const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
@@ -56,6 +57,8 @@ const UserRewardsScreen = placeholder('UserRewardsScreen');
 const ContestDetailsScreen = placeholder('ContestDetailsScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
+const ReceiptPicturesPreviewScreen = placeholder('ReceiptPicturesPreviewScreen');
+const ReceiptSendScreen = withSendReceiptCubit(placeholder('ReceiptSendScreen'));
 
 type AnyScreen = ComponentType<any>;
 
@@ -113,6 +116,14 @@ export function AppNavigator({
         <Stack.Screen
           name="ReceiptCameraScreen"
           component={screen('ReceiptCameraScreen', ReceiptCameraScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptPicturesPreviewScreen"
+          component={screen('ReceiptPicturesPreviewScreen', ReceiptPicturesPreviewScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptSendScreen"
+          component={screen('ReceiptSendScreen', ReceiptSendScreen)}
         />
         <Stack.Screen
           name="CameraDeniedDialog"

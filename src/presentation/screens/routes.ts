@@ -1,4 +1,4 @@
-import { type DialogType } from '#/data/models/common/enums';
+import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
 import { type CameraDescription } from '#/platform/camera';
 
 /** The routes of the one application stack and what each screen is given. */
@@ -12,6 +12,10 @@ export type RootStackParamList = {
   /** The sign-in page inside the sign-in prompt sheet. */
   LoginPromptSheet: undefined;
   ReceiptCameraScreen: { cameras: CameraDescription[] };
+  /** The last look at a receipt's pictures: the camera's own list, by its `routeRecords` key. */
+  ReceiptPicturesPreviewScreen: { picturesKey: string };
+  /** The upload of those pictures (the same list, by its `routeRecords` key). */
+  ReceiptSendScreen: { picturesKey: string };
   CameraDeniedDialog: undefined;
   /** The single-choice sheet; `openOptionsSelector` opens it and maps the answer back. */
   OptionsSelectorScreen: {
@@ -87,6 +91,7 @@ export type RootStackResultList = {
   DeleteAccountDialog: boolean;
   /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
   MessageSheet: boolean;
+  ReceiptPicturesPreviewScreen: ReceiptPreviewResult;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -21,6 +21,9 @@ const GLYPHS = {
   infoOutlined: { set: 'material', name: 'info-outline' },
   check: { set: 'material', name: 'check' },
   refresh: { set: 'material', name: 'refresh' },
+  // the camera's light: outlined, crossed out while it is off
+  flashOutlined: { set: 'feather', name: 'zap' },
+  flashOffOutlined: { set: 'feather', name: 'zap-off' },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

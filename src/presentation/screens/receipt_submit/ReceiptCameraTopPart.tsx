@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+import { CameraLooks, cameraStyles } from './cameraLooks';
+
+export const STORE_NAME_HINT = 'Να εμφανίζεται η επωνυμία\nκαταστήματος';
+export const CLOSE_LABEL = 'Κλείσιμο';
+export const FLASH_LABEL = 'Φλας';
+
+/** The light: off, or switched on by the shopper. */
+export type CameraFlashMode = 'off' | 'on';
+
+export interface ReceiptCameraTopPartProps {
+  isReviewing: boolean;
+  isReceiptMode: boolean;
+  onClose: () => void;
+  onFlashPressed: () => void;
+  flashMode: CameraFlashMode;
+}
+
+/** Close, the store-name hint (till receipts only) and the flash (not while reviewing). */
+export function ReceiptCameraTopPart({
+  isReviewing,
+  isReceiptMode,
+  onClose,
+  onFlashPressed,
+  flashMode,
+}: ReceiptCameraTopPartProps) {
+  const flashPress = useKitPress(onFlashPressed, false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.close}>
+        <ClickableButton
+          compact={false}
+          accessibilityLabel={CLOSE_LABEL}
+          onPressed={onClose}
+          child={
+            <View style={[styles.circle, styles.closeCircle]}>
+              <AppIcon name="close" size={28} color={AppColors.white} />
+            </View>
+          }
+        />
+      </View>
+      <View style={styles.space} />
+      {isReceiptMode && !isReviewing ? (
+        <View style={[cameraStyles.pill, styles.hint]}>
+          <AppText style={styles.hintText}>{STORE_NAME_HINT}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.space} />
+      {isReviewing ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={FLASH_LABEL}
+          accessibilityState={{ checked: flashMode === 'on' }}
+          onPress={flashPress}
+          style={styles.flash}
+        >
+          <View style={[styles.circle, styles.flashCircle]}>
+            <AppIcon
+              name={flashMode === 'off' ? 'flashOffOutlined' : 'flashOutlined'}
+              size={20}
+              color={AppColors.white}
+            />
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  close: { marginLeft: 4, marginTop: 8 },
+  circle: { backgroundColor: CameraLooks.darkCircle, borderRadius: 999 },
+  closeCircle: { padding: 4 },
+  space: { flex: 1 },
+  hint: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  hintText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  flash: { paddingLeft: 8, paddingTop: 12, paddingRight: 4 },
+  flashCircle: { padding: 8 },
+});
