@@ -9,6 +9,11 @@ const apiHosts = {
   dev: process.env.KALNIX_API_DEV_URL ?? 'https://dev-api.kalnixmart.gr',
 };
 
+// The receipt camera (react-native-vision-camera, which ships no config plugin: the camera
+// permission comes from expo-camera's, the loyalty-card scanner's library) and the gallery pick.
+const CAMERA_USE = 'Η κάμερα χρειάζεται για να φωτογραφίζεις τις αποδείξεις σου.';
+const PHOTOS_USE = 'Οι φωτογραφίες χρειάζονται για να στέλνεις αποδείξεις από τη συλλογή σου.';
+
 const FIREBASE_FIELDS = [
   'apiKey',
   'appId',
@@ -54,6 +59,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/perf',
     'expo-secure-store',
     'expo-sqlite',
+    // no sound is ever recorded: no microphone permission on either platform
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    // the tilt check reads the accelerometer and the magnetometer, which ask no permission
+    ['expo-sensors', { motionPermission: false }],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
