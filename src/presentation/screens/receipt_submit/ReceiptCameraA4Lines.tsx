@@ -29,11 +29,11 @@ export function ReceiptCameraA4Lines({
       <View style={[styles.band, styles.top, { height: bands.top }]} testID="a4-top-band">
         <AppText style={[cameraStyles.frameLabel, styles.label]}>{A4_TOP_LABEL}</AppText>
         <View style={styles.gap} />
-        <View style={[styles.line, line]} />
+        <View style={[styles.line, line]} testID="framing-line" />
       </View>
       <View style={styles.window} />
       <View style={[styles.band, { height: bands.bottom }]} testID="a4-bottom-band">
-        <View style={[styles.line, line]} />
+        <View style={[styles.line, line]} testID="framing-line" />
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ export function ReceiptCameraReceiptLines({
 }: ReceiptCameraReceiptLinesProps) {
   const line = (
     <View
+      testID="framing-line"
       style={[styles.line, { height, backgroundColor: framingLineColor(isAngleOk, isReviewing) }]}
     />
   );

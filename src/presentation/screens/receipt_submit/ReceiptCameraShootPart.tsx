@@ -51,6 +51,7 @@ export function ReceiptCameraShootPart({
           <View style={styles.half}>
             <MaterialAppButton
               onPressed={onAddSection}
+              accessibilityLabel={ADD_SECTION_LABEL}
               child={
                 <View style={[styles.reviewButton, styles.centred]}>
                   <View style={styles.gap8} />
@@ -64,6 +65,7 @@ export function ReceiptCameraShootPart({
           <View style={styles.half}>
             <MaterialAppButton
               onPressed={onFinished}
+              accessibilityLabel={FINISH_LABEL}
               child={
                 <View style={[styles.reviewButton, styles.atRightEnd]}>
                   <View style={styles.finishInReview}>
@@ -89,6 +91,7 @@ export function ReceiptCameraShootPart({
       {hasPictures ? (
         <MaterialAppButton
           onPressed={onBack}
+          accessibilityLabel={BACK_LABEL}
           child={
             <View style={styles.back}>
               <LabelledPicture picture={Images.ic_back_camera} label={BACK_LABEL} />
@@ -113,6 +116,7 @@ export function ReceiptCameraShootPart({
       {hasPictures ? (
         <MaterialAppButton
           onPressed={onFinished}
+          accessibilityLabel={FINISH_LABEL}
           child={
             <View style={styles.finish}>
               <LabelledPicture picture={Images.ic_right_arrow_large} label={FINISH_LABEL} />

@@ -55,7 +55,7 @@ export function ReceiptCameraTopPart({
       <View style={styles.space} />
       {isReviewing ? null : (
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel={FLASH_LABEL}
           accessibilityState={{ checked: flashMode === 'on' }}
           onPress={flashPress}

@@ -12,6 +12,14 @@ export interface TiltState {
   isHintAngleOk: boolean;
 }
 
+interface Readings {
+  accelerometer: Vector3;
+  magnetometer: Vector3;
+  orientation?: Orientation;
+  /** The last verdict given to the view; none before the first magnetometer reading. */
+  verdict?: boolean;
+}
+
 const INITIAL: TiltState = { hasSensors: true, isAngleOk: true, isHintAngleOk: false };
 
 /**
@@ -21,11 +29,7 @@ const INITIAL: TiltState = { hasSensors: true, isAngleOk: true, isHintAngleOk: f
  */
 export function useTiltCheck(): TiltState {
   const [state, setState] = useState(INITIAL);
-  const readings = useRef<{
-    accelerometer: Vector3;
-    magnetometer: Vector3;
-    orientation?: Orientation;
-  }>({ accelerometer: ZERO_VECTOR, magnetometer: ZERO_VECTOR });
+  const readings = useRef<Readings>({ accelerometer: ZERO_VECTOR, magnetometer: ZERO_VECTOR });
 
   useEffect(() => {
     let live = true;
@@ -36,11 +40,9 @@ export function useTiltCheck(): TiltState {
       last.magnetometer = reading;
       const { orientation, ok } = tiltOf(last.accelerometer, reading);
       last.orientation = orientation;
-      setState((s) =>
-        s.isAngleOk === ok && s.isHintAngleOk === ok
-          ? s
-          : { ...s, isAngleOk: ok, isHintAngleOk: ok },
-      );
+      if (last.verdict === ok) return;
+      last.verdict = ok;
+      setState((s) => ({ ...s, isAngleOk: ok, isHintAngleOk: ok }));
     };
     const start = async () => {
       let available: boolean;
