@@ -60,7 +60,7 @@ export function ReceiptCameraInfoPart({
 }
 
 const styles = StyleSheet.create({
-  review: { alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
+  review: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   hint: { paddingHorizontal: 24, paddingVertical: 8 },
   text: { color: AppColors.white, fontSize: 12, textAlign: 'center' },

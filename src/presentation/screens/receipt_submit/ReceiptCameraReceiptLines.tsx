@@ -53,16 +53,13 @@ function EdgeLabel({ turn }: { turn: 'up' | 'down' }) {
   return (
     <View style={styles.labelColumn}>
       <View style={styles.labelBox}>
-        <AppText
-          numberOfLines={1}
-          style={[
-            cameraStyles.frameLabel,
-            styles.labelText,
-            { transform: [{ rotate: turn === 'up' ? '-90deg' : '90deg' }] },
-          ]}
+        <View
+          style={[styles.turned, { transform: [{ rotate: turn === 'up' ? '-90deg' : '90deg' }] }]}
         >
-          {RECEIPT_EDGES_LABEL}
-        </AppText>
+          <AppText numberOfLines={1} style={[cameraStyles.frameLabel, styles.labelText]}>
+            {RECEIPT_EDGES_LABEL}
+          </AppText>
+        </View>
       </View>
       <View style={styles.belowLabel} />
     </View>
@@ -83,13 +80,15 @@ const styles = StyleSheet.create({
   line: { width: 1.5 },
   labelColumn: { alignItems: 'center' },
   labelBox: { width: LABEL_THICKNESS, height: LABEL_LENGTH },
-  labelText: {
+  // the label's line, laid out across and then turned in place
+  turned: {
     position: 'absolute',
     width: LABEL_LENGTH,
     height: LABEL_THICKNESS,
     left: (LABEL_THICKNESS - LABEL_LENGTH) / 2,
     top: (LABEL_LENGTH - LABEL_THICKNESS) / 2,
-    textAlign: 'center',
+    justifyContent: 'center',
   },
+  labelText: { textAlign: 'center' },
   belowLabel: { height: 120 },
 });

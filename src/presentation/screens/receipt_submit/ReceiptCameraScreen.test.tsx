@@ -430,10 +430,24 @@ describe('ReceiptCameraScreen', () => {
   });
 
   describe('a camera that cannot be used', () => {
-    it('an empty camera list: reported, a spinner in the camera area, the pick and "Τέλος" work', async () => {
+    const spinner = () => screen.queryByTestId('camera-opening');
+
+    it('opening: a spinner in the camera area, and the close button already works', async () => {
+      fakeCamera.opening = 'pending';
+      const app = await openCamera();
+      expect(spinner()).not.toBeNull();
+      expect(screen.queryByLabelText(FOCUS_LABEL)).not.toBeNull();
+      await press(SHUTTER_LABEL);
+      expect(fakeCamera.taken).toEqual([]);
+      await press(CLOSE_LABEL);
+      expect(app.routeNames()).toEqual(['MainScreen']);
+    });
+
+    it('an empty camera list: reported, nothing left spinning, the pick and "Τέλος" work', async () => {
       const app = await openCamera([]);
       expect(fakeCrashReporting.nonFatals.map((r) => r.reason)).toEqual([CAMERA_NOT_OPENED]);
-      expect(screen.queryByLabelText(CLOSE_LABEL)).toBeNull();
+      expect(spinner()).toBeNull();
+      expect(button(CLOSE_LABEL)).toBeTruthy();
 
       await press(SHUTTER_LABEL);
       expect(fakeCamera.taken).toEqual([]);
@@ -453,13 +467,16 @@ describe('ReceiptCameraScreen', () => {
     });
 
     it('a permission taken away while open takes the failure path', async () => {
-      await openCamera();
+      const app = await openCamera();
       expect(button(CLOSE_LABEL)).toBeTruthy();
       await act(async () => fakeCamera.failOpenCameras());
       expect(fakeCrashReporting.nonFatals.map((r) => r.reason)).toEqual([CAMERA_NOT_OPENED]);
-      expect(screen.queryByRole('button', { name: CLOSE_LABEL })).toBeNull();
+      expect(spinner()).toBeNull();
       await press(SHUTTER_LABEL);
       expect(fakeCamera.taken).toEqual([]);
+      // back on a fresh camera still closes it
+      await press(CLOSE_LABEL);
+      expect(app.routeNames()).toEqual(['MainScreen']);
     });
 
     it('stops in the background with its light off, and opens again on return', async () => {
@@ -472,11 +489,13 @@ describe('ReceiptCameraScreen', () => {
       await act(async () => onChange?.('background'));
       expect(fakeCamera.previewActive).toBe(false);
       expect(fakeCamera.requestsMade.at(-1)).toBe('torch off');
-      expect(screen.queryByRole('switch', { name: FLASH_LABEL })).toBeNull();
+      expect(screen.getByRole('switch', { name: FLASH_LABEL, checked: false })).toBeTruthy();
+      expect(spinner()).not.toBeNull();
 
       await act(async () => onChange?.('active'));
       await flush();
       expect(fakeCamera.previewActive).toBe(true);
+      expect(spinner()).toBeNull();
       expect(screen.getByRole('switch', { name: FLASH_LABEL, checked: false })).toBeTruthy();
     });
   });

@@ -65,6 +65,8 @@ interface ViewState {
   isReviewing: boolean;
   /** The length of `pictures` as last drawn: the list itself is one object, changed in place. */
   picturesCount: number;
+  /** The camera failed to open or stopped with a failure: no spinner is left turning. */
+  cameraFailed: boolean;
 }
 
 const sendEvent = (name: string) => void AnalyticsUtils.sendEvent(name).catch(() => undefined);
@@ -72,18 +74,21 @@ const ignore = () => undefined;
 
 const inForeground = (state: string | undefined) => state !== 'background' && state !== 'inactive';
 
-/** False while the app is in the background or covered; `onLeave` runs as it goes. */
-function useAppIsActive(onLeave: () => void): boolean {
+/** False while the app is in the background or covered; `onChange` hears each change. */
+function useAppIsActive(onChange: (active: boolean) => void): boolean {
   const [active, setActive] = useState(() => inForeground(AppState.currentState));
-  const leave = useRef(onLeave);
+  const listener = useRef(onChange);
   useEffect(() => {
-    leave.current = onLeave;
+    listener.current = onChange;
   });
   useEffect(() => {
+    let last = inForeground(AppState.currentState);
     const subscription = AppState.addEventListener('change', (state) => {
       const now = inForeground(state);
+      if (now === last) return;
+      last = now;
       setActive(now);
-      if (!now) leave.current();
+      listener.current(now);
     });
     return () => subscription.remove();
   }, []);
@@ -110,6 +115,7 @@ export function ReceiptCamera({
     flashMode: 'off',
     isReviewing: (start?.isReviewing ?? false) && pictures.length > 0,
     picturesCount: pictures.length,
+    cameraFailed: false,
   }));
   const redraw = useCallback(
     (change: Partial<ViewState> = {}) =>
@@ -130,13 +136,17 @@ export function ReceiptCamera({
 
   const controller = useCameraController(cameras[0], (error) => {
     void AnalyticsUtils.sendNotFatalError(error, null, CAMERA_NOT_OPENED).catch(ignore);
-    setView((v) => (v.flashMode === 'off' ? v : { ...v, flashMode: 'off' }));
+    setView((v) => ({ ...v, flashMode: 'off', cameraFailed: true }));
   });
 
   // A camera stopped in the background takes its light with it; it opens again on return.
-  const appActive = useAppIsActive(() => {
+  const appActive = useAppIsActive((active) => {
+    if (active) {
+      setView((v) => ({ ...v, cameraFailed: false }));
+      return;
+    }
     controller.setFlashMode('off').catch(ignore);
-    setView((v) => (v.flashMode === 'off' ? v : { ...v, flashMode: 'off' }));
+    setView((v) => ({ ...v, flashMode: 'off' }));
   });
 
   const close = () => {
@@ -268,10 +278,16 @@ export function ReceiptCamera({
 
   let cameraOverlay;
   if (!controller.isInitialized) {
+    // the close button stays: on a phone without a back key it is the way out
     cameraOverlay = (
-      <View style={styles.notOpen}>
-        <ActivityIndicator color={AppColors.primary} size="large" />
-      </View>
+      <>
+        <View style={styles.notOpen}>
+          {view.cameraFailed ? null : (
+            <ActivityIndicator color={AppColors.primary} size="large" testID="camera-opening" />
+          )}
+        </View>
+        {topPart}
+      </>
     );
   } else if (view.isReviewing && last !== undefined) {
     cameraOverlay = (
@@ -414,8 +430,11 @@ function LivePreview({ controller, isActive, screen, onTap }: LivePreviewProps) 
 function ReviewedPicture({ picture, screen }: { picture: string; screen: CameraSize }) {
   const [narrower, setNarrower] = useState(false);
   const onLoad = (event: ImageLoadEvent) => {
-    const { width, height } = event.nativeEvent.source;
-    if (width > 0 && height > 0) setNarrower(width / height < screen.width / screen.height);
+    // the size is not reported everywhere (the browser build): a picture then fills the box
+    const size = event.nativeEvent.source as CameraSize | undefined;
+    if (size && size.width > 0 && size.height > 0) {
+      setNarrower(size.width / size.height < screen.width / screen.height);
+    }
   };
   return (
     <View style={[styles.reviewBox, { width: screen.width, height: screen.height }]}>

@@ -1,0 +1,53 @@
+import { type CameraDescription } from '#/platform/camera';
+
+import { fakeCamera } from '#test/platform/fakeCamera';
+import { fakeMotion, FLAT, TILTED } from '#test/platform/fakeMotion';
+
+import { atRouteWith } from '#gallery/atRoute';
+import { defineGallery, type GalleryState } from '#gallery/Gallery';
+
+import { ReceiptCamera, type ReceiptCameraStart } from './ReceiptCameraScreen';
+
+const BACK: CameraDescription = { id: '0', position: 'back' };
+// pictures the fake service draws (one colour each) in place of the camera's files; an
+// address on the page's own origin, since a bare path would be read as a local file
+const picture = (name: string) => `${window.location.origin}/fixture-images/${name}.png`;
+const FIRST_SECTION = picture('receipt-section-1');
+const SECOND_SECTION = picture('receipt-section-2');
+
+function camera(start?: ReceiptCameraStart, cameras: CameraDescription[] = [BACK]) {
+  const Camera = () => <ReceiptCamera cameras={cameras} start={start} />;
+  return atRouteWith(
+    { screens: { ReceiptCameraScreen: Camera } },
+    { name: 'MainScreen', params: { needToUpdate: false } },
+    { name: 'ReceiptCameraScreen', params: { cameras } },
+  );
+}
+
+/** A state with the phone held as given from the first reading on. */
+function lying(
+  position: typeof FLAT | typeof TILTED,
+  render: GalleryState['render'],
+): GalleryState {
+  return {
+    render,
+    setup: () => {
+      fakeMotion.initialReadings = position;
+    },
+  };
+}
+
+export default defineGallery('ReceiptCameraScreen', {
+  opening: {
+    render: camera(),
+    setup: () => {
+      fakeCamera.opening = 'pending';
+    },
+  },
+  framingReceipt: lying(FLAT, camera()),
+  framingA4: lying(FLAT, camera({ isReceiptMode: false })),
+  tilted: lying(TILTED, camera()),
+  reviewing: lying(FLAT, camera({ pictures: [FIRST_SECTION], isReviewing: true })),
+  framingWithTwoPictures: lying(FLAT, camera({ pictures: [FIRST_SECTION, SECOND_SECTION] })),
+  cameraUnavailable: lying(FLAT, camera(undefined, [])),
+});
