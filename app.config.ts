@@ -14,6 +14,14 @@ const apiHosts = {
 const CAMERA_USE = 'Η κάμερα χρειάζεται για να φωτογραφίζεις τις αποδείξεις σου.';
 const PHOTOS_USE = 'Οι φωτογραφίες χρειάζονται για να στέλνεις αποδείξεις από τη συλλογή σου.';
 
+// Links that open the app: its own scheme, and https links of these hosts (comma-separated),
+// verified as Android App Links and iOS associated domains.
+const linkScheme = process.env.KALNIX_LINK_SCHEME ?? 'kalnix';
+const linkHosts = (process.env.KALNIX_LINK_HOSTS ?? 'kalnixmart.gr')
+  .split(',')
+  .map((host) => host.trim())
+  .filter((host) => host !== '');
+
 const FIREBASE_FIELDS = [
   'apiKey',
   'appId',
@@ -51,12 +59,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: IOS_BUNDLE_ID, supportsTablet: false },
-  android: { package: ANDROID_ID },
+  scheme: linkScheme,
+  ios: {
+    bundleIdentifier: IOS_BUNDLE_ID,
+    supportsTablet: false,
+    associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+  },
+  android: {
+    package: ANDROID_ID,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkHosts.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    '@react-native-firebase/messaging',
+    // push messages the system shows while the app is in the background use the push channel
+    ['expo-notifications', { defaultChannel: 'Kalnix' }],
     'expo-secure-store',
     'expo-sqlite',
     // no sound is ever recorded: no microphone permission on either platform

@@ -12,6 +12,7 @@ jest.mock('#/platform/links', () => require('./platform/fakeLinks'));
 jest.mock('#/platform/location', () => require('./platform/fakeLocation'));
 jest.mock('#/platform/messaging', () => require('./platform/fakeMessaging'));
 jest.mock('#/platform/motion', () => require('./platform/fakeMotion'));
+jest.mock('#/platform/notifications', () => require('./platform/fakeNotifications'));
 jest.mock('#/platform/files', () => require('./platform/fakeFiles'));
 jest.mock('#/platform/imageManipulator', () => require('./platform/fakeImageManipulator'));
 jest.mock('#/platform/imagePicker', () => require('./platform/fakeImagePicker'));

@@ -14,6 +14,7 @@ import { fakeLinks } from './fakeLinks';
 import { fakeLocation } from './fakeLocation';
 import { fakeMessaging } from './fakeMessaging';
 import { fakeMotion } from './fakeMotion';
+import { fakeNotifications } from './fakeNotifications';
 import { fakeOrientation } from './fakeOrientation';
 import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
@@ -36,6 +37,7 @@ export {
   fakeLocation,
   fakeMessaging,
   fakeMotion,
+  fakeNotifications,
   fakeFiles,
   fakeImageManipulator,
   fakeImagePicker,
@@ -63,6 +65,7 @@ export function resetPlatformFakes(): void {
   fakeLocation.reset();
   fakeMessaging.reset();
   fakeMotion.reset();
+  fakeNotifications.reset();
   fakeFiles.reset();
   fakeImageManipulator.reset();
   fakeImagePicker.reset();
