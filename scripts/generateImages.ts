@@ -175,6 +175,7 @@ const SIZES: Partial<Record<ImageName, Size>> = {
   ic_oval_bg: 65,
   ic_price_tag_bg: [37, 20],
   ic_product_cell_rectangle: [180, 240],
+  ic_rate_success: 117,
   ic_receipt_green: 40,
   ic_receipt_guest: 240,
   ic_receipt_success: 117,

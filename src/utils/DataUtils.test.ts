@@ -54,6 +54,22 @@ describe('DataUtils.toPoints', () => {
   });
 });
 
+describe('DataUtils.toOneDecimal', () => {
+  // ties go up on the decimal text, as prices do: 4.35 is a hair below 4.35 in binary
+  test.each([
+    [4, '4.0'],
+    [4.25, '4.3'],
+    [4.35, '4.4'],
+    [4.349, '4.3'],
+    [0.05, '0.1'],
+    [-1, '-1.0'],
+    [1234.5, '1234.5'],
+    [Number.NaN, '-'],
+  ])('%p gives %p', (value, text) => {
+    expect(DataUtils.toOneDecimal(value)).toBe(text);
+  });
+});
+
 describe('DataUtils texts', () => {
   test.each([
     [undefined, undefined],

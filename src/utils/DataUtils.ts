@@ -1,4 +1,4 @@
-import { formatGreek } from './greekNumbers';
+import { formatGreek, formatWithPoint } from './greekNumbers';
 
 export class DataUtils {
   /** Euros with two decimals in the Greek pattern (1234.567 → "1.234,57"); "-" without a value. */
@@ -11,6 +11,12 @@ export class DataUtils {
   static toPoints(value: number): string {
     if (!Number.isFinite(value)) return '-';
     return formatGreek(value, 0);
+  }
+
+  /** A score with one decimal and a point, rounded as prices are (4 → "4.0", 4.35 → "4.4"). */
+  static toOneDecimal(value: number): string {
+    if (!Number.isFinite(value)) return '-';
+    return formatWithPoint(value, 1);
   }
 
   /** The text without surrounding white space; none when nothing is left. */

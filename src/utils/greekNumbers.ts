@@ -39,6 +39,17 @@ function groupThousands(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/** `value` rounded to `decimals` places, a tie going away from zero, as digit texts. */
+function roundedParts(value: number, decimals: number) {
+  const { whole, fraction } = decimalDigits(value);
+  let digits = whole + fraction.padEnd(decimals, '0').slice(0, decimals);
+  if (fraction.length > decimals && fraction[decimals] >= '5') digits = increment(digits);
+  const intPart = (digits.slice(0, digits.length - decimals) || '0').replace(/^0+(?=\d)/, '');
+  const decPart = digits.slice(digits.length - decimals);
+  const negative = value < 0 && /[1-9]/.test(digits);
+  return { intPart, decPart, negative };
+}
+
 /**
  * `value` rounded to `decimals` places, a tie going away from zero, in the
  * Greek pattern with exactly `decimals` decimals. The rounding works on the
@@ -46,13 +57,14 @@ function groupThousands(whole: string): string {
  * hair below) and gives 1,01, as a reader of the number expects.
  */
 export function formatGreek(value: number, decimals: number): string {
-  const { whole, fraction } = decimalDigits(value);
-  let digits = whole + fraction.padEnd(decimals, '0').slice(0, decimals);
-  if (fraction.length > decimals && fraction[decimals] >= '5') digits = increment(digits);
-  const intPart = digits.slice(0, digits.length - decimals) || '0';
-  const decPart = digits.slice(digits.length - decimals);
-  const negative = value < 0 && /[1-9]/.test(digits);
-  const text =
-    groupThousands(intPart.replace(/^0+(?=\d)/, '')) + (decimals > 0 ? `,${decPart}` : '');
+  const { intPart, decPart, negative } = roundedParts(value, decimals);
+  const text = groupThousands(intPart) + (decimals > 0 ? `,${decPart}` : '');
+  return negative ? `-${text}` : text;
+}
+
+/** Rounded as `formatGreek` rounds, written with a point and without grouping (4.35 → "4.4"). */
+export function formatWithPoint(value: number, decimals: number): string {
+  const { intPart, decPart, negative } = roundedParts(value, decimals);
+  const text = intPart + (decimals > 0 ? `.${decPart}` : '');
   return negative ? `-${text}` : text;
 }

@@ -6,7 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
 import {
@@ -164,6 +164,25 @@ export function useRouteResult<N extends RootRouteName = RootRouteName>(): Route
     };
     return { closeWith: (value) => finish(value), close: () => finish(undefined) };
   }, [closer, key, navigation]);
+}
+
+/**
+ * However this route leaves (its own close, back, a gesture, a reset of the stack), its
+ * opener gets `value` as it stands then, unless an answer was given before.
+ */
+export function useAnswerOnLeave<N extends RootRouteName = RootRouteName>(
+  value: RouteResult<N>,
+): void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void settleRoute(key, latest.current)),
+    [key, navigation],
+  );
 }
 
 /** Tests: what waited on a navigator that went away with its test gets nothing. */

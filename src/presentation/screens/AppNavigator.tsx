@@ -25,10 +25,15 @@ import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
+import { ProductRatingsScreen } from './products/ProductRatingsScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { type RootRouteName, type RootStackParamList } from './routes';
+import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
+import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
+import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
@@ -203,6 +208,31 @@ export function AppNavigator({
           name="ImagePreviewZoomScreen"
           component={screen('ImagePreviewZoomScreen', ImagePreviewZoomScreen)}
           options={imagePreviewZoomOptions}
+        />
+        <Stack.Screen
+          name="ProductRatingsScreen"
+          component={screen('ProductRatingsScreen', ProductRatingsScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="ProductRatingsFormScreen"
+          component={screen('ProductRatingsFormScreen', ProductRatingsFormScreen)}
+          options={FlowUtils.createRouteFromRightBottomSheet()}
+        />
+        <Stack.Screen
+          name="StoreRatingsScreen"
+          component={screen('StoreRatingsScreen', StoreRatingsScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="StoreRatingsFormScreen"
+          component={screen('StoreRatingsFormScreen', StoreRatingsFormScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="RateSuccessScreen"
+          component={screen('RateSuccessScreen', RateSuccessScreen)}
+          options={rateSuccessOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>

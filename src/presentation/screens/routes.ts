@@ -1,5 +1,9 @@
 import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
+import { type ItemRating } from '#/data/models/product/ItemRating';
+import { type OwnRating } from '#/data/models/product/OwnRating';
+import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
 import { type CameraDescription } from '#/platform/camera';
+import { type Position } from '#/platform/location';
 
 /** The routes of the one application stack and what each screen is given. */
 export type RootStackParamList = {
@@ -68,7 +72,21 @@ export type RootStackParamList = {
   ImagePreviewScreen: { imageUrls?: string[]; files?: string[] };
   /** One picture to zoom: the file when given, else the address; a page unless `asDialog`. */
   ImagePreviewZoomScreen: { imageURL?: string; file?: string; asDialog?: boolean };
+  /** A product's reviews (`openProductRatings`); `recordsKey`: its `routeRecords` hand-off. */
+  ProductRatingsScreen: { recordsKey: string };
+  ProductRatingsFormScreen: { recordsKey: string };
+  /** A store's reviews (`openStoreRatings`), open to guests. */
+  StoreRatingsScreen: { recordsKey: string; position?: Position; goToHomeIfClose: boolean };
+  StoreRatingsFormScreen: { recordsKey: string; position?: Position };
+  /** The thanks after a saved rating; it answers once it has gone. */
+  RateSuccessScreen: undefined;
 };
+
+/** What a ratings screen answers its opener, however it is left: its reviews as they are now. */
+export interface RatingsListResult {
+  ratings: ItemRating[];
+  myRating: OwnRating | undefined;
+}
 
 /** The option tapped (its position) and whether the tap marked it. */
 export interface OptionsSelectorChoice {
@@ -92,6 +110,11 @@ export type RootStackResultList = {
   /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
   MessageSheet: boolean;
   ReceiptPicturesPreviewScreen: ReceiptPreviewResult;
+  ProductRatingsScreen: RatingsListResult;
+  StoreRatingsScreen: RatingsListResult;
+  /** After a saved rating only. */
+  ProductRatingsFormScreen: ProductOwnRatingResults;
+  StoreRatingsFormScreen: ProductOwnRatingResults;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

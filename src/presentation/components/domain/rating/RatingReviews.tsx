@@ -1,0 +1,96 @@
+import { format } from 'date-fns';
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type ItemRating } from '#/data/models/product/ItemRating';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+import { hasScore, scoreText } from './ratingsList';
+import { RatingStarsDisplay } from './RatingStars';
+
+export const ALL_REVIEWS_TITLE = 'Όλες οι αξιολογήσεις';
+export const UNDER_REVIEW_BADGE = 'Υπό εξέταση';
+/** The "M" is Latin, as the service's other clients write it. */
+export const AVERAGE_PREFIX = 'Mέση Βαθμολογία ';
+export const NO_DATE = 'N/A';
+/** The service's status of a review that it is still examining. */
+export const STATUS_UNDER_REVIEW = 2;
+
+const DARK_BLUE = '#1c3551';
+const SCORE_AMBER = '#ffc131';
+const GREY = '#a0a0a0';
+
+export function reviewDateText(date: Date | undefined): string {
+  return date ? format(date, 'dd/MM/yyyy') : NO_DATE;
+}
+
+/** One review: who, when, its stars and mean score, and its text. */
+export const RatingReviewRow = memo(function RatingReviewRow({ rating }: { rating: ItemRating }) {
+  const { width } = useWindowDimensions();
+  const score = hasScore(rating) ? rating.rateAverage : undefined;
+  return (
+    <View style={styles.row}>
+      <View style={styles.top}>
+        <View style={{ width: width / 2 }}>
+          <View style={styles.nameLine}>
+            <AppText style={styles.name}>{rating.userName}</AppText>
+            {rating.status === STATUS_UNDER_REVIEW && (
+              <View style={styles.badge}>
+                <AppText style={styles.badgeText}>{UNDER_REVIEW_BADGE}</AppText>
+              </View>
+            )}
+          </View>
+          <AppText style={styles.date}>{reviewDateText(rating.createdAt)}</AppText>
+        </View>
+        <View style={styles.scoreColumn}>
+          <RatingStarsDisplay rating={score} />
+          <AppText style={styles.score}>{`${AVERAGE_PREFIX}${scoreText(score)}`}</AppText>
+        </View>
+      </View>
+      <AppText style={styles.review}>{rating.review ?? ''}</AppText>
+    </View>
+  );
+});
+
+/** "Όλες οι αξιολογήσεις" over a card of every review, in the list's order; none: nothing. */
+export function RatingReviewsBlock({ ratings }: { ratings: readonly ItemRating[] }) {
+  if (ratings.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.title}>{ALL_REVIEWS_TITLE}</AppText>
+      <View style={styles.card}>
+        {ratings.map((rating, index) => (
+          // a service may list one review twice; the place keeps the keys apart
+          <RatingReviewRow key={`${rating.id}:${index}`} rating={rating} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 35 },
+  title: { fontSize: 14, fontWeight: 700, color: GREY, marginHorizontal: 31 },
+  card: {
+    marginTop: 14,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingBottom: 32,
+  },
+  row: { marginTop: 30, marginHorizontal: 31 },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 14, color: DARK_BLUE, marginRight: 16 },
+  badge: {
+    backgroundColor: SCORE_AMBER,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: 10, fontWeight: 700, color: AppColors.white },
+  date: { fontSize: 12, color: DARK_BLUE, marginTop: 8 },
+  scoreColumn: { alignItems: 'flex-end' },
+  score: { fontSize: 12, color: SCORE_AMBER, marginTop: 8 },
+  review: { fontSize: 14, color: GREY, marginTop: 8 },
+});

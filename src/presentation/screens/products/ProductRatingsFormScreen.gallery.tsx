@@ -1,0 +1,76 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useCubit } from '#/cubits/common/CubitProvider';
+import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
+import { type OwnRating } from '#/data/models/product/OwnRating';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { routeRecords } from '#/utils/routeRecords';
+
+import { atRecordRoutes } from '#gallery/atRecordRoutes';
+import { defineGallery } from '#gallery/Gallery';
+import { signedIn } from '#gallery/session';
+
+import { ProductRatingsFormScreen } from './ProductRatingsFormScreen';
+import { REVIEW_TITLE } from '../common/ratings/RatingFormPage';
+import { galleryOwnRating, galleryProduct, galleryReviews } from '../common/ratings/ratingsGallery';
+
+const FORM = 'GET /api/v8/public/products/*/rating-form';
+const RATE = 'POST /api/v8/users/*/products/*/rate';
+
+const formOf = (myRating: OwnRating | undefined, screens = {}) =>
+  atRecordRoutes(
+    () => {
+      const product = galleryProduct();
+      return [
+        { name: 'MainScreen', params: { needToUpdate: false } },
+        {
+          name: 'ProductRatingsScreen',
+          params: {
+            recordsKey: routeRecords.put({ product, ratings: galleryReviews(), myRating }),
+          },
+        },
+        {
+          name: 'ProductRatingsFormScreen',
+          params: { recordsKey: routeRecords.put({ product, myRating }) },
+        },
+      ];
+    },
+    { screens },
+  );
+
+/** The form while an earlier rating of the shopper's is still being sent (its answer held). */
+function WhileSending(
+  props: NativeStackScreenProps<RootStackParamList, 'ProductRatingsFormScreen'>,
+) {
+  const submit = useCubit(ProductRatingsFormSubmitCubit);
+  useState(() => submit.submitRating(42, 5, [4, 5, 3], 'Καλό'));
+  return <ProductRatingsFormScreen {...props} />;
+}
+
+export default defineGallery('ProductRatingsFormScreen', {
+  loading: { render: formOf(undefined), setup: signedIn, answers: { [FORM]: { delayMs: 60_000 } } },
+  failed: {
+    render: formOf(undefined),
+    setup: signedIn,
+    // an answer without the form's id does not decode: the load fails
+    answers: { [FORM]: { body: { data: { questions: ['Γεύση'] } } } },
+    readyWhenText: 'Προσοχή',
+  },
+  new: { render: formOf(undefined), setup: signedIn, readyWhenText: 'Γεύση' },
+  earlier: { render: formOf(galleryOwnRating()), setup: signedIn, readyWhenText: 'Γεύση' },
+  submitting: {
+    render: formOf(galleryOwnRating(), { ProductRatingsFormScreen: WhileSending }),
+    setup: signedIn,
+    answers: { [RATE]: { delayMs: 60_000 } },
+    readyWhenText: 'Γεύση',
+  },
+  noQuestions: {
+    render: formOf(undefined),
+    setup: signedIn,
+    answers: { [FORM]: { body: { data: { id: 1, questions: [] } } } },
+    readyWhenText: REVIEW_TITLE,
+  },
+  /** Without a signed-in user the product form does not load. */
+  guest: { render: formOf(undefined), readyWhenText: 'Προσοχή' },
+});
