@@ -5,3 +5,15 @@
 export function servedPicture(name: string): string {
   return `${window.location.origin}/fixture-images/${name}.png`;
 }
+
+/**
+ * Fixture JSON with its picture addresses moved to the gallery's own server, for states
+ * that decode fixtures themselves.
+ */
+export function onOwnPictures<T>(json: T): T {
+  const text = JSON.stringify(json).replace(
+    /https:\/\/img\.example\.com\//g,
+    `${window.location.origin}/fixture-images/`,
+  );
+  return JSON.parse(text) as T;
+}

@@ -1,5 +1,4 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type Product } from '#/data/models/product/Product';
 import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
@@ -115,8 +115,8 @@ function ProductForm({ product, myRating }: ProductFormHandOff) {
       settings={SETTINGS}
       subject={
         <View style={styles.subject}>
-          <Image
-            source={product.imageURL ? { uri: product.imageURL } : null}
+          <NetworkImage
+            uri={product.imageURL}
             style={styles.picture}
             contentFit="contain"
             accessibilityLabel={product.name}

@@ -1,10 +1,10 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type Product } from '#/data/models/product/Product';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
 import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
 import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
@@ -58,8 +58,8 @@ export function ProductRatingsScreen({
     <RatingsListPage
       settings={SETTINGS}
       subject={
-        <Image
-          source={product.imageURL ? { uri: product.imageURL } : null}
+        <NetworkImage
+          uri={product.imageURL}
           style={styles.picture}
           contentFit="contain"
           accessibilityLabel={product.name}

@@ -1,5 +1,4 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { type Store } from '#/data/models/objects/Store';
@@ -7,6 +6,7 @@ import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type Position } from '#/platform/location';
 import { storeAddressText } from '#/presentation/components/domain/store/StoreCell';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
 import { UserService } from '#/services/UserService';
@@ -89,18 +89,15 @@ export function StoreRatingsScreen({
 
 /** The chain's logo in a grey disc over the store's address. */
 function StoreHeading({ store }: { store: Store }) {
-  const logo = store.retailer?.logoThumpURL.trim();
   return (
     <View style={styles.heading}>
       <View style={styles.disc}>
-        {logo ? (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel={store.retailer?.name}
-          />
-        ) : null}
+        <NetworkImage
+          uri={store.retailer?.logoThumpURL}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={store.retailer?.name}
+        />
       </View>
       <AppText style={styles.address}>{storeAddressText(store)}</AppText>
     </View>

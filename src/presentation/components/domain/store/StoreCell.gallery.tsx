@@ -5,7 +5,7 @@ import { Store } from '#/data/models/objects/Store';
 import { storeJson } from '#test/fixtures/storesAndRewards';
 
 import { defineGallery } from '#gallery/Gallery';
-import { onOwnPictures } from '#gallery/ownPictures';
+import { onOwnPictures } from '#gallery/pictures';
 
 import { StoreCell } from './StoreCell';
 

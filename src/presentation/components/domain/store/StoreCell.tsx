@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Store } from '#/data/models/objects/Store';
 import { type Position } from '#/platform/location';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
@@ -31,19 +31,16 @@ export interface StoreCellProps {
 export const StoreCell = memo(function StoreCell({ store, position }: StoreCellProps) {
   const retailer = store.retailer;
   const distance = OSUtils.calculateDistance(store.location, position);
-  const logo = retailer?.logoThumpURL.trim();
   return (
     <View style={styles.row}>
       {retailer && (
         <View style={styles.logo}>
-          {logo ? (
-            <Image
-              source={{ uri: logo }}
-              style={styles.logoImage}
-              contentFit="contain"
-              accessibilityLabel={retailer.name}
-            />
-          ) : null}
+          <NetworkImage
+            uri={retailer.logoThumpURL}
+            style={styles.logoImage}
+            contentFit="contain"
+            accessibilityLabel={retailer.name}
+          />
         </View>
       )}
       <View style={styles.texts}>

@@ -6,7 +6,7 @@ import { Product } from '#/data/models/product/Product';
 import { productJson } from '#test/fixtures/catalogue';
 import { storeJson } from '#test/fixtures/storesAndRewards';
 
-import { onOwnPictures } from '#gallery/ownPictures';
+import { onOwnPictures } from '#gallery/pictures';
 
 /** Records of the ratings screens' gallery states. */
 
