@@ -1,9 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCubit } from '#/cubits/common/CubitProvider';
+import { CategoriesCubit } from '#/cubits/products/CategoriesCubit';
 import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
+import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { AppText } from '#/presentation/components/text/AppText';
+import { withProductListHolders } from '#/presentation/screens/retailer_products/ProductListHolders';
 
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';
@@ -65,5 +69,41 @@ describe('the product sheet and the full-screen sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }));
     expect(app.routeNames()).toEqual(['MainScreen']);
     expect(holder.isClosed).toBe(true);
+  });
+});
+
+describe("a product list's route", () => {
+  const holders: { products: RetailerProductsCubit; categories: CategoriesCubit }[] = [];
+  function List() {
+    holders.push({
+      products: useCubit(RetailerProductsCubit),
+      categories: useCubit(CategoriesCubit),
+    });
+    return <AppText>Λίστα</AppText>;
+  }
+  const params = {
+    template: {},
+    hideCategories: false,
+    showRewardsCells: false,
+    showFirstLevelCategorySelected: false,
+    useRewardFilters: false,
+  };
+
+  test('has its own product-list and category holders, closed when it leaves', async () => {
+    holders.length = 0;
+    const app = await renderWithProviders(<AppText>Αρχική</AppText>, {
+      screens: { RetailerProductScreen: withProductListHolders(List) },
+    });
+    await act(async () => app.navigation.navigate('RetailerProductScreen', params));
+    await act(async () =>
+      app.navigation.dispatch(StackActions.push('RetailerProductScreen', params)),
+    );
+    const [first, second] = [holders[0], holders[holders.length - 1]];
+    expect(first.products).not.toBe(second.products);
+    expect(first.categories).not.toBe(second.categories);
+    await act(async () => app.navigation.goBack());
+    expect(second.products.isClosed).toBe(true);
+    expect(second.categories.isClosed).toBe(true);
+    expect(first.products.isClosed).toBe(false);
   });
 });
