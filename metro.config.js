@@ -21,6 +21,7 @@ if (process.env.KALNIX_GALLERY === '1') {
     'react-native-maps': 'Maps.tsx',
     'expo-camera': 'ExpoCamera.tsx',
     'react-native-vision-camera': 'VisionCamera.tsx',
+    '@react-native-community/datetimepicker': 'DateTimePicker.tsx',
   };
 
   const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });

@@ -70,6 +70,7 @@ describe('the gallery resolver switch', () => {
     ['expo-camera', 'ExpoCamera.tsx'],
     ['expo-camera/next', 'ExpoCamera.tsx'],
     ['react-native-vision-camera', 'VisionCamera.tsx'],
+    ['@react-native-community/datetimepicker', 'DateTimePicker.tsx'],
   ])('draws %s as its stand-in', (name, standIn) => {
     expect(resolve(name)).toBe(`gallery/standins/${standIn}`);
   });

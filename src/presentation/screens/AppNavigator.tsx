@@ -17,6 +17,7 @@ import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRout
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
+import { DatePickerDialog } from '#/presentation/components/pickers/DatePickerDialog';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { FlowUtils } from '#/utils/FlowUtils';
 
@@ -34,6 +35,7 @@ import { type RootRouteName, type RootStackParamList } from './routes';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
+import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
@@ -233,6 +235,16 @@ export function AppNavigator({
           name="RateSuccessScreen"
           component={screen('RateSuccessScreen', RateSuccessScreen)}
           options={rateSuccessOptions}
+        />
+        <Stack.Screen
+          name="UserDetailsEditScreen"
+          component={screen('UserDetailsEditScreen', UserDetailsEditRoute)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="DatePickerDialog"
+          component={screen('DatePickerDialog', DatePickerDialog)}
+          options={dialogRouteOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>

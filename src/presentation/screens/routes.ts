@@ -1,4 +1,5 @@
 import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
+import { type User } from '#/data/models/objects/User';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
@@ -80,6 +81,10 @@ export type RootStackParamList = {
   StoreRatingsFormScreen: { recordsKey: string; position?: Position };
   /** The thanks after a saved rating; it answers once it has gone. */
   RateSuccessScreen: undefined;
+  /** The personal details and payout method form, under its own profile-edit holder. */
+  UserDetailsEditScreen: undefined;
+  /** The date spinner dialog (`pickDate` off Android); times in milliseconds. */
+  DatePickerDialog: { value: number; minimumDate: number; maximumDate: number };
 };
 
 /** What a ratings screen answers its opener, however it is left: its reviews as they are now. */
@@ -115,6 +120,10 @@ export type RootStackResultList = {
   /** After a saved rating only. */
   ProductRatingsFormScreen: ProductOwnRatingResults;
   StoreRatingsFormScreen: ProductOwnRatingResults;
+  /** The saved profile (without the typed password). */
+  UserDetailsEditScreen: User;
+  /** The confirmed date, in milliseconds. */
+  DatePickerDialog: number;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

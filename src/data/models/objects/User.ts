@@ -121,6 +121,13 @@ export class User {
     this.settings = f.settings;
   }
 
+  /** A copy of this profile for others to keep: the typed password stays behind. */
+  withoutPassword(): User {
+    const copy = Object.assign(Object.create(User.prototype) as User, this);
+    copy.password = undefined;
+    return copy;
+  }
+
   static fromJson(json: unknown): User {
     const o = asObject(json, 'User');
     return new User({

@@ -1,0 +1,522 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format, subDays } from 'date-fns';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '#/cubits/common/CubitProvider';
+import {
+  UserProfileEditCubit,
+  UserProfileEditFailed,
+  UserProfileEditLoading,
+  UserProfileEditSubmitFailed,
+  UserProfileEditSubmitSuccess,
+  UserProfileEditSuccess,
+} from '#/cubits/user/UserProfileEditCubit';
+import { DialogType } from '#/data/models/common/enums';
+import { NameValue } from '#/data/models/common/NameValue';
+import { type Bank } from '#/data/models/objects/Bank';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RequestToEnableField } from '#/event/RequestToEnableField';
+import { UserChangedEvent } from '#/event/UserChangedEvent';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
+import {
+  type TextController,
+  useTextController,
+} from '#/presentation/components/form/TextController';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { pickDate } from '#/presentation/components/pickers/DatePickerDialog';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { openOptionsSelector } from '#/presentation/screens/common/OptionsSelectorScreen';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { useRouteResult } from '#/utils/pushForResult';
+
+import { UserCashoutOptions } from './UserCashoutOptions';
+import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from './UserDetailsForm';
+
+export const TITLE = 'ΠΡΟΣΩΠΙΚΑ ΣΤΟΙΧΕΙΑ';
+export const SAVE_TEXT = 'ΑΠΟΘΗΚΕΥΣΗ';
+export const BACK_LABEL = 'Πίσω';
+export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
+export const PASSWORD_SECTION = 'Κωδικός πρόσβασης';
+export const EMAIL_LABEL = 'Email';
+export const FIRST_NAME_LABEL = 'Όνομα';
+export const FIRST_NAME_HINT = 'Συμπλήρωσε ονομα';
+export const LAST_NAME_LABEL = 'Επώνυμο';
+export const LAST_NAME_HINT = 'Συμπλήρωσε επώνυμο';
+export const GENDER_LABEL = 'Φύλο';
+export const GENDER_HINT = 'Συμπλήρωσε φύλο';
+export const BIRTH_DATE_LABEL = 'Ημ/νία γέννησης';
+export const BIRTH_DATE_HINT = 'Συμπλήρωσε ημ/νία γέννησης';
+export const PASSWORD_LABEL = 'Κωδικός';
+export const PASSWORD_HINT = 'Συμπλήρωσε κωδικό';
+export const PASSWORD_CHANGE = 'Αλλαγή κωδικού';
+export const GENDER_TITLE = 'Φύλο';
+export const PASSWORD_FIELD_ID = 'password';
+export const BIRTH_DATE_FORMAT = 'dd/MM/yyyy';
+/** The earliest birth date the picker offers. */
+export const FIRST_BIRTH_DATE = new Date(1930, 0, 1);
+/** With no birth date the picker starts this many calendar days before today (18 years). */
+export const BIRTH_DATE_START_DAYS = 6570;
+
+const GENDER_OPTIONS = [
+  new NameValue(FEMALE_TEXT, FEMALE_TEXT),
+  new NameValue(MALE_TEXT, MALE_TEXT),
+];
+const EXPANDED_HEIGHT = 90;
+const INSET = 20;
+const BACKGROUND = hexColor('#f7f7f7');
+const TITLE_COLOR = hexColor('#333333');
+const SAVE_COLOR = hexColor('#0067d0');
+const SAVE_DISABLED_OPACITY = 0.2;
+/** Room under the button, so the last fields can scroll above the keyboard. */
+const BOTTOM_ROOM = 300;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserDetailsEditScreen'>;
+
+const newCubit = () => new UserProfileEditCubit();
+
+/** The route: the form under a profile-edit holder of its own, closed with the route. */
+export function UserDetailsEditRoute(props: Props) {
+  return (
+    <CubitProvider type={UserProfileEditCubit} create={newCubit}>
+      <UserDetailsEditScreen {...props} />
+    </CubitProvider>
+  );
+}
+
+interface Controllers {
+  email: TextController;
+  firstName: TextController;
+  lastName: TextController;
+  gender: TextController;
+  dateOfBirth: TextController;
+  password: TextController;
+  paypal: TextController;
+  iban: TextController;
+}
+
+function useControllers(): Controllers {
+  return {
+    email: useTextController(),
+    firstName: useTextController(),
+    lastName: useTextController(),
+    gender: useTextController(),
+    dateOfBirth: useTextController(),
+    password: useTextController(),
+    paypal: useTextController(),
+    iban: useTextController(),
+  };
+}
+
+const birthDateText = (date: Date | undefined) =>
+  date === undefined ? '' : format(date, BIRTH_DATE_FORMAT);
+
+const clampDate = (date: Date, min: Date, max: Date) =>
+  new Date(Math.min(Math.max(date.getTime(), min.getTime()), max.getTime()));
+
+/**
+ * The signed-in user's personal details and payout method. It answers its opener with
+ * the saved profile (without the typed password), or nothing when the user leaves it.
+ */
+export function UserDetailsEditScreen({ navigation }: Props) {
+  const cubit = useCubit(UserProfileEditCubit);
+  const state = useCubitState(cubit);
+  const result = useRouteResult<'UserDetailsEditScreen'>();
+  const c = useControllers();
+  const [form, setForm] = useState<UserDetailsForm>();
+  const formRef = useRef<UserDetailsForm>(undefined);
+  const [isSaveEnabled, setSaveEnabled] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const saving = useRef(false);
+  const picking = useRef(false);
+
+  const firstFill = (loaded: UserProfileEditSuccess) => {
+    const { user } = loaded;
+    if (formRef.current !== undefined || user === undefined) return;
+    const next = new UserDetailsForm(user, loaded.banks);
+    // the placeholder is only the field's: the profile holds a password only once typed
+    c.email.setValue(user.email);
+    c.firstName.setValue(user.firstName ?? '');
+    c.lastName.setValue(user.lastName ?? '');
+    c.gender.setValue(user.genderText);
+    c.dateOfBirth.setValue(birthDateText(user.dateOfBirth));
+    c.password.setValue(user.isLoginReady ? PASSWORD_PLACEHOLDER : '');
+    c.paypal.setValue(user.paypalEmail ?? '');
+    c.iban.setValue(user.bankAccount ?? '');
+    formRef.current = next;
+    setForm(next);
+    setSaveEnabled(next.isValid());
+  };
+
+  useCubitListener(cubit, (next) => {
+    setOverlay(false);
+    const current = formRef.current;
+    if (next instanceof UserProfileEditSuccess) {
+      firstFill(next);
+    } else if (next instanceof UserProfileEditSubmitSuccess && current !== undefined) {
+      saving.current = false;
+      const saved = current.user.withoutPassword();
+      EventBusProvider.eventBus.fire(new UserChangedEvent(saved));
+      result.closeWith(saved);
+    } else if (next instanceof UserProfileEditSubmitFailed) {
+      saving.current = false;
+      void showMessageSheet(navigation, {
+        title: next.title,
+        description: next.description,
+        type: DialogType.WARNING,
+      });
+    }
+  });
+
+  useEffect(() => {
+    cubit.getData();
+  }, [cubit]);
+
+  // every typed change is stored in the profile, then the save buttons follow the whole form
+  useEffect(() => {
+    if (form === undefined) return undefined;
+    const follow = (controller: TextController, store: (text: string) => boolean) => {
+      let last = controller.text;
+      return controller.addListener(() => {
+        if (controller.text === last) return;
+        last = controller.text;
+        store(last);
+        setSaveEnabled(form.isValid());
+      });
+    };
+    const removals = [
+      follow(c.firstName, form.isValidFirstName),
+      follow(c.lastName, form.isValidLastName),
+      follow(c.password, form.isValidPassword),
+      follow(c.paypal, form.isValidPaypal),
+      follow(c.iban, form.isValidAccountNumber),
+    ];
+    return () => removals.forEach((remove) => remove());
+  }, [form, c.firstName, c.lastName, c.password, c.paypal, c.iban]);
+
+  const refresh = (f: UserDetailsForm) => {
+    setSaveEnabled(f.isValid());
+    redraw();
+  };
+
+  const onGenderClicked = async () => {
+    if (form === undefined) return;
+    const answer = await openOptionsSelector(
+      navigation,
+      form.user.genderText === '' ? undefined : form.user.genderText,
+      GENDER_OPTIONS,
+      GENDER_TITLE,
+    );
+    if (answer === undefined) return;
+    form.onGenderSelected(answer.option.name, answer.selected);
+    c.gender.setValue(form.user.genderText);
+    refresh(form);
+  };
+
+  const onDateOfBirthClicked = async () => {
+    if (form === undefined || picking.current) return;
+    picking.current = true;
+    try {
+      const now = new Date();
+      const start = form.user.dateOfBirth ?? subDays(now, BIRTH_DATE_START_DAYS);
+      const picked = await pickDate(navigation, {
+        value: clampDate(start, FIRST_BIRTH_DATE, now),
+        minimumDate: FIRST_BIRTH_DATE,
+        maximumDate: now,
+      });
+      if (picked === undefined) return;
+      form.onDateOfBirthPicked(picked);
+      c.dateOfBirth.setValue(birthDateText(form.user.dateOfBirth));
+      refresh(form);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onPasswordChangeRequest = () => {
+    if (form === undefined) return;
+    form.onPasswordChangeRequest();
+    EventBusProvider.eventBus.fire(new RequestToEnableField(PASSWORD_FIELD_ID));
+    refresh(form);
+  };
+
+  const onPaypalClicked = () => {
+    if (form === undefined) return;
+    form.onPaypalClicked();
+    refresh(form);
+  };
+
+  const onBankSelected = (bank: Bank) => {
+    if (form === undefined) return;
+    const iban = form.onBankSelected(bank);
+    if (iban !== undefined) c.iban.setValue(iban);
+    refresh(form);
+  };
+
+  const onSave = () => {
+    if (form === undefined || !isSaveEnabled || saving.current) return;
+    saving.current = true;
+    Keyboard.dismiss();
+    setOverlay(true);
+    form.takeTexts({
+      firstName: c.firstName.text,
+      lastName: c.lastName.text,
+      paypal: c.paypal.text,
+      iban: c.iban.text,
+    });
+    cubit.submit(form.user);
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof UserProfileEditLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} accessibilityRole="progressbar" />
+      </View>
+    );
+  } else if (state instanceof UserProfileEditFailed) {
+    body = <ErrorPanelWidget />;
+  } else if (
+    state instanceof UserProfileEditSuccess ||
+    state instanceof UserProfileEditSubmitSuccess ||
+    state instanceof UserProfileEditSubmitFailed
+  ) {
+    // a load without a stored profile has nothing to edit
+    body =
+      form === undefined ? (
+        <ErrorPanelWidget />
+      ) : (
+        <FormPage
+          form={form}
+          controllers={c}
+          isSaveEnabled={isSaveEnabled}
+          onBack={result.close}
+          onSave={onSave}
+          onGenderClicked={() => void onGenderClicked()}
+          onDateOfBirthClicked={() => void onDateOfBirthClicked()}
+          onPasswordChangeRequest={onPasswordChangeRequest}
+          onPaypalClicked={onPaypalClicked}
+          onBankSelected={onBankSelected}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <LoadingOverlay visible={overlay}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <TabScreenToCloseKeyboard child={body} />
+        </KeyboardAvoidingView>
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+interface FormPageProps {
+  form: UserDetailsForm;
+  controllers: Controllers;
+  isSaveEnabled: boolean;
+  onBack: () => void;
+  onSave: () => void;
+  onGenderClicked: () => void;
+  onDateOfBirthClicked: () => void;
+  onPasswordChangeRequest: () => void;
+  onPaypalClicked: () => void;
+  onBankSelected: (bank: Bank) => void;
+}
+
+function FormPage({
+  form,
+  controllers: c,
+  isSaveEnabled,
+  onBack,
+  onSave,
+  onGenderClicked,
+  onDateOfBirthClicked,
+  onPasswordChangeRequest,
+  onPaypalClicked,
+  onBankSelected,
+}: FormPageProps) {
+  const { scrollY, onScroll } = useHeaderScroll();
+  // the field's look is fixed when it is made: the loaded profile decides it once
+  const [hasPassword] = useState(() => form.user.isLoginReady);
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
+      >
+        <View style={styles.fields}>
+          <AppText style={styles.section}>{ACCOUNT_SECTION}</AppText>
+          <EditFormWidget
+            isDisabled
+            controller={c.email}
+            inputAction="next"
+            label={EMAIL_LABEL}
+            hideEditIcon
+          />
+          <EditFormWidget
+            isDisabled={false}
+            controller={c.firstName}
+            inputAction="next"
+            label={FIRST_NAME_LABEL}
+            hint={FIRST_NAME_HINT}
+            validator={form.isValidFirstName}
+          />
+          <EditFormWidget
+            isDisabled={false}
+            controller={c.lastName}
+            inputAction="next"
+            label={LAST_NAME_LABEL}
+            hint={LAST_NAME_HINT}
+            validator={form.isValidLastName}
+          />
+          <EditFormWidget
+            isDisabled
+            controller={c.gender}
+            inputAction="next"
+            label={GENDER_LABEL}
+            hint={GENDER_HINT}
+            validator={form.isValidGender}
+            onClicked={onGenderClicked}
+          />
+          <EditFormWidget
+            isDisabled
+            controller={c.dateOfBirth}
+            inputAction="next"
+            label={BIRTH_DATE_LABEL}
+            hint={BIRTH_DATE_HINT}
+            onClicked={onDateOfBirthClicked}
+          />
+          <AppText style={styles.section}>{PASSWORD_SECTION}</AppText>
+          <EditFormWidget
+            isDisabled={hasPassword}
+            controller={c.password}
+            inputAction="done"
+            label={PASSWORD_LABEL}
+            hint={PASSWORD_HINT}
+            fieldId={PASSWORD_FIELD_ID}
+            isPassword
+            obscureText
+            autocorrect={false}
+            enableSuggestions={false}
+            isPasswordSetFirstTime={!hasPassword}
+            validator={form.isValidPassword}
+            rightWidget={
+              hasPassword ? <PasswordChangeLink onPressed={onPasswordChangeRequest} /> : undefined
+            }
+          />
+        </View>
+        <UserCashoutOptions
+          user={form.user}
+          banks={form.banks}
+          onPaypalClicked={onPaypalClicked}
+          onBankSelected={onBankSelected}
+          paypalController={c.paypal}
+          ibanController={c.iban}
+          isValidPaypal={form.isValidPaypal}
+          isValidAccountNumber={form.isValidAccountNumber}
+          inset={INSET}
+        />
+        <View style={styles.button}>
+          <MainButton isEnabled={isSaveEnabled} onPressed={onSave} text={SAVE_TEXT} fullWidth />
+        </View>
+        <View style={{ height: BOTTOM_ROOM }} />
+      </Animated.ScrollView>
+      <FlexibleHeaderDelegate
+        scrollY={scrollY}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={BACKGROUND}
+        leading={
+          <ClickableButton
+            child={<AppIcon name="back" color={AppColors.black} />}
+            onPressed={onBack}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        }
+        actions={<HeaderSaveAction isEnabled={isSaveEnabled} onPressed={onSave} />}
+      >
+        <FlexibleTextItem
+          text={TITLE}
+          expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: INSET, top: 40, right: 0, bottom: 0 }}
+        />
+      </FlexibleHeaderDelegate>
+    </View>
+  );
+}
+
+function HeaderSaveAction({ isEnabled, onPressed }: { isEnabled: boolean; onPressed: () => void }) {
+  const press = useKitPress(onPressed, true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SAVE_TEXT}
+      accessibilityState={{ disabled: !isEnabled }}
+      disabled={!isEnabled}
+      onPress={isEnabled ? press : undefined}
+      style={[styles.action, !isEnabled && { opacity: SAVE_DISABLED_OPACITY }]}
+    >
+      <AppText style={styles.actionText}>{SAVE_TEXT}</AppText>
+    </Pressable>
+  );
+}
+
+function PasswordChangeLink({ onPressed }: { onPressed: () => void }) {
+  const press = useKitPress(onPressed, false);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={PASSWORD_CHANGE} onPress={press}>
+      <AppText style={styles.link}>{PASSWORD_CHANGE}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fields: { paddingHorizontal: INSET, gap: 10 },
+  section: { fontSize: 14, fontWeight: 700, color: TITLE_COLOR, marginTop: 24, marginBottom: 2 },
+  button: { paddingHorizontal: INSET, marginTop: 24 },
+  action: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  actionText: { fontSize: 14, fontWeight: 700, color: SAVE_COLOR },
+  link: { fontSize: 14, color: SAVE_COLOR, marginRight: 16 },
+});
