@@ -157,13 +157,14 @@ describe('EditFormWidget', () => {
   });
 
   it.each`
-    props                                                               | pencil   | own      | buttons
-    ${{}}                                                               | ${true}  | ${false} | ${false}
-    ${{ hideEditIcon: true }}                                           | ${false} | ${false} | ${false}
-    ${{ rightWidget: <AppText accessibilityLabel="own">own</AppText> }} | ${false} | ${true}  | ${false}
-    ${{ isPassword: true, isPasswordSetFirstTime: true }}               | ${false} | ${false} | ${true}
-  `('right end for $props', async ({ props, pencil, own, buttons }) => {
+    props                                                               | pencil   | own      | buttons  | all
+    ${{}}                                                               | ${true}  | ${false} | ${false} | ${1}
+    ${{ hideEditIcon: true }}                                           | ${false} | ${false} | ${false} | ${0}
+    ${{ rightWidget: <AppText accessibilityLabel="own">own</AppText> }} | ${false} | ${true}  | ${false} | ${0}
+    ${{ isPassword: true, isPasswordSetFirstTime: true }}               | ${false} | ${false} | ${true}  | ${2}
+  `('right end for $props', async ({ props, pencil, own, buttons, all }) => {
     await draw(props);
+    expect(screen.queryAllByRole('button')).toHaveLength(all);
     expect(screen.queryAllByLabelText('own')).toHaveLength(own ? 1 : 0);
     expect(screen.queryAllByRole('button', { name: CLEAR_LABEL })).toHaveLength(buttons ? 1 : 0);
     const edit = screen.queryAllByRole('button', { name: `Επεξεργασία: ${LABEL}` });

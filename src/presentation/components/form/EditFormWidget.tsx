@@ -195,8 +195,9 @@ export function EditFormWidget(props: EditFormWidgetProps) {
         </View>
         <Pressable
           onPress={pressRightEnd}
-          accessible={!passwordButtons && rightView !== undefined}
-          accessibilityRole="button"
+          // a right view of the caller's own carries its own role (a link is its own button)
+          accessible={pencil}
+          accessibilityRole={pencil ? 'button' : undefined}
           accessibilityLabel={pencil ? `${EDIT_LABEL}: ${initial.label}` : undefined}
           style={styles.rightEnd}
         >

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     overflow: 'hidden',
   },
-  back: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  back: { position: 'absolute', top: 0, left: 0, width: CELL_WIDTH, height: CELL_HEIGHT },
   label: { fontSize: 13, fontWeight: 700, color: LABEL_COLOR, textAlign: 'center' },
   badge: {
     position: 'absolute',

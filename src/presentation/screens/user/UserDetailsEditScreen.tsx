@@ -299,7 +299,12 @@ export function UserDetailsEditScreen({ navigation }: Props) {
   if (state instanceof UserProfileEditLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} accessibilityRole="progressbar" />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
       </View>
     );
   } else if (state instanceof UserProfileEditFailed) {
