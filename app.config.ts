@@ -22,6 +22,13 @@ const linkHosts = (process.env.KALNIX_LINK_HOSTS ?? 'kalnixmart.gr')
   .map((host) => host.trim())
   .filter((host) => host !== '');
 
+// The service's web site: its home page (the root, with the closing slash) ends a survey or
+// campaign page shown in the app; the video site's pages are never opened inside it.
+const webPages = {
+  serviceHomePage: process.env.KALNIX_SERVICE_HOME_PAGE ?? 'https://www.kalnixmart.gr/',
+  youtubePrefix: process.env.KALNIX_YOUTUBE_PREFIX ?? 'https://www.youtube.com/',
+};
+
 const FIREBASE_FIELDS = [
   'apiKey',
   'appId',
@@ -100,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiHosts,
+    webPages,
     firebase: firebaseOptions(),
     // the App Store id of the store page; unset, the update button opens nothing on iOS
     iosAppStoreId: process.env.KALNIX_IOS_APP_STORE_ID ?? '',

@@ -18,7 +18,8 @@ export interface GalleryState {
   /**
    * This state's own answers, over the fixture answers of every endpoint: keys
    * are "METHOD /path", a "*" standing for one path segment
-   * ("GET /api/v8/users/{*}/checkouts", written without the braces).
+   * ("GET /api/v8/users/{*}/checkouts", written without the braces), and may add
+   * "?name=value&..." for the query values the request must carry.
    */
   answers?: Record<string, StateAnswer>;
   /**
@@ -27,6 +28,8 @@ export interface GalleryState {
    * pictures have loaded.
    */
   readyWhenText?: string;
+  /** Polled on the page as well: ready once it holds (`noSpinnerLeft` for empty lists). */
+  readyWhen?: () => boolean;
 }
 
 /** What a `*.gallery.tsx` file exports by default. */

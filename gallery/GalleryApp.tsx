@@ -91,7 +91,7 @@ function StateFrame({ state }: { state: GalleryState }) {
       await state.setup?.();
       if (!live) return;
       setPrepared(true);
-      await whenSettled(state.readyWhenText);
+      await whenSettled(state.readyWhenText, state.readyWhen);
       if (live) markReady();
     })().catch((error: unknown) => console.error('Gallery state could not be prepared:', error));
     return () => {

@@ -17,17 +17,22 @@ function picturesLoaded(): Promise<unknown> {
 }
 
 /**
- * Ends once the page has drawn: the wanted text (if any) shows, the fonts in use
- * and the pictures on the page have loaded, and two frames have passed.
+ * Ends once the page has drawn: the wanted text (if any) shows, the wanted condition (if
+ * any) holds, the fonts in use and the pictures on the page have loaded, and two frames
+ * have passed.
  */
-export async function whenSettled(text?: string): Promise<void> {
+export async function whenSettled(text?: string, condition?: () => boolean): Promise<void> {
   await nextFrame();
   while (text !== undefined && !document.body.innerText.includes(text)) await pause(POLL_MS);
+  while (condition !== undefined && !condition()) await pause(POLL_MS);
   await document.fonts.ready;
   await picturesLoaded();
   await nextFrame();
   await nextFrame();
 }
+
+/** A `readyWhen` for data that shows no text of its own: no progress indicator is left. */
+export const noSpinnerLeft = () => document.querySelector('[role="progressbar"]') === null;
 
 export function markReady(): void {
   window.__galleryReady = true;

@@ -3,7 +3,7 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { FakeService } from '#test/fakeService/FakeService';
-import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
+import { answerEveryEndpoint, onOwnAddress } from '#test/fakeService/fixtureAnswers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,19 +46,32 @@ interface StateAnswer {
 interface Override {
   method: string;
   path: RegExp;
+  /** Query values the request must carry (others may come too). */
+  query: [string, string][];
   answer: StateAnswer;
 }
 
 const SESSION = /^\/__gallery\/s(\d+)(\/.*)$/;
 
-/** A key "METHOD /path" ("*" for one segment) as a method and a whole-path pattern. */
+/**
+ * A key "METHOD /path" ("*" for one segment), optionally "?name=value&..." (values the
+ * request's query must hold), as a method, a whole-path pattern and those values.
+ */
 function override(key: string, answer: StateAnswer): Override {
-  const match = /^([A-Z]+) (\/\S*)$/.exec(key);
+  const match = /^([A-Z]+) (\/[^\s?]*)(?:\?(\S*))?$/.exec(key);
   if (!match) throw new Error(`A state answer is keyed "METHOD /path", not "${key}"`);
   const segments = match[2]
     .split('/')
     .map((part) => (part === '*' ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  return { method: match[1], path: new RegExp(`^${segments.join('/')}$`), answer };
+  const query = [...new URLSearchParams(match[3] ?? '').entries()];
+  return { method: match[1], path: new RegExp(`^${segments.join('/')}$`), query, answer };
+}
+
+function answers(o: Override, method: string | undefined, target: string): boolean {
+  const [path, search = ''] = target.split('?', 2);
+  if (o.method !== method || !o.path.test(path)) return false;
+  const given = new URLSearchParams(search);
+  return o.query.every(([name, value]) => given.getAll(name).includes(value));
 }
 
 function send(res: ServerResponse, answer: StateAnswer): void {
@@ -109,13 +122,11 @@ export async function serveBundle(root: string, port = 0): Promise<FakeService> 
     const session = SESSION.exec(url);
     if (session) {
       const rest = session[2];
-      const path = rest.split('?')[0];
-      const found = sessions[Number(session[1])]?.find(
-        (o) => o.method === req.method && o.path.test(path),
-      );
+      const found = sessions[Number(session[1])]?.find((o) => answers(o, req.method, rest));
       if (found) {
         req.resume();
-        send(res, found.answer);
+        // the fixtures' made-up hosts in a state's own answers point at this server too
+        send(res, onOwnAddress(found.answer, `http://${req.headers.host ?? '127.0.0.1'}`));
         return true;
       }
       req.url = rest;

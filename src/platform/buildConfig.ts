@@ -7,6 +7,14 @@ export interface ApiHosts {
   dev: string;
 }
 
+/** Addresses the in-app web view decides on. */
+export interface WebPages {
+  /** The service's home page, exactly as a page finishing on it reports it ("https://…/"). */
+  serviceHomePage: string;
+  /** Every address starting with this is refused inside the app. */
+  youtubePrefix: string;
+}
+
 export interface FirebasePlatforms {
   android: FirebaseOptions;
   ios: FirebaseOptions;
@@ -14,6 +22,7 @@ export interface FirebasePlatforms {
 
 export interface BuildConfig {
   apiHosts(): ApiHosts;
+  webPages(): WebPages;
   firebaseOptions(): FirebasePlatforms;
   /** The App Store id of the app; none when the build has none. */
   iosAppStoreId(): string | undefined;
@@ -33,6 +42,7 @@ function required<T>(key: string): T {
 
 export const buildConfig: BuildConfig = {
   apiHosts: () => required<ApiHosts>('apiHosts'),
+  webPages: () => required<WebPages>('webPages'),
   firebaseOptions: () => required<FirebasePlatforms>('firebase'),
   iosAppStoreId() {
     const id = extra().iosAppStoreId;

@@ -229,7 +229,7 @@ const TABLE: [string, string, Reply | ((request: ReceivedRequest) => Reply)][] =
 // page that shows them asks nothing of any other host.
 const FOREIGN = /https:\/\/(img\.example\.com|img\.example|api\.example\.com)\//g;
 
-function onOwnAddress(reply: Reply, origin: string): Reply {
+export function onOwnAddress<R extends Pick<Reply, 'body'>>(reply: R, origin: string): R {
   if (reply.body === undefined || typeof reply.body === 'string') return reply;
   const text = JSON.stringify(reply.body).replace(FOREIGN, (_, host: string) =>
     host === 'api.example.com' ? `${origin}/` : `${origin}${FIXTURE_IMAGES}`,

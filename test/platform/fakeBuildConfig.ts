@@ -1,9 +1,19 @@
-import { type ApiHosts, type BuildConfig, type FirebasePlatforms } from '#/platform/buildConfig';
+import {
+  type ApiHosts,
+  type BuildConfig,
+  type FirebasePlatforms,
+  type WebPages,
+} from '#/platform/buildConfig';
 import { type FirebaseOptions } from '#/platform/firebaseApp';
 
 import { secrets } from '../secrets';
 
 const DEFAULT_HOSTS: ApiHosts = { prod: 'http://127.0.0.1:9', dev: 'http://127.0.0.1:10' };
+
+const WEB_PAGES: WebPages = {
+  serviceHomePage: 'https://www.kalnix.example/',
+  youtubePrefix: 'https://www.youtube.com/',
+};
 
 const options = (platform: string): FirebaseOptions => ({
   apiKey: `${platform}-api-key`,
@@ -26,10 +36,12 @@ const FIREBASE: FirebasePlatforms = {
 
 export const fakeBuildConfig = {
   hosts: { ...DEFAULT_HOSTS },
+  webPages: { ...WEB_PAGES },
   iosAppStoreId: undefined as string | undefined,
   chatAccountKey: secrets.chatAccountKey,
   reset() {
     this.hosts = { ...DEFAULT_HOSTS };
+    this.webPages = { ...WEB_PAGES };
     this.iosAppStoreId = undefined;
     this.chatAccountKey = secrets.chatAccountKey;
   },
@@ -37,6 +49,7 @@ export const fakeBuildConfig = {
 
 export const buildConfig: BuildConfig = {
   apiHosts: () => fakeBuildConfig.hosts,
+  webPages: () => fakeBuildConfig.webPages,
   firebaseOptions: () => FIREBASE,
   iosAppStoreId: () => fakeBuildConfig.iosAppStoreId,
   chatAccountKey: () => fakeBuildConfig.chatAccountKey,

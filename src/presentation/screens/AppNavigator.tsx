@@ -17,11 +17,13 @@ import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRout
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
+import { DatePickerScreen } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { DatePickerDialog } from '#/presentation/components/pickers/DatePickerDialog';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { FlowUtils } from '#/utils/FlowUtils';
 
 import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
+import { WebViewScreen } from './common/WebViewScreen';
 import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
@@ -35,6 +37,7 @@ import { type RootRouteName, type RootStackParamList } from './routes';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
+import { SurveyScreen } from './survey/SurveyScreen';
 import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,8 +59,6 @@ const MainLoginScreen = placeholder('MainLoginScreen');
 const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
-const WebViewScreen = placeholder('WebViewScreen');
-const SurveyScreen = placeholder('SurveyScreen');
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
 const UserRewardsScreen = placeholder('UserRewardsScreen');
@@ -245,6 +246,11 @@ export function AppNavigator({
           name="DatePickerDialog"
           component={screen('DatePickerDialog', DatePickerDialog)}
           options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="DatePickerScreen"
+          component={screen('DatePickerScreen', DatePickerScreen)}
+          options={FlowUtils.createRouteFromRight()}
         />
       </Stack.Navigator>
     </NavigationContainer>

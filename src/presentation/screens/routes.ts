@@ -1,3 +1,4 @@
+import { type DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
 import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
 import { type User } from '#/data/models/objects/User';
 import { type ItemRating } from '#/data/models/product/ItemRating';
@@ -5,6 +6,7 @@ import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
 import { type CameraDescription } from '#/platform/camera';
 import { type Position } from '#/platform/location';
+import { type PeriodParams } from '#/presentation/components/pickers/date_picker/periods';
 
 /** The routes of the one application stack and what each screen is given. */
 export type RootStackParamList = {
@@ -85,6 +87,8 @@ export type RootStackParamList = {
   UserDetailsEditScreen: undefined;
   /** The date spinner dialog (`pickDate` off Android); times in milliseconds. */
   DatePickerDialog: { value: number; minimumDate: number; maximumDate: number };
+  /** The period of the receipt statistics (`openDatePicker`). */
+  DatePickerScreen: { period: PeriodParams };
 };
 
 /** What a ratings screen answers its opener, however it is left: its reviews as they are now. */
@@ -124,6 +128,8 @@ export type RootStackResultList = {
   UserDetailsEditScreen: User;
   /** The confirmed date, in milliseconds. */
   DatePickerDialog: number;
+  /** The saved period; none when closed without saving. */
+  DatePickerScreen: DateTimeIntervalWithTitle;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

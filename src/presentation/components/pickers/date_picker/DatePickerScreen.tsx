@@ -1,0 +1,191 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type DateTimeInterval } from '#/data/models/common/DateTimeInterval';
+import { DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
+import { IntervalType } from '#/data/models/common/enums';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { hexColor } from '#/presentation/theme/AppTheme';
+import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
+
+import { DecadeYearsCalendar, MonthRangeCalendar, YearMonthsCalendar } from './Calendars';
+import {
+  monthPicked,
+  periodFromParams,
+  periodTitle,
+  periodToParams,
+  type PeriodSlots,
+  slotOf,
+  weekPicked,
+  yearPicked,
+} from './periods';
+
+export const HEADING = 'Επέλεξε διάστημα';
+export const SAVE = 'Αποθήκευση';
+export const CLOSE_LABEL = 'Κλείσιμο';
+export const TABS: readonly { type: IntervalType; label: string }[] = [
+  { type: IntervalType.WEEKLY, label: 'Εβδομάδα' },
+  { type: IntervalType.MONTHLY, label: 'Μήνας' },
+  { type: IntervalType.YEARLY, label: 'Έτος' },
+];
+
+const TEXT = hexColor('#333333');
+const TAB_BAR = hexColor('#dee2e7');
+
+/**
+ * Opens the period picker on `period` (its slots of the other tabs emptied by the caller)
+ * and completes with the saved period, or none when it was closed without saving.
+ */
+export function openDatePicker(
+  context: NavigationContext,
+  period: DateTimeIntervalWithTitle,
+): Promise<DateTimeIntervalWithTitle | undefined> {
+  return pushForResult(context, 'DatePickerScreen', { period: periodToParams(period) });
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DatePickerScreen'>;
+
+/** The week, month or year of the receipt statistics, none later than now. */
+export function DatePickerScreen({ route }: Props) {
+  const [given] = useState(() => periodFromParams(route.params.period));
+  const [intervalType, setIntervalType] = useState(given.intervalType);
+  const [slots, setSlots] = useState<PeriodSlots>(() => ({
+    weekly: given.weeklyInterval,
+    monthly: given.monthlyInterval,
+    yearly: given.yearlyInterval,
+  }));
+  const { close, closeWith } = useRouteResult<'DatePickerScreen'>();
+  // the latest moment that can be picked: the time of this drawing
+  const now = new Date();
+  const slot = slotOf(intervalType, slots);
+  const title = periodTitle(intervalType, slot, now);
+
+  const setSlot = (key: keyof PeriodSlots, interval: DateTimeInterval) =>
+    setSlots((current) => ({ ...current, [key]: interval }));
+
+  const save = () => {
+    if (!slot) return;
+    closeWith(
+      new DateTimeIntervalWithTitle(
+        slot,
+        slots.monthly,
+        slots.yearly,
+        slots.weekly,
+        intervalType,
+        title,
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.close}>
+          <ClickableButton
+            child={<AppIcon name="close" size={24} color={TEXT} />}
+            onPressed={close}
+            compact={false}
+            accessibilityLabel={CLOSE_LABEL}
+          />
+        </View>
+        <AppText style={styles.heading}>{HEADING}</AppText>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((tab) => (
+            <View key={tab.type} style={styles.tab}>
+              <ClickableButton
+                child={
+                  <View style={[styles.tabBox, tab.type === intervalType && styles.tabBoxShown]}>
+                    <AppText style={styles.tabText}>{tab.label}</AppText>
+                  </View>
+                }
+                onPressed={() => setIntervalType(tab.type)}
+                compact={false}
+                accessibilityLabel={tab.label}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <AppText style={styles.title}>{title}</AppText>
+          {intervalType === IntervalType.WEEKLY && (
+            <MonthRangeCalendar
+              now={now}
+              selected={
+                slots.weekly && { start: slots.weekly.from, end: startOfDay(slots.weekly.to) }
+              }
+              onRangeChanged={(start, end) => setSlot('weekly', weekPicked(start, end))}
+            />
+          )}
+          {intervalType === IntervalType.MONTHLY && (
+            <YearMonthsCalendar
+              now={now}
+              selected={slots.monthly?.from}
+              onPicked={(first) => setSlot('monthly', monthPicked(first, new Date()))}
+            />
+          )}
+          {intervalType === IntervalType.YEARLY && (
+            <DecadeYearsCalendar
+              now={now}
+              selected={slots.yearly?.from}
+              onPicked={(first) => setSlot('yearly', yearPicked(first, new Date()))}
+            />
+          )}
+        </View>
+        <View style={styles.save}>
+          <MainButton isEnabled={slot !== undefined} onPressed={save} text={SAVE} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: hexColor('#f7f7f7') },
+  content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'flex-start' },
+  close: { marginTop: 16 },
+  heading: { fontSize: 32, fontWeight: 700, color: TEXT },
+  tabBar: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: TAB_BAR,
+    borderRadius: 20,
+    padding: 1,
+  },
+  tab: { flex: 1 },
+  tabBox: {
+    alignSelf: 'stretch',
+    flexGrow: 1,
+    borderRadius: 20,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TAB_BAR,
+  },
+  tabBoxShown: { backgroundColor: '#ffffff' },
+  tabText: { fontSize: 14, color: TEXT, textAlign: 'center' },
+  card: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    fontSize: 16,
+    fontWeight: 700,
+    color: TEXT,
+  },
+  save: { marginTop: 32, alignSelf: 'stretch' },
+});

@@ -1,0 +1,115 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
+import { links } from '#/platform/links';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, elevationShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { useRouteResult } from '#/utils/pushForResult';
+
+import { decideRequest, isHomePage, webPageAddress, webPageRules } from './webPageRules';
+
+/** The spinner goes after this long, whether or not the page has finished. */
+export const SPINNER_TIMEOUT_MS = 5000;
+export const BACK_LABEL = 'Πίσω';
+
+const BAR_COLOR = hexColor('#f6f6f6');
+const ARROW_COLOR = hexColor('#333333');
+const BAR_HEIGHT = 56;
+// every request reaches the screen's own rules (the view would hand others to the system)
+const EVERY_ORIGIN = ['*'];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
+type WebViewProps = ComponentProps<typeof WebView>;
+type Handler<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
+
+/**
+ * One web page under a bar with a back arrow that closes the screen (not the page's
+ * history). A page that starts on the service's home page ends the screen and has cashback
+ * and surveys reloaded.
+ */
+export function WebViewScreen({ route }: Props) {
+  const [address] = useState(() => webPageAddress(route.params.url));
+  const [rules] = useState(() => webPageRules(address ?? ''));
+  const [loaded, setLoaded] = useState(address === undefined);
+  const ended = useRef(false);
+  const { close } = useRouteResult<'WebViewScreen'>();
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), SPINNER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onShouldStartLoadWithRequest: Handler<'onShouldStartLoadWithRequest'> = (request) => {
+    const decision = decideRequest(rules, request.url, request.isTopFrame !== false);
+    if (decision === 'openOutside') links.openExternal(request.url).catch(() => undefined);
+    return decision === 'load';
+  };
+
+  const onLoadStart: Handler<'onLoadStart'> = ({ nativeEvent }) => {
+    // a page can report its start twice: the screen ends, and the events go, once
+    if (ended.current || !isHomePage(rules, nativeEvent.url)) return;
+    ended.current = true;
+    close();
+    EventBusProvider.eventBus.fire(new RefreshCashbackEvent());
+    EventBusProvider.eventBus.fire(new RefreshSurveyEvent());
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { boxShadow: elevationShadow(0.5) }]}>
+        <StatusBarStrip color={BAR_COLOR} />
+        <View style={styles.toolbar}>
+          <ClickableButton
+            child={<AppIcon name="back" color={ARROW_COLOR} />}
+            onPressed={close}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        {address !== undefined && (
+          <WebView
+            testID="web-page"
+            source={{ uri: address }}
+            style={styles.body}
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onLoadStart={onLoadStart}
+            onLoadEnd={() => setLoaded(true)}
+            // the web view's own page for a failed load, not a view of ours over it
+            onError={(event) => event.preventDefault()}
+            javaScriptEnabled
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+          />
+        )}
+        {!loaded && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={AppColors.primary} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: BAR_COLOR, zIndex: 1 },
+  toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,244 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  SurveyCubit,
+  SurveyFailed,
+  SurveyInitial,
+  SurveyLoading,
+  SurveyReloadLoading,
+  type SurveyState,
+  SurveySuccess,
+} from '#/cubits/survey/SurveyCubit';
+import { type Survey } from '#/data/models/objects/Survey';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
+import { webPageAddress } from '#/presentation/screens/common/webPageRules';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { pushForResult, useRouteResult } from '#/utils/pushForResult';
+
+export const TITLE = 'Έρευνες';
+export const ACTIVE_SECTION = 'Ενεργές έρευνες';
+export const PAST_SECTION = 'Ιστορικό ερευνών';
+export const PARTICIPATED = 'Έχεις συμμετάσχει!';
+export const TAKE_PART = 'Συμμετοχή τώρα>';
+export const NOT_FOUND = 'not found';
+export const BACK_LABEL = 'Πίσω';
+
+const EXPANDED_HEIGHT = 90;
+const BACKGROUND = hexColor('#f7f7f7');
+const TEXT = hexColor('#333333');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SurveyScreen'>;
+
+const FIRST_DRAWING = new SurveyLoading();
+
+/**
+ * The user's active and past surveys over the app-wide `SurveyCubit`; an active survey not
+ * answered yet opens in the web view, and coming back reloads the lists and cashback.
+ */
+export function SurveyScreen({ navigation }: Props) {
+  const cubit = useCubit(SurveyCubit);
+  const current = useCubitState(cubit);
+  // until this screen's own load has started, the state of an earlier visit is not shown
+  const [before] = useState(() => cubit.state);
+  const opening = useRef(false);
+  const { close } = useRouteResult<'SurveyScreen'>();
+
+  useEffect(() => {
+    cubit.getData(false);
+  }, [cubit]);
+
+  const openSurvey = async (survey: Survey) => {
+    if (!survey.isEnabled || survey.hasParticipated) return;
+    // a second tap while the page opens, or an address no page has, opens nothing
+    if (opening.current || webPageAddress(survey.url) === undefined) return;
+    opening.current = true;
+    try {
+      await pushForResult(navigation, 'WebViewScreen', { url: survey.url });
+      cubit.getData(true);
+      EventBusProvider.eventBus.fire(new RefreshCashbackEvent());
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.body}>
+        <SurveyBody
+          state={current === before ? FIRST_DRAWING : current}
+          onOpen={(survey) => void openSurvey(survey)}
+          onBack={close}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SurveyBody({
+  state,
+  onOpen,
+  onBack,
+}: {
+  state: SurveyState;
+  onOpen: (survey: Survey) => void;
+  onBack: () => void;
+}) {
+  const { scrollY, onScroll } = useHeaderScroll();
+  let content: ReactNode;
+  if (state instanceof SurveySuccess || state instanceof SurveyReloadLoading) {
+    content = (
+      <>
+        <Section title={ACTIVE_SECTION} surveys={state.activeSurveys} onOpen={onOpen} />
+        <Section title={PAST_SECTION} surveys={state.expiredSurveys} onOpen={onOpen} />
+      </>
+    );
+  } else if (state instanceof SurveyLoading) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  } else if (state instanceof SurveyFailed) {
+    content = <ErrorPanelWidget />;
+  } else if (state instanceof SurveyInitial) {
+    content = null;
+  } else {
+    content = <AppText style={styles.notFound}>{NOT_FOUND}</AppText>;
+  }
+  return (
+    <>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+      >
+        {content}
+      </Animated.ScrollView>
+      <FlexibleHeaderDelegate
+        scrollY={scrollY}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={BACKGROUND}
+        builder={() => <View />}
+        leading={
+          <ClickableButton
+            child={<AppIcon name="back" color={AppColors.black} />}
+            onPressed={onBack}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        }
+      >
+        <FlexibleTextItem
+          text={TITLE}
+          expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+        />
+      </FlexibleHeaderDelegate>
+    </>
+  );
+}
+
+function Section({
+  title,
+  surveys,
+  onOpen,
+}: {
+  title: string;
+  surveys: Survey[];
+  onOpen: (survey: Survey) => void;
+}) {
+  if (surveys.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
+      <View style={styles.card}>
+        {surveys.map((survey, i) => (
+          <SurveyCell key={i} survey={survey} onOpen={onOpen} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const SurveyCell = memo(function SurveyCell({
+  survey,
+  onOpen,
+}: {
+  survey: Survey;
+  onOpen: (survey: Survey) => void;
+}) {
+  const press = useKitPress(() => onOpen(survey), false);
+  const icon = survey.icon?.xxhdpi ?? '';
+  const canTakePart = survey.isEnabled && !survey.hasParticipated;
+  return (
+    <Pressable accessibilityRole="button" onPress={press} style={styles.cell}>
+      <Image
+        source={icon === '' ? null : { uri: icon }}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
+      <View style={styles.cellText}>
+        <AppText style={styles.header}>{survey.header}</AppText>
+        <TextWithMinLines minLines={2} style={styles.description}>
+          {survey.description}
+        </TextWithMinLines>
+        <View style={styles.labels}>
+          {survey.hasParticipated ? (
+            <AppText style={styles.participated}>{PARTICIPATED}</AppText>
+          ) : (
+            <View />
+          )}
+          {canTakePart && <AppText style={styles.takePart}>{TAKE_PART}</AppText>}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  content: { paddingBottom: 150, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+  notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
+  section: { paddingHorizontal: 16, paddingTop: 16 },
+  sectionTitle: { color: hexColor('#9b9b9b'), fontSize: 14, marginBottom: 8 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  cell: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  icon: { height: 64, width: 64 },
+  cellText: { flex: 1, marginLeft: 16 },
+  header: { fontSize: 16, fontWeight: 700, color: TEXT },
+  description: { fontSize: 14, color: hexColor('#75808a'), marginTop: 4 },
+  labels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  participated: { fontSize: 14, color: hexColor('#45b73b') },
+  takePart: { fontSize: 14, color: hexColor('#0067d0'), textDecorationLine: 'underline' },
+});
