@@ -1,3 +1,7 @@
+// Dates are local time: every run is in the zone of the app's users, whatever the machine's
+// (set before the workers start, which inherit it).
+process.env.TZ = 'Europe/Athens';
+
 const alias = { '^#/(.*)$': '<rootDir>/src/$1', '^#test/(.*)$': '<rootDir>/test/$1' };
 
 // The core project runs in Node without React Native: navigation code there uses the

@@ -10,6 +10,15 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
 }));
 
+// The web view's JavaScript component is real; only its native module is replaced.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
 afterEach(() => {
   // a navigator that went away with its test ends what waited on it
   require('#/utils/pushForResult').forgetRouteResultsForTests();

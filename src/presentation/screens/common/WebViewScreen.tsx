@@ -98,7 +98,12 @@ export function WebViewScreen({ route }: Props) {
         )}
         {!loaded && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={AppColors.primary} />
+            <ActivityIndicator
+              size="large"
+              color={AppColors.primary}
+              accessible
+              accessibilityRole="progressbar"
+            />
           </View>
         )}
       </View>

@@ -114,7 +114,12 @@ function SurveyBody({
   } else if (state instanceof SurveyLoading) {
     content = (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
       </View>
     );
   } else if (state instanceof SurveyFailed) {
