@@ -13,8 +13,9 @@ import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarS
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors, elevationShadow, hexColor } from '#/presentation/theme/AppTheme';
 import { useRouteResult } from '#/utils/pushForResult';
+import { isWebLink } from '#/utils/webLink';
 
-import { decideRequest, isHomePage, webPageAddress, webPageRules } from './webPageRules';
+import { decideRequest, isHomePage, webPageRules } from './webPageRules';
 
 /** The spinner goes after this long, whether or not the page has finished. */
 export const SPINNER_TIMEOUT_MS = 5000;
@@ -36,7 +37,7 @@ type Handler<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
  * and surveys reloaded.
  */
 export function WebViewScreen({ route }: Props) {
-  const [address] = useState(() => webPageAddress(route.params.url));
+  const [address] = useState(() => (isWebLink(route.params.url) ? route.params.url : undefined));
   const [rules] = useState(() => webPageRules(address ?? ''));
   const [loaded, setLoaded] = useState(address === undefined);
   const ended = useRef(false);

@@ -1,6 +1,6 @@
 import { fakeBuildConfig } from '#test/platform';
 
-import { decideRequest, isHomePage, webPageAddress, webPageRules } from './webPageRules';
+import { decideRequest, isHomePage, webPageRules } from './webPageRules';
 
 beforeEach(() => {
   fakeBuildConfig.webPages = {
@@ -72,23 +72,5 @@ describe('isHomePage', () => {
     ${'http://www.kalnix.example/'}        | ${false}
   `('$address: $home', ({ address, home }) => {
     expect(isHomePage(webPageRules('https://survey.partner.example/'), address)).toBe(home);
-  });
-});
-
-describe('webPageAddress', () => {
-  it.each`
-    text                                 | address
-    ${'https://survey.example.com/1'}    | ${'https://survey.example.com/1'}
-    ${' http://survey.example.com/a b '} | ${'http://survey.example.com/a%20b'}
-    ${''}                                | ${undefined}
-    ${undefined}                         | ${undefined}
-    ${'survey.example.com/1'}            | ${undefined}
-    ${'/relative/path'}                  | ${undefined}
-    ${'https://'}                        | ${undefined}
-    ${'javascript:alert(1)'}             | ${undefined}
-    ${'file:///etc/hosts'}               | ${undefined}
-    ${'mailto:a@b.example'}              | ${undefined}
-  `('"$text": $address', ({ text, address }) => {
-    expect(webPageAddress(text)).toBe(address);
   });
 });

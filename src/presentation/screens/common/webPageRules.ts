@@ -25,12 +25,6 @@ function parse(text: string): URL | undefined {
   }
 }
 
-/** The address of a web page (absolute, http or https); none for anything else. */
-export function webPageAddress(text: string | undefined): string | undefined {
-  const url = text === undefined ? undefined : parse(text.trim());
-  return url && WEB_SCHEMES.has(url.protocol) && url.hostname !== '' ? url.href : undefined;
-}
-
 function hostOf(text: string): string | undefined {
   const url = parse(text);
   return url && WEB_SCHEMES.has(url.protocol) && url.hostname !== '' ? url.hostname : undefined;

@@ -145,7 +145,7 @@ describe('SurveyScreen', () => {
     await fireEvent.press(row);
     expect(routeNames()).toEqual(['MainScreen', 'SurveyScreen', 'WebViewScreen']);
     const page = navigation.getCurrentRoute();
-    expect(page?.params).toEqual({ url: 'https://survey.example.com/1' });
+    expect(page?.params).toEqual({ url: 'https://survey.example.com/1', slideFromRight: true });
 
     let release = () => undefined as void;
     fake.service.reset();

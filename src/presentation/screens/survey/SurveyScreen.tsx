@@ -28,10 +28,10 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
-import { webPageAddress } from '#/presentation/screens/common/webPageRules';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { pushForResult, useRouteResult } from '#/utils/pushForResult';
+import { isWebLink } from '#/utils/webLink';
 
 export const TITLE = 'Έρευνες';
 export const ACTIVE_SECTION = 'Ενεργές έρευνες';
@@ -68,10 +68,10 @@ export function SurveyScreen({ navigation }: Props) {
   const openSurvey = async (survey: Survey) => {
     if (!survey.isEnabled || survey.hasParticipated) return;
     // a second tap while the page opens, or an address no page has, opens nothing
-    if (opening.current || webPageAddress(survey.url) === undefined) return;
+    if (opening.current || !isWebLink(survey.url)) return;
     opening.current = true;
     try {
-      await pushForResult(navigation, 'WebViewScreen', { url: survey.url });
+      await pushForResult(navigation, 'WebViewScreen', { url: survey.url, slideFromRight: true });
       cubit.getData(true);
       EventBusProvider.eventBus.fire(new RefreshCashbackEvent());
     } finally {
