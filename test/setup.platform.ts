@@ -23,6 +23,7 @@ jest.mock('#/platform/remoteConfig', () => require('./platform/fakeRemoteConfig'
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
 jest.mock('#/platform/sqlite', () => require('./platform/fakeSqlite'));
 jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
+jest.mock('#/platform/tracking', () => require('./platform/fakeTracking'));
 
 beforeEach(() => {
   require('./platform').resetPlatformFakes();

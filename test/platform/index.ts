@@ -22,6 +22,7 @@ import { fakeRemoteConfig } from './fakeRemoteConfig';
 import { fakeSecureStorage } from './fakeSecureStorage';
 import { fakeSqlite } from './fakeSqlite';
 import { fakeSystem } from './fakeSystem';
+import { fakeTracking } from './fakeTracking';
 
 export {
   fakeAnalytics,
@@ -48,6 +49,7 @@ export {
   fakeSecureStorage,
   fakeSqlite,
   fakeSystem,
+  fakeTracking,
 };
 
 /** Every fake back to its first state; the setup runs it before each test. */
@@ -76,4 +78,5 @@ export function resetPlatformFakes(): void {
   fakeSecureStorage.reset();
   fakeSqlite.reset();
   fakeSystem.reset();
+  fakeTracking.reset();
 }

@@ -27,6 +27,8 @@ import { WebViewScreen } from './common/WebViewScreen';
 import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
+import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
+import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
@@ -39,6 +41,8 @@ import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
 import { SurveyScreen } from './survey/SurveyScreen';
 import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
+import { ForceUpdateScreen } from './version/ForceUpdateScreen';
+import { VersionUpdateScreen, versionUpdateRouteOptions } from './version/VersionUpdateScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
@@ -52,8 +56,6 @@ function placeholder<N extends RootRouteName>(name: N) {
   return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 }
 
-const ForceUpdateScreen = placeholder('ForceUpdateScreen');
-const OnBoardingMainScreen = placeholder('OnBoardingMainScreen');
 const MainScreen = placeholder('MainScreen');
 const MainLoginScreen = placeholder('MainLoginScreen');
 const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
@@ -146,6 +148,16 @@ export function AppNavigator({
           name="OnBoardingMainScreen"
           component={screen('OnBoardingMainScreen', OnBoardingMainScreen)}
           initialParams={{ needToUpdate: false, isUserLoggedIn: false }}
+        />
+        <Stack.Screen
+          name="OnBoardingScreen"
+          component={screen('OnBoardingScreen', OnBoardingScreen)}
+          options={onBoardingRouteOptions}
+        />
+        <Stack.Screen
+          name="VersionUpdateScreen"
+          component={screen('VersionUpdateScreen', VersionUpdateScreen)}
+          options={versionUpdateRouteOptions}
         />
         <Stack.Screen
           name="OptionsSelectorScreen"

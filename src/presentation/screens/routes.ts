@@ -14,6 +14,15 @@ export type RootStackParamList = {
   ForceUpdateScreen: undefined;
   /** The first screen otherwise: the onboarding pages when due, then sign-in or the main screen. */
   OnBoardingMainScreen: { initialUrl?: string; needToUpdate: boolean; isUserLoggedIn: boolean };
+  /** The onboarding pages; `onBoarding` is the content's `routeRecords` key. */
+  OnBoardingScreen: {
+    onBoarding: string;
+    initialUrl?: string;
+    needToUpdate: boolean;
+    isUserLoggedIn: boolean;
+  };
+  /** The optional-update prompt over the main screen. */
+  VersionUpdateScreen: undefined;
   MainScreen: { initialUrl?: string; needToUpdate: boolean };
   MainLoginScreen: { showGuestMode: boolean; goToMainScreenOnLogin: boolean };
   /** The sign-in page inside the sign-in prompt sheet. */

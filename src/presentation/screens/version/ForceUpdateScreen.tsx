@@ -1,0 +1,92 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { system } from '#/platform/system';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import {
+  GRAY_MAIN_APP_BAR_COLOR,
+  GrayMainAppBar,
+} from '#/presentation/components/fundamental/GrayMainAppBar';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { AppText } from '#/presentation/components/text/AppText';
+import { Images } from '#/presentation/theme/Images';
+import { OSUtils } from '#/utils/OSUtils';
+
+export const FORCE_UPDATE_TITLE = 'ΑΠΑΙΤΕΙΤΑΙ ΕΝΗΜΕΡΩΣΗ ΤΗΣ ΕΦΑΡΜΟΓΗΣ';
+/** Written with each accent as its own combining mark (U+0301), as the service's copy has it. */
+export const FORCE_UPDATE_TEXT =
+  'Λο\u0301γω σημαντικω\u0301ν ενημερω\u0301σεων για την σωστη\u0301 λειτουργι\u0301α της ' +
+  'εφαρμογη\u0301ς, πρε\u0301πει να αναβαθμι\u0301σετε στην τελευται\u0301α ε\u0301κδοση ' +
+  'πριν συνεχι\u0301σετε.';
+export const FORCE_UPDATE_BUTTON = 'ΕΝΗΜΕΡΩΣΗ ΕΦΑΡΜΟΓΗΣ';
+export const FORCE_UPDATE_CLOSE = 'ΚΛΕΙΣΙΜΟ';
+
+const CLOSE_BUTTON_COLOR = '#f6f6f6';
+const DARK_TEXT = '#333333';
+
+/**
+ * Blocks the app while an update is forced: the store page, and on Android closing the app
+ * (iOS apps cannot ask to be closed). It never closes itself.
+ */
+export function ForceUpdateScreen() {
+  const { width, height } = useWindowDimensions();
+  const buttonWidth = width / 1.4;
+  const canClose = system.os() === 'android';
+  return (
+    <View style={styles.page}>
+      <GrayMainAppBar />
+      <TabScreenToCloseKeyboard
+        child={
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+            <View style={{ height: height / 7 }} />
+            <Image source={Images.ic_download} accessibilityIgnoresInvertColors />
+            <AppText style={styles.title} accessibilityRole="header">
+              {FORCE_UPDATE_TITLE}
+            </AppText>
+            <AppText style={styles.text}>{FORCE_UPDATE_TEXT}</AppText>
+            <MainButton
+              isEnabled
+              text={FORCE_UPDATE_BUTTON}
+              fontWeight={400}
+              width={buttonWidth}
+              onPressed={OSUtils.openStore}
+            />
+            {canClose ? (
+              <View style={styles.closeButton}>
+                <MainButton
+                  isEnabled
+                  text={FORCE_UPDATE_CLOSE}
+                  fontWeight={400}
+                  width={buttonWidth}
+                  backgroundColor={CLOSE_BUTTON_COLOR}
+                  textColor={DARK_TEXT}
+                  onPressed={system.exitApp}
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GRAY_MAIN_APP_BAR_COLOR },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  title: {
+    marginTop: 24,
+    fontSize: 20,
+    fontWeight: 700,
+    color: DARK_TEXT,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 12,
+    marginBottom: 32,
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#75808a',
+    textAlign: 'center',
+  },
+  closeButton: { marginTop: 12 },
+});
