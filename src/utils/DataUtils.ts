@@ -26,6 +26,14 @@ export class DataUtils {
     return trimmed === '' ? undefined : trimmed;
   }
 
+  /**
+   * The service writes line breaks as a backslash followed by "n": each such pair becomes a
+   * line break, nothing else changes.
+   */
+  static withLineBreaks(text: string): string {
+    return text.replaceAll('\\n', '\n');
+  }
+
   /** Equal after trimming, a blank text counting as none; case counts. */
   static equalNullSafe(a: string | null | undefined, b: string | null | undefined): boolean {
     return DataUtils.trimToNull(a) === DataUtils.trimToNull(b);

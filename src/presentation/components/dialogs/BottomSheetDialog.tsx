@@ -6,6 +6,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
+import { DataUtils } from '#/utils/DataUtils';
 import { useRouteResult } from '#/utils/pushForResult';
 
 export const CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
@@ -29,9 +30,6 @@ export const PICTURE_LABELS = {
   [DialogType.SUCCESS]: 'Επιτυχία',
   [DialogType.WARNING]: 'Προειδοποίηση',
 } as const;
-
-/** The description as shown: each backslash-n pair becomes a line break, nothing else changes. */
-export const descriptionLines = (description: string) => description.replaceAll('\\n', '\n');
 
 /**
  * The content of the message sheet: the close button, the picture of its kind, the title and
@@ -68,7 +66,7 @@ export function BottomSheetDialog({ title, description, type, onClose }: BottomS
       />
       {title !== '' && <AppText style={styles.title}>{title}</AppText>}
       {description !== '' && (
-        <AppText style={styles.description}>{descriptionLines(description)}</AppText>
+        <AppText style={styles.description}>{DataUtils.withLineBreaks(description)}</AppText>
       )}
       <View style={styles.end} />
     </View>

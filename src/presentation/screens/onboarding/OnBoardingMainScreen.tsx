@@ -23,6 +23,9 @@ import { type RootStackParamList } from '../routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OnBoardingMainScreen'>;
 
+/** What the spinner says, for screen readers. */
+export const LOADING_LABEL = 'Φόρτωση';
+
 /** On iOS, the tracking prompt while the user has not answered it yet; elsewhere nothing. */
 export async function initPlugin(): Promise<void> {
   if (system.os() !== 'ios') return;
@@ -97,7 +100,7 @@ export function OnBoardingMainScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Φόρτωση" />
+      <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { type OnBoardingPage } from '#/data/models/objects/OnBoardingPage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
+import { DataUtils } from '#/utils/DataUtils';
 import { OSUtils } from '#/utils/OSUtils';
-
-import { withLineBreaks } from './tutorialPosition';
 
 /** The smallest size a title or description shrinks to. */
 export const MIN_FONT_SIZE = 12;
@@ -50,8 +49,8 @@ export function OnBoardingPageScreen({
 }) {
   const background = OSUtils.getImage(page.bgImage);
   const foreground = OSUtils.getImage(page.fgImage);
-  const title = withLineBreaks(page.title);
-  const description = withLineBreaks(page.description);
+  const title = DataUtils.withLineBreaks(page.title);
+  const description = DataUtils.withLineBreaks(page.description);
   const [backgroundFailed, setBackgroundFailed] = useState(false);
   const band = height / 10;
   return (

@@ -1,4 +1,4 @@
-import { type Ref } from 'react';
+import { createContext, type Ref, useContext } from 'react';
 import { Easing, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -6,6 +6,9 @@ import { type OnBoarding } from '#/data/models/objects/OnBoarding';
 import { type OnBoardingPage } from '#/data/models/objects/OnBoardingPage';
 
 import { OnBoardingPageScreen } from './OnBoardingPageScreen';
+
+/** The page the pager opens on: the first, unless the gallery shows another. */
+export const TutorialFirstPage = createContext(0);
 
 /** A page slides to the next one (or settles after a drag) in 500 ms on an ease curve. */
 export const PAGE_SLIDE = { type: 'timing', duration: 500, easing: Easing.ease } as const;
@@ -30,6 +33,7 @@ export function SlidingTutorial({
   height,
 }: SlidingTutorialProps) {
   const pages = onBoarding.pages.slice(0, count) as OnBoardingPage[];
+  const firstPage = useContext(TutorialFirstPage);
   return (
     <Carousel
       ref={pager}
@@ -39,8 +43,7 @@ export function SlidingTutorial({
       style={{ width, height }}
       itemSize={width}
       loop={false}
-      overscrollEnabled={false}
-      defaultIndex={0}
+      defaultIndex={firstPage}
       animation={PAGE_SLIDE}
       progress={position}
     />

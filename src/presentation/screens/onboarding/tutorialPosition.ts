@@ -7,8 +7,3 @@ export function isLastPage(position: number, count: number): boolean {
   'worklet';
   return Math.floor(position) === count - 1;
 }
-
-/** The service writes line breaks as the two characters backslash and "n". */
-export function withLineBreaks(text: string): string {
-  return text.replaceAll('\\n', '\n');
-}
