@@ -100,7 +100,11 @@ export function OnBoardingMainScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel={LOADING_LABEL} />
+      <ActivityIndicator
+        size="large"
+        color={AppColors.primary}
+        accessibilityLabel={LOADING_LABEL}
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type OnBoardingPage } from '#/data/models/objects/OnBoardingPage';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
@@ -61,9 +61,10 @@ export function OnBoardingPageScreen({
           testID="page-placeholder"
         />
       ) : (
-        <Image
+        <NetworkImage
           style={StyleSheet.absoluteFill}
-          source={background ? { uri: background } : null}
+          uri={background}
+          testID="page-background"
           contentFit="cover"
           cachePolicy="memory-disk"
           onError={() => setBackgroundFailed(true)}
@@ -71,9 +72,9 @@ export function OnBoardingPageScreen({
         />
       )}
       <View style={[styles.foreground, { top: height * 0.1, height: height * 0.4 }]}>
-        <Image
+        <NetworkImage
           style={styles.fill}
-          source={foreground ? { uri: foreground } : null}
+          uri={foreground}
           contentFit="fill"
           cachePolicy="disk"
           accessible={false}

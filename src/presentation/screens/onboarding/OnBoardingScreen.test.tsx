@@ -156,4 +156,15 @@ describe('OnBoardingScreen', () => {
     expect(screen.getByText('Καλώς\nήρθατε')).toBeOnTheScreen();
     expect(screen.getByText('Σάρωσε\nκέρδισε')).toBeOnTheScreen();
   });
+
+  it('draws the placeholder behind the texts when a background picture fails', async () => {
+    await openTutorial(content(1));
+    expect(screen.queryByTestId('page-placeholder')).toBeNull();
+    await fireEvent(screen.getByTestId('page-background'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.getByTestId('page-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-background')).toBeNull();
+    expect(screen.getByText('Σελίδα 1')).toBeOnTheScreen();
+  });
 });

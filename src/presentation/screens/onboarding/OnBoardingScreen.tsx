@@ -5,7 +5,7 @@ import {
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
-import { type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
+import { type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -15,6 +15,7 @@ import { type OnBoarding } from '#/data/models/objects/OnBoarding';
 import { system } from '#/platform/system';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
+import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 import { FlowUtils } from '#/utils/FlowUtils';
@@ -119,17 +120,16 @@ export function OnBoardingScreen({ navigation, route }: Props) {
           textColor={BUTTON_TEXT}
           onPressed={onNext}
         />
-        <Pagination
-          count={count}
-          progress={position}
-          containerStyle={styles.dots}
-          dotStyle={{
-            width: DOT,
-            height: DOT,
-            backgroundColor: withOpacity(AppColors.white, 0.1),
-          }}
-          activeDotStyle={{ backgroundColor: AppColors.white }}
-        />
+        <View style={styles.dots}>
+          <SlideDots
+            count={count}
+            position={position}
+            size={DOT}
+            spacing={DOT * 2}
+            color={withOpacity(AppColors.white, 0.1)}
+            activeColor={AppColors.white}
+          />
+        </View>
       </View>
       <View style={[styles.skip, { top: insets.top + 8 }]}>
         <ClickableButton
@@ -146,7 +146,7 @@ export function OnBoardingScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 0, alignItems: 'stretch' },
-  dots: { marginTop: 20, gap: 8, justifyContent: 'center', alignSelf: 'center' },
+  dots: { marginTop: 20, alignSelf: 'center' },
   skip: { position: 'absolute', right: 12 },
   skipText: {
     color: AppColors.white,
