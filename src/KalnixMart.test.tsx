@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from '#/App';
+import App, { AppRoot } from '#/App';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { RootErrorBoundary } from '#/presentation/components/fundamental/RootErrorBoundary';
+import { FORCE_UPDATE_TITLE } from '#/presentation/screens/version/ForceUpdateScreen';
 
 import { fakeApplication, fakeCrashReporting, fakeRemoteConfig } from '#test/platform';
 
@@ -40,28 +41,38 @@ describe('the first screen', () => {
   });
 
   test('the frame opens on it as the only route', async () => {
+    // read when the navigator is ready: the entry screen moves on as soon as its load ends
+    let first: unknown;
+    let canGoBack: boolean | undefined;
+    const unsubscribe = nav.addListener('ready', () => {
+      first = routes();
+      canGoBack = nav.canGoBack();
+    });
     await render(
-      <KalnixMart
-        isUserLoggedIn
-        needToForceUpdate={false}
-        needToUpdate
-        initialUrl="https://k.example/x"
-      />,
+      <AppRoot>
+        <KalnixMart
+          isUserLoggedIn
+          needToForceUpdate={false}
+          needToUpdate
+          initialUrl="https://k.example/x"
+        />
+      </AppRoot>,
     );
-    expect(routes()).toEqual([
+    unsubscribe();
+    expect(first).toEqual([
       [
         'OnBoardingMainScreen',
         { initialUrl: 'https://k.example/x', needToUpdate: true, isUserLoggedIn: true },
       ],
     ]);
-    expect(nav.canGoBack()).toBe(false);
+    expect(canGoBack).toBe(false);
   });
 
   test('the app runs start-up, then shows the forced-update screen', async () => {
     fakeApplication.version = '2.3.1';
     fakeRemoteConfig.remote = { version_update_force: '3.0.0' };
     await render(<App />);
-    expect(await screen.findByText('ForceUpdateScreen')).toBeTruthy();
+    expect(await screen.findByText(FORCE_UPDATE_TITLE)).toBeTruthy();
     expect(routes().map((r) => r[0])).toEqual(['ForceUpdateScreen']);
   });
 });

@@ -3,7 +3,6 @@ import { fakeSystem } from '#test/platform/fakeSystem';
 import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
 
-
 const screen = atRoute({ name: 'ForceUpdateScreen' });
 
 export default defineGallery('ForceUpdateScreen', {
