@@ -43,6 +43,8 @@ import { SurveyScreen } from './survey/SurveyScreen';
 import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
 import { ForceUpdateScreen } from './version/ForceUpdateScreen';
 import { VersionUpdateScreen, versionUpdateRouteOptions } from './version/VersionUpdateScreen';
+import { DepositRoute } from './wallet/DepositScreen';
+import { WalletScreen } from './wallet/WalletScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
@@ -69,6 +71,9 @@ const StoresScreen = placeholder('StoresScreen');
 const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
 const ReceiptPicturesPreviewScreen = placeholder('ReceiptPicturesPreviewScreen');
 const ReceiptSendScreen = withSendReceiptCubit(placeholder('ReceiptSendScreen'));
+const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
+const UserMobileConfirmScreen = placeholder('UserMobileConfirmScreen');
+const UserMobileConfirmPinScreen = placeholder('UserMobileConfirmPinScreen');
 
 type AnyScreen = ComponentType<any>;
 
@@ -262,6 +267,31 @@ export function AppNavigator({
         <Stack.Screen
           name="DatePickerScreen"
           component={screen('DatePickerScreen', DatePickerScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="WalletScreen"
+          component={screen('WalletScreen', WalletScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="DepositScreen"
+          component={screen('DepositScreen', DepositRoute)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="ReceiptStatsUserScreen"
+          component={screen('ReceiptStatsUserScreen', ReceiptStatsUserScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="UserMobileConfirmScreen"
+          component={screen('UserMobileConfirmScreen', UserMobileConfirmScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="UserMobileConfirmPinScreen"
+          component={screen('UserMobileConfirmPinScreen', UserMobileConfirmPinScreen)}
           options={FlowUtils.createRouteFromRight()}
         />
       </Stack.Navigator>

@@ -98,7 +98,20 @@ export type RootStackParamList = {
   DatePickerDialog: { value: number; minimumDate: number; maximumDate: number };
   /** The period of the receipt statistics (`openDatePicker`). */
   DatePickerScreen: { period: PeriodParams };
+  WalletScreen: undefined;
+  /** The cash-out confirmation, under its own deposit holder. */
+  DepositScreen: undefined;
+  /** The user's statistics pushed on their own (with a back arrow). */
+  ReceiptStatsUserScreen: { showBackButton: boolean };
+  /** The mobile number to verify; the user by its `routeRecords` key. */
+  UserMobileConfirmScreen: { userKey: string };
+  UserMobileConfirmPinScreen: undefined;
 };
+
+/** An accepted PIN: the reloaded user, or none when that reload failed (read it again). */
+export interface MobileVerified {
+  user: User | undefined;
+}
 
 /** What a ratings screen answers its opener, however it is left: its reviews as they are now. */
 export interface RatingsListResult {
@@ -139,6 +152,8 @@ export type RootStackResultList = {
   DatePickerDialog: number;
   /** The saved period; none when closed without saving. */
   DatePickerScreen: DateTimeIntervalWithTitle;
+  UserMobileConfirmScreen: MobileVerified;
+  UserMobileConfirmPinScreen: MobileVerified;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -1,0 +1,73 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+
+export const BACK_LABEL = 'Πίσω';
+export const PAGE_BACKGROUND = hexColor('#f7f7f7');
+const TITLE_COLOR = hexColor('#333333');
+const INSET = 20;
+/** Room under the last content, clear of the main screen's floating bar. */
+export const BOTTOM_ROOM = 150;
+
+interface CollapsingPageProps {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  /** Taller for a title of two lines. */
+  expandedHeight?: number;
+}
+
+/** A page that always scrolls under a pinned collapsing title with a back arrow. */
+export function CollapsingPage({
+  title,
+  onBack,
+  children,
+  expandedHeight = 90,
+}: CollapsingPageProps) {
+  const { scrollY, onScroll } = useHeaderScroll();
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: expandedHeight, paddingBottom: BOTTOM_ROOM }}
+      >
+        {children}
+      </Animated.ScrollView>
+      <FlexibleHeaderDelegate
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        backgroundColor={PAGE_BACKGROUND}
+        leading={
+          <ClickableButton
+            child={<AppIcon name="back" color={AppColors.black} />}
+            onPressed={onBack}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        }
+      >
+        <FlexibleTextItem
+          text={title}
+          expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: INSET, top: 40, right: 0, bottom: 0 }}
+        />
+      </FlexibleHeaderDelegate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

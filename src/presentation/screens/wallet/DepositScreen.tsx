@@ -1,0 +1,327 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '#/cubits/common/CubitProvider';
+import {
+  DepositActionFailed,
+  DepositActionLoading,
+  DepositActionSuccess,
+  DepositCubit,
+  DepositFailed,
+  DepositLoading,
+  DepositSuccess,
+} from '#/cubits/wallet/DepositCubit';
+import { DialogType } from '#/data/models/common/enums';
+import { type Bank } from '#/data/models/objects/Bank';
+import { type User } from '#/data/models/objects/User';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { UserChangedEvent } from '#/event/UserChangedEvent';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { AppText } from '#/presentation/components/text/AppText';
+import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { DataUtils } from '#/utils/DataUtils';
+import { FlowUtils } from '#/utils/FlowUtils';
+import { pushForResult } from '#/utils/pushForResult';
+import { routeRecords } from '#/utils/routeRecords';
+
+import { MINIMUM_DEPOSIT } from './cashOutGate';
+
+export const TITLE = 'ΚΑΤΑΘΕΣΗ';
+export const INTRO_TEXT =
+  'Σιγουρέψου ότι τα στοιχεία κατάθεσης είναι σωστά. Σε 3-5 εργάσιμες τα χρήματα θα εμφανιστούν στον λογαριασμό σου';
+export const EMPTY_TEXT = 'Empty';
+export const ACCOUNT_LABEL = 'Ο λογαριασμός σου';
+export const AMOUNT_LABEL = 'Ποσό κατάθεσης';
+export const CHANGE_METHOD_TEXT = 'ΑΛΛΑΓΗ ΤΡΟΠΟΥ ΠΛΗΡΩΜΗΣ';
+export const DEPOSIT_TEXT = 'ΚΑΤΑΘΕΣΗ';
+export const SUCCESS_TITLE = 'Συγχαρητήρια';
+export const SUCCESS_TEXT = 'τα χρήματα θα πιστωθούν στο λογαριασμό σου τις επόμενες μέρες.';
+const LIGHT_BLUE = '#d9e8f8';
+const BLUE = '#0067d0';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DepositScreen'>;
+
+const newCubit = () => new DepositCubit();
+
+/** The route: the confirmation under a deposit holder of its own, closed with the route. */
+export function DepositRoute(props: Props) {
+  return (
+    <CubitProvider type={DepositCubit} create={newCubit}>
+      <DepositScreen {...props} />
+    </CubitProvider>
+  );
+}
+
+/** An account number with all but its last four characters hidden. */
+export function maskAccount(account: string): string {
+  const keep = Math.min(4, account.length);
+  return '•'.repeat(account.length - keep) + account.slice(account.length - keep);
+}
+
+/** The same rule as the wallet's: both names present and not empty, and a birth date. */
+const userProfileIsCompleted = (user: User) => FlowUtils.userProfileIsCompleted(user);
+
+interface Shown {
+  user: User;
+  banks: Bank[];
+}
+
+/** The cash-out confirmation: the payout account and the amount, then the request. */
+export function DepositScreen({ navigation }: Props) {
+  const cubit = useCubit(DepositCubit);
+  const state = useCubitState(cubit);
+  const [shown, setShown] = useState<Shown>();
+  const shownRef = useRef<Shown>(undefined);
+  const [overlay, setOverlay] = useState(false);
+  // one cash-out per opening: a failed reload would leave the old balance on the card
+  const [sent, setSent] = useState(false);
+  const busy = useRef(false);
+
+  const show = (next: Shown) => {
+    shownRef.current = next;
+    setShown(next);
+  };
+
+  useCubitListener(cubit, (next) => {
+    setOverlay(false);
+    if (next instanceof DepositSuccess) {
+      if (next.user) show({ user: next.user, banks: next.banks });
+    } else if (next instanceof DepositActionLoading) {
+      show({ user: next.user, banks: next.banks });
+      setOverlay(true);
+    } else if (next instanceof DepositActionSuccess) {
+      show({ user: next.user, banks: next.banks });
+      setSent(true);
+      EventBusProvider.eventBus.fire(new UserChangedEvent(next.user));
+      void showMessageSheet(navigation, {
+        title: SUCCESS_TITLE,
+        description: SUCCESS_TEXT,
+        type: DialogType.SUCCESS,
+      });
+    } else if (next instanceof DepositActionFailed) {
+      void showMessageSheet(navigation, {
+        title: next.title,
+        description: next.description,
+        type: DialogType.WARNING,
+      });
+    }
+  });
+
+  useEffect(() => {
+    cubit.getData();
+  }, [cubit]);
+
+  const takeUser = (user: User) => {
+    const banks = shownRef.current?.banks ?? [];
+    show({ user, banks });
+    cubit.setUser(user);
+  };
+
+  const editDetails = () => pushForResult(navigation, 'UserDetailsEditScreen', undefined);
+
+  const onChangePaymentMethod = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const saved = await editDetails();
+      if (saved !== undefined) takeUser(saved);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onDeposit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      for (;;) {
+        const current = shownRef.current;
+        if (current === undefined) return;
+        if (!userProfileIsCompleted(current.user)) {
+          const saved = await editDetails();
+          if (saved === undefined) return;
+          takeUser(saved);
+          continue;
+        }
+        if (current.user.verified) {
+          cubit.sendDeposit(current.user, current.banks);
+          return;
+        }
+        const userKey = routeRecords.put(current.user);
+        const answer = await pushForResult(navigation, 'UserMobileConfirmScreen', { userKey });
+        if (answer === undefined) return;
+        // the PIN was accepted but the profile could not be read: ask the service again
+        if (answer.user === undefined) cubit.getData();
+        else takeUser(answer.user);
+        return;
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof DepositLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (state instanceof DepositFailed) {
+    body = <ErrorPanelWidget />;
+  } else if (
+    state instanceof DepositSuccess ||
+    state instanceof DepositActionLoading ||
+    state instanceof DepositActionSuccess ||
+    state instanceof DepositActionFailed
+  ) {
+    body =
+      shown === undefined ? (
+        <ErrorPanelWidget />
+      ) : (
+        <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
+          <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
+          <PayoutCard
+            user={shown.user}
+            banks={shown.banks}
+            canDeposit={!sent && shown.user.cashbackUnpaidOnHold >= MINIMUM_DEPOSIT}
+            onChangePaymentMethod={() => void onChangePaymentMethod()}
+            onDeposit={() => void onDeposit()}
+          />
+        </CollapsingPage>
+      );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <LoadingOverlay visible={overlay}>{body}</LoadingOverlay>
+    </View>
+  );
+}
+
+/** Whether the default method has what it needs to be shown. */
+function hasPayout(user: User): boolean {
+  switch (user.defaultDepositMethod) {
+    case undefined:
+      return false;
+    case 'BANK':
+      return user.bankId !== undefined && user.bankAccount !== undefined;
+    case 'PAYPAL':
+      return user.paypalEmail !== undefined;
+    default:
+      return true;
+  }
+}
+
+interface PayoutCardProps {
+  user: User;
+  banks: Bank[];
+  canDeposit: boolean;
+  onChangePaymentMethod: () => void;
+  onDeposit: () => void;
+}
+
+function PayoutCard({
+  user,
+  banks,
+  canDeposit,
+  onChangePaymentMethod,
+  onDeposit,
+}: PayoutCardProps) {
+  if (!hasPayout(user)) return <AppText style={styles.empty}>{EMPTY_TEXT}</AppText>;
+  const method = user.defaultDepositMethod;
+  let picture: ReactNode;
+  let account = '';
+  if (method === 'BANK') {
+    const bank = banks.find((b) => b.id === user.bankId);
+    picture = bank ? (
+      <NetworkImage uri={bank.image.xxhdpi} style={styles.picture} contentFit="contain" />
+    ) : (
+      <View style={styles.picture} />
+    );
+    account = maskAccount(user.bankAccount ?? '');
+  } else if (method === 'PAYPAL') {
+    picture = <Image source={Images.ic_paypal} style={styles.picture} resizeMode="contain" />;
+    account = user.paypalEmail ?? '';
+  } else {
+    picture = <AppText style={styles.noPicture}>empty</AppText>;
+  }
+  return (
+    <>
+      <View style={styles.card}>
+        {picture}
+        <AppText style={styles.label}>{ACCOUNT_LABEL}</AppText>
+        <AppText style={styles.account}>{account}</AppText>
+        <AppText style={styles.amount}>
+          {`${DataUtils.toPrice(user.cashbackUnpaidOnHold)} €`}
+        </AppText>
+        <AppText style={styles.label}>{AMOUNT_LABEL}</AppText>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <MainButton
+            isEnabled
+            fullWidth
+            fontSize={13}
+            text={CHANGE_METHOD_TEXT}
+            backgroundColor={LIGHT_BLUE}
+            textColor={BLUE}
+            onPressed={onChangePaymentMethod}
+          />
+        </View>
+        <View style={styles.half}>
+          <MainButton
+            isEnabled={canDeposit}
+            fullWidth
+            fontSize={13}
+            text={DEPOSIT_TEXT}
+            backgroundColor={BLUE}
+            onPressed={onDeposit}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: '#6f7a86' },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: '#333333' },
+  card: {
+    marginTop: 20,
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    gap: 4,
+  },
+  picture: { height: 120, width: '100%' },
+  noPicture: { height: 120, textAlignVertical: 'center', fontSize: 16, color: '#6f7a86' },
+  label: { fontSize: 13, color: '#6f7a86' },
+  account: { fontSize: 16, fontWeight: 600, color: '#333333', marginBottom: 12 },
+  amount: { fontSize: 36, fontWeight: 700, color: '#333333' },
+  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 20 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,139 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  UserWalletCubit,
+  UserWalletFailed,
+  UserWalletLoading,
+  UserWalletSuccess,
+} from '#/cubits/wallet/UserWalletCubit';
+import { type User } from '#/data/models/objects/User';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { UserChangedEvent } from '#/event/UserChangedEvent';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { AppText } from '#/presentation/components/text/AppText';
+import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { pushRoute } from '#/utils/NavigationFlows';
+import { pushForResult } from '#/utils/pushForResult';
+
+import { MINIMUM_SNACK_MS, MINIMUM_TEXT, onCashbackPressed } from './cashOutGate';
+import { UserBadgeWidget } from './widgets/UserBadgeWidget';
+import { UserCashbackWidget } from './widgets/UserCashbackAndPointsWidget';
+import { UserReceiptsWidget } from './widgets/UserReceiptsWidget';
+import { UserRemainingCashbackWidget } from './widgets/UserRemainingCashbackWidget';
+
+export const TITLE = 'ΠΟΡΤΟΦΟΛΙ';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WalletScreen'>;
+
+/** The signed-in user's earnings, the cash-out and the rewarded receipts. */
+export function WalletScreen({ navigation }: Props) {
+  const cubit = useCubit(UserWalletCubit);
+  const state = useCubitState(cubit);
+  const user = useRef<User | undefined>(undefined);
+  const [notice, setNotice] = useState(0);
+  const gateRunning = useRef(false);
+
+  useEffect(() => {
+    cubit.loadData(true);
+    const subscription = EventBusProvider.eventBus
+      .on(UserChangedEvent)
+      .subscribe(() => cubit.loadData(false));
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+
+  useEffect(() => {
+    if (state instanceof UserWalletSuccess) user.current = state.user;
+  }, [state]);
+
+  const onCashback = () => {
+    if (gateRunning.current || user.current === undefined) return;
+    gateRunning.current = true;
+    void onCashbackPressed({
+      user: () => user.current as User,
+      setUser: (saved) => {
+        user.current = saved;
+        cubit.setUser(saved);
+      },
+      showMinimumNotice: () => setNotice((n) => n + 1),
+      openDeposit: () => pushRoute(navigation, 'DepositScreen', undefined),
+      editDetails: () => pushForResult(navigation, 'UserDetailsEditScreen', undefined),
+    }).finally(() => {
+      gateRunning.current = false;
+    });
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof UserWalletLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (state instanceof UserWalletFailed) {
+    body = <ErrorPanelWidget />;
+  } else if (state instanceof UserWalletSuccess) {
+    body =
+      state.user === undefined ? (
+        <ErrorPanelWidget />
+      ) : (
+        <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
+          <UserBadgeWidget user={state.user} />
+          <UserCashbackWidget user={state.user} onCashbackPressed={onCashback} />
+          <UserRemainingCashbackWidget user={state.user} />
+          <UserReceiptsWidget checkouts={state.checkouts} />
+        </CollapsingPage>
+      );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.fill}>{body}</View>
+      {notice > 0 && (
+        <TimedSnackBar key={notice} text={MINIMUM_TEXT} durationMs={MINIMUM_SNACK_MS} />
+      )}
+    </View>
+  );
+}
+
+/** A notice at the foot of the screen for a while; a new key shows it afresh. */
+function TimedSnackBar({ text, durationMs }: { text: string; durationMs: number }) {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(false), durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs]);
+  if (!visible) return null;
+  return (
+    <View style={styles.snack} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <AppText style={styles.snackText}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+  },
+  snackText: { color: '#ffffff', fontSize: 14 },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { type Checkout } from '#/data/models/objects/Checkout';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { AppText } from '#/presentation/components/text/AppText';
+import { ReceiptsItemScreen } from '#/presentation/screens/main/ReceiptsItemScreen';
+import { Images } from '#/presentation/theme/Images';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { FlowUtils } from '#/utils/FlowUtils';
+import { pushRoute } from '#/utils/NavigationFlows';
+
+export const RECEIPTS_CAPTION = 'Αποδείξεις με Cashback/ Πόντους';
+export const EMPTY_TITLE = 'Δεν έχεις αποδείξεις με Cashback/ Πόντους';
+export const EMPTY_TEXT =
+  'Εδώ θα βλέπεις τις αποδείξεις για τις οποίες έχεις κερδίσει Cashback ή Πόντους. Καταχώρησε την πρώτη σου απόδειξη με Casbhack τώρα!';
+export const ALL_RECEIPTS_TEXT = 'ΟΛΕΣ ΟΙ ΑΠΟΔΕΙΞΕΙΣ';
+export const ADD_RECEIPT_TEXT = 'ΚΑΤΑΧΩΡΗΣΗ ΑΠΟΔΕΙΞΗΣ';
+const LIGHT_BLUE = '#d9e8f8';
+const BLUE = '#0067d0';
+
+/** The receipts that earned cashback or points, or the invitation to send the first. */
+export function UserReceiptsWidget({ checkouts }: { checkouts: Checkout[] }) {
+  const navigation = useNavigation();
+  if (checkouts.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Image source={Images.ic_receipt_empty} />
+        <AppText style={styles.emptyTitle}>{EMPTY_TITLE}</AppText>
+        <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <MainButton
+              isEnabled
+              fullWidth
+              text={ALL_RECEIPTS_TEXT}
+              backgroundColor={LIGHT_BLUE}
+              textColor={BLUE}
+              fontSize={13}
+              onPressed={() =>
+                pushRoute(navigation, 'ReceiptStatsUserScreen', { showBackButton: true })
+              }
+            />
+          </View>
+          <View style={styles.half}>
+            <MainButton
+              isEnabled
+              fullWidth
+              text={ADD_RECEIPT_TEXT}
+              backgroundColor={BLUE}
+              fontSize={13}
+              onPressed={() => void FlowUtils.onCameraForReceipt(navigation)}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <AppText style={styles.caption}>{RECEIPTS_CAPTION}</AppText>
+      <View style={styles.card}>
+        {checkouts.map((checkout) => (
+          <ReceiptsItemScreen
+            key={checkout.id}
+            checkout={checkout}
+            onTap={() => {
+              void AnalyticsUtils.sendEvent('wallet_receipt');
+              pushRoute(navigation, 'ReceiptDetailsScreen', { checkoutId: checkout.id });
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    marginHorizontal: 20,
+    marginTop: 24,
+    marginBottom: 8,
+    fontSize: 16,
+    fontWeight: 700,
+    color: '#333333',
+  },
+  card: {
+    marginHorizontal: 20,
+    paddingVertical: 4,
+    gap: 4,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 20, marginTop: 32, gap: 12 },
+  emptyTitle: { fontSize: 18, fontWeight: 700, color: '#333333', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#6f7a86', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
+  half: { flex: 1 },
+});
