@@ -35,6 +35,7 @@ import { ProductRatingsScreen } from './products/ProductRatingsScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
+import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
@@ -65,8 +66,10 @@ const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
-const UserRewardsScreen = placeholder('UserRewardsScreen');
 const ContestDetailsScreen = placeholder('ContestDetailsScreen');
+const ContestDrawWinnersScreen = placeholder('ContestDrawWinnersScreen');
+const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
+const UserRewardsHistoryScreen = placeholder('UserRewardsHistoryScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
 const ReceiptPicturesPreviewScreen = placeholder('ReceiptPicturesPreviewScreen');
@@ -213,6 +216,22 @@ export function AppNavigator({
         <Stack.Screen
           name="ContestDetailsScreen"
           component={screen('ContestDetailsScreen', ContestDetailsScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="ContestDrawWinnersScreen"
+          component={screen('ContestDrawWinnersScreen', ContestDrawWinnersScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="UserRewardsDetailsScreen"
+          component={screen('UserRewardsDetailsScreen', UserRewardsDetailsScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="UserRewardsHistoryScreen"
+          component={screen('UserRewardsHistoryScreen', UserRewardsHistoryScreen)}
+          options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen name="StoresScreen" component={screen('StoresScreen', StoresScreen)} />
         <Stack.Screen

@@ -77,6 +77,12 @@ export type RootStackParamList = {
   LoyaltyScreen: undefined;
   UserRewardsScreen: undefined;
   ContestDetailsScreen: { contestId: number };
+  /** The winners of one draw of a contest; `draw` is the draw's text as the service sent it. */
+  ContestDrawWinnersScreen: { contestId: number; draw: string };
+  /** A points programme's page; `rewardKey`: the `Reward`'s `routeRecords` hand-off. */
+  UserRewardsDetailsScreen: { rewardKey: string };
+  /** A points programme's transactions (the same hand-off). */
+  UserRewardsHistoryScreen: { rewardKey: string };
   /** The stores list; with no initial chain and `isRetailerFixed` false it is for browsing. */
   StoresScreen: { initialRetailerId?: number; isRetailerFixed: boolean };
   UserProfileMenuScreen: undefined;

@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
+
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+
+export const BACK_LABEL = 'Πίσω';
+const TEXT = hexColor('#333333');
+
+/** The pinned collapsing header of the rewards pages: the back arrow and the title. */
+export function RewardsPageHeader({
+  scrollY,
+  title,
+  expandedHeight,
+  backgroundColor,
+  onBack,
+}: {
+  scrollY: SharedValue<number>;
+  title: string;
+  expandedHeight: number;
+  backgroundColor: string;
+  onBack: () => void;
+}) {
+  return (
+    <FlexibleHeaderDelegate
+      scrollY={scrollY}
+      expandedHeight={expandedHeight}
+      backgroundColor={backgroundColor}
+      builder={() => <View />}
+      leading={
+        <ClickableButton
+          child={<AppIcon name="back" color={AppColors.black} />}
+          onPressed={onBack}
+          compact={false}
+          accessibilityLabel={BACK_LABEL}
+        />
+      }
+    >
+      <FlexibleTextItem
+        text={title}
+        expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
+        collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+        expandedAlignment={Alignment.bottomLeft}
+        collapsedAlignment={Alignment.center}
+        expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+      />
+    </FlexibleHeaderDelegate>
+  );
+}

@@ -1,0 +1,240 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  RewardsUserCubit,
+  RewardsUserFailed,
+  RewardsUserLoading,
+  type RewardsUserState,
+  RewardsUserSuccess,
+} from '#/cubits/rewards/RewardsUserCubit';
+import { type Contest } from '#/data/models/objects/Contest';
+import { type Reward } from '#/data/models/objects/Reward';
+import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { useAppEvent } from '#/event/useAppEvent';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { routeRecords } from '#/utils/routeRecords';
+
+import { pointsText } from './rewardPoints';
+import { RewardsPageHeader } from './RewardsPageHeader';
+
+export const TITLE = 'Επιβραβεύσεις';
+export const REWARDS_SECTION = 'Επιβραβεύσεις αγορών';
+export const CONTESTS_SECTION = 'Διαγωνισμοί - Κληρώσεις';
+export const POINTS_LABEL = 'Πόντοι:';
+export const ENTRIES_LABEL = 'Συμμετοχές:';
+
+const EXPANDED_HEIGHT = 90;
+const BACKGROUND = hexColor('#f7f7f7');
+const TEXT = hexColor('#333333');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsScreen'>;
+
+const FIRST_DRAWING = new RewardsUserLoading();
+
+/** The user's points programmes and open contests, over the app-wide `RewardsUserCubit`. */
+export function UserRewardsScreen({ navigation }: Props) {
+  const cubit = useCubit(RewardsUserCubit);
+  const current = useCubitState(cubit);
+  // an earlier visit's lists are not shown before this visit's load has started
+  const [before] = useState(() => cubit.state);
+
+  useEffect(() => {
+    cubit.getData();
+  }, [cubit]);
+  useAppEvent(RefreshCashbackEvent, () => cubit.getData());
+
+  const openReward = (reward: Reward) => {
+    void AnalyticsUtils.sendEvent(`rewards_${reward.id}`);
+    navigation.push('UserRewardsDetailsScreen', { rewardKey: routeRecords.put(reward) });
+  };
+  const openContest = (contest: Contest) => {
+    void AnalyticsUtils.sendEvent(`rewards_${contest.id}`);
+    navigation.push('ContestDetailsScreen', { contestId: contest.id });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.body}>
+        <RewardsBody
+          state={current === before ? FIRST_DRAWING : current}
+          onReward={openReward}
+          onContest={openContest}
+          onBack={() => navigation.goBack()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function RewardsBody({
+  state,
+  onReward,
+  onContest,
+  onBack,
+}: {
+  state: RewardsUserState;
+  onReward: (reward: Reward) => void;
+  onContest: (contest: Contest) => void;
+  onBack: () => void;
+}) {
+  const { scrollY, onScroll } = useHeaderScroll();
+  if (state instanceof RewardsUserLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  }
+  let content: ReactNode = null;
+  if (state instanceof RewardsUserSuccess) {
+    content = (
+      <>
+        {state.rewards.length > 0 && (
+          <Section title={REWARDS_SECTION}>
+            {state.rewards.map((reward) => (
+              <RewardCard
+                key={reward.id}
+                picture={reward.icon.xxhdpi}
+                title={reward.introHeading}
+                description={reward.introDescription}
+                label={POINTS_LABEL}
+                value={pointsText(reward.userTotalPoints, reward.pointsForGift)}
+                onPress={() => onReward(reward)}
+              />
+            ))}
+          </Section>
+        )}
+        {state.rewards.length > 0 && state.contests.length > 0 && <View style={styles.gap} />}
+        {state.contests.length > 0 && (
+          <Section title={CONTESTS_SECTION}>
+            {state.contests.map((contest) => (
+              <RewardCard
+                key={contest.id}
+                picture={contest.icon.xxhdpi}
+                title={contest.header}
+                description={contest.descriptionShort}
+                label={ENTRIES_LABEL}
+                value={String(contest.participationsCount)}
+                onPress={() => onContest(contest)}
+              />
+            ))}
+          </Section>
+        )}
+      </>
+    );
+  } else if (state instanceof RewardsUserFailed) {
+    content = (
+      <View style={styles.failed}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+      >
+        {content}
+      </Animated.ScrollView>
+      <RewardsPageHeader
+        scrollY={scrollY}
+        title={TITLE}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={BACKGROUND}
+        onBack={onBack}
+      />
+    </>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
+      <View style={styles.cards}>{children}</View>
+    </View>
+  );
+}
+
+const RewardCard = memo(function RewardCard({
+  picture,
+  title,
+  description,
+  label,
+  value,
+  onPress,
+}: {
+  picture: string | undefined;
+  title: string;
+  description: string;
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  const press = useKitPress(onPress, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={press}
+      style={styles.card}
+    >
+      <NetworkImage uri={picture} style={styles.icon} contentFit="contain" accessible={false} />
+      <View style={styles.cardText}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.description}>{description}</AppText>
+        <View style={styles.valueLine}>
+          <AppText style={styles.label}>{label}</AppText>
+          <AppText style={styles.value}>{value}</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  content: { paddingBottom: 150, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 32 },
+  gap: { height: 32 },
+  section: { paddingHorizontal: 16, paddingTop: 16 },
+  sectionTitle: { color: hexColor('#9b9b9b'), fontSize: 14, marginBottom: 8 },
+  cards: { gap: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 16,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+  },
+  icon: { height: 50, width: 50 },
+  cardText: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 16, fontWeight: 700, color: TEXT },
+  description: { fontSize: 14, color: TEXT, marginTop: 4 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  label: { width: 90, fontSize: 14, color: TEXT },
+  value: { fontSize: 24, fontWeight: 700, color: TEXT },
+});
