@@ -59,6 +59,29 @@ function firebaseOptions() {
   };
 }
 
+/**
+ * Facebook Login's native settings; a build without KALNIX_FACEBOOK_APP_ID has none, and its
+ * Facebook button ends in the sign-in failure notice.
+ */
+function facebookPlugin(): [string, Record<string, unknown>][] {
+  const appID = process.env.KALNIX_FACEBOOK_APP_ID;
+  if (!appID) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: process.env.KALNIX_FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'KalnixMart',
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KalnixMart',
@@ -70,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
     supportsTablet: false,
+    usesAppleSignIn: true,
     associatedDomains: linkHosts.map((host) => `applinks:${host}`),
   },
   android: {
@@ -90,6 +114,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     // push messages the system shows while the app is in the background use the push channel
     ['expo-notifications', { defaultChannel: 'Kalnix' }],
+    '@react-native-firebase/auth',
+    // in its Firebase mode: the client ids come from the Firebase configuration files
+    '@react-native-google-signin/google-signin',
+    'expo-apple-authentication',
+    ...facebookPlugin(),
     'expo-secure-store',
     'expo-sqlite',
     // no sound is ever recorded: no microphone permission on either platform
@@ -113,5 +142,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     iosAppStoreId: process.env.KALNIX_IOS_APP_STORE_ID ?? '',
     // the support chat's account key (32 letters and digits); never logged
     chatAccountKey: process.env.KALNIX_CHAT_ACCOUNT_KEY ?? '',
+    // the Google web client id that Google signs its ID tokens for (Firebase checks it)
+    googleWebClientId: process.env.KALNIX_GOOGLE_WEB_CLIENT_ID ?? '',
   },
 });

@@ -28,6 +28,8 @@ export interface BuildConfig {
   iosAppStoreId(): string | undefined;
   /** The support chat's account key; never log it. */
   chatAccountKey(): string;
+  /** The Google web client id that Google's ID tokens are issued for; none when unset. */
+  googleWebClientId(): string | undefined;
 }
 
 function extra(): Record<string, unknown> {
@@ -40,13 +42,17 @@ function required<T>(key: string): T {
   return value as T;
 }
 
+/** A text setting that a build may leave empty. */
+function optional(key: string): string | undefined {
+  const value = extra()[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export const buildConfig: BuildConfig = {
   apiHosts: () => required<ApiHosts>('apiHosts'),
   webPages: () => required<WebPages>('webPages'),
   firebaseOptions: () => required<FirebasePlatforms>('firebase'),
-  iosAppStoreId() {
-    const id = extra().iosAppStoreId;
-    return typeof id === 'string' && id !== '' ? id : undefined;
-  },
+  iosAppStoreId: () => optional('iosAppStoreId'),
   chatAccountKey: () => required<string>('chatAccountKey'),
+  googleWebClientId: () => optional('googleWebClientId'),
 };

@@ -53,4 +53,5 @@ export const buildConfig: BuildConfig = {
   firebaseOptions: () => FIREBASE,
   iosAppStoreId: () => fakeBuildConfig.iosAppStoreId,
   chatAccountKey: () => fakeBuildConfig.chatAccountKey,
+  googleWebClientId: () => 'web-client.apps.example',
 };

@@ -20,6 +20,7 @@ import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeRemoteConfig } from './fakeRemoteConfig';
 import { fakeSecureStorage } from './fakeSecureStorage';
+import { fakeSocialSignIn } from './fakeSocialSignIn';
 import { fakeSqlite } from './fakeSqlite';
 import { fakeSystem } from './fakeSystem';
 import { fakeTracking } from './fakeTracking';
@@ -47,6 +48,7 @@ export {
   fakePreferences,
   fakeRemoteConfig,
   fakeSecureStorage,
+  fakeSocialSignIn,
   fakeSqlite,
   fakeSystem,
   fakeTracking,
@@ -76,6 +78,7 @@ export function resetPlatformFakes(): void {
   fakePreferences.reset();
   fakeRemoteConfig.reset();
   fakeSecureStorage.reset();
+  fakeSocialSignIn.reset();
   fakeSqlite.reset();
   fakeSystem.reset();
   fakeTracking.reset();
