@@ -23,7 +23,8 @@ const linkHosts = (process.env.KALNIX_LINK_HOSTS ?? 'kalnixmart.gr')
   .filter((host) => host !== '');
 
 // The service's web site: its home page (the root, with the closing slash) ends a survey or
-// campaign page shown in the app; the video site's pages are never opened inside it.
+// campaign page shown in the app, and the legal pages are paths on it; the video site's pages
+// are never opened inside it.
 const webPages = {
   serviceHomePage: process.env.KALNIX_SERVICE_HOME_PAGE ?? 'https://www.kalnixmart.gr/',
   youtubePrefix: process.env.KALNIX_YOUTUBE_PREFIX ?? 'https://www.youtube.com/',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerUserBoundHolder } from '#/cubits/common/userBoundHolders';
+import { RootCubitProviders } from '#/cubits/RootCubitProviders';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { User } from '#/data/models/objects/User';
@@ -19,8 +20,16 @@ const nav = GlobalVariable.navState;
 const routes = () => (nav.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 const signIn = () => UserService.setUserLoggedIn(new AuthInfo(3, 'c-s3cr3t', 't-s3cr3t'));
 
-async function showApp(initialRoute: RootRouteName = 'MainScreen') {
-  await render(<AppNavigator initialRoute={initialRoute} />);
+async function showApp(
+  initialRoute: RootRouteName = 'MainScreen',
+  screenOverrides?: Partial<Record<RootRouteName, () => null>>,
+) {
+  // the sign-in page finds its holders among the root ones
+  await render(
+    <RootCubitProviders>
+      <AppNavigator initialRoute={initialRoute} screenOverrides={screenOverrides} />
+    </RootCubitProviders>,
+  );
   expect(nav.isReady()).toBe(true);
 }
 
@@ -71,7 +80,8 @@ describe('FlowUtils', () => {
     await signIn();
     const reset = jest.fn();
     const unregister = registerUserBoundHolder(reset);
-    await showApp();
+    // React Native's status bar, mounted under fake timers, never lets the test end
+    await showApp('MainScreen', { MainLoginScreen: () => null });
     jest.useFakeTimers();
     try {
       fakePreferences.hangReads = true;

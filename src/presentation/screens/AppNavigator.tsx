@@ -24,9 +24,12 @@ import { FlowUtils } from '#/utils/FlowUtils';
 
 import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
 import { WebViewScreen } from './common/WebViewScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
+import { LoginScreen } from './LoginScreen';
+import { MainLoginScreenRoute } from './MainLoginScreen';
 import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
 import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -37,6 +40,7 @@ import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
+import { SignupScreen } from './SignupScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
@@ -60,7 +64,6 @@ function placeholder<N extends RootRouteName>(name: N) {
 }
 
 const MainScreen = placeholder('MainScreen');
-const MainLoginScreen = placeholder('MainLoginScreen');
 const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
@@ -123,9 +126,15 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="MainLoginScreen"
-          component={screen('MainLoginScreen', MainLoginScreen)}
+          component={screen('MainLoginScreen', MainLoginScreenRoute)}
           initialParams={{ showGuestMode: true, goToMainScreenOnLogin: true }}
         />
+        <Stack.Screen name="LoginScreen" component={screen('LoginScreen', LoginScreen)} />
+        <Stack.Screen
+          name="ForgotPasswordScreen"
+          component={screen('ForgotPasswordScreen', ForgotPasswordScreen)}
+        />
+        <Stack.Screen name="SignupScreen" component={screen('SignupScreen', SignupScreen)} />
         <Stack.Screen
           name="LoginPromptSheet"
           component={screen('LoginPromptSheet', LoginPromptSheet)}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SheetRoute } from '#/presentation/components/fundamental/SheetRoute';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { MainLoginScreen } from './MainLoginScreen';
 
 /**
  * The sign-in prompt for guests: the sign-in page in a sheet of 0.9 of the screen, its top
@@ -13,11 +13,7 @@ export function LoginPromptSheet() {
   return (
     <SheetRoute snaps={[0.9]} cornerRadius={10}>
       <View style={styles.page}>
-        {/* the sign-in page, until it is built */}
-        <PlaceholderScreen
-          name="MainLoginScreen"
-          params={{ showGuestMode: false, goToMainScreenOnLogin: false }}
-        />
+        <MainLoginScreen showGuestMode={false} goToMainScreenOnLogin={false} />
       </View>
     </SheetRoute>
   );

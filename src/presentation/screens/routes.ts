@@ -27,6 +27,10 @@ export type RootStackParamList = {
   MainLoginScreen: { showGuestMode: boolean; goToMainScreenOnLogin: boolean };
   /** The sign-in page inside the sign-in prompt sheet. */
   LoginPromptSheet: undefined;
+  /** E-mail and password sign-in. */
+  LoginScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  SignupScreen: undefined;
   ReceiptCameraScreen: { cameras: CameraDescription[] };
   /** The last look at a receipt's pictures: the camera's own list, by its `routeRecords` key. */
   ReceiptPicturesPreviewScreen: { picturesKey: string };
@@ -141,6 +145,10 @@ export type RootStackResultList = {
   /** True once the user has signed in on the prompt's page. */
   LoginPromptSheet: boolean;
   MainLoginScreen: boolean;
+  /** True once the session is stored. */
+  LoginScreen: boolean;
+  /** True once the account is made and the session stored. */
+  SignupScreen: boolean;
   OptionsSelectorScreen: OptionsSelectorChoice;
   /** True when its "OK" closed it: the deletion goes ahead. */
   DeleteAccountDialog: boolean;
