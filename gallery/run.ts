@@ -8,7 +8,7 @@ import { type FakeService } from '#test/fakeService/FakeService';
 
 import { BUNDLE_DIR, exportBundle, ROOT } from './exportBundle';
 import { pngName } from './Gallery';
-import { serveBundle } from './server';
+import { OWN_ANSWER_HEADER, serveBundle } from './server';
 
 /** Where the PNGs go (git-ignored). */
 export const OUT_DIR = join(ROOT, 'gallery-out');
@@ -92,8 +92,18 @@ async function renderState(
     });
     const page: Page = await context.newPage();
     page.on('pageerror', (error) => failures.push(`page error: ${error.stack ?? error.message}`));
+    // the browser logs every refusal; one the state answered itself is its failure screen
+    const ownRefusals = new Set<string>();
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.headers()[OWN_ANSWER_HEADER]) {
+        ownRefusals.add(response.url());
+      }
+    });
+    const consoleErrors: { text: string; url: string }[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') failures.push(`console error: ${message.text()}`);
+      if (message.type() === 'error') {
+        consoleErrors.push({ text: message.text(), url: message.location().url });
+      }
     });
     const deadline = started + READY_MS;
     try {
@@ -107,6 +117,10 @@ async function renderState(
       );
     }
     if (outDir) await page.screenshot({ path: join(outDir, pngName(id)) });
+    for (const { text, url } of consoleErrors) {
+      if (text.startsWith('Failed to load resource') && ownRefusals.has(url)) continue;
+      failures.push(`console error: ${text}`);
+    }
   } finally {
     await context.close();
   }

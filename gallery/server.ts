@@ -53,6 +53,9 @@ interface Override {
 
 const SESSION = /^\/__gallery\/s(\d+)(\/.*)$/;
 
+/** Marks an answer that a state gave itself: a refusal there is the state's failure screen. */
+export const OWN_ANSWER_HEADER = 'x-gallery-own-answer';
+
 /**
  * A key "METHOD /path" ("*" for one segment), optionally "?name=value&..." (values the
  * request's query must hold), as a method, a whole-path pattern and those values.
@@ -126,7 +129,8 @@ export async function serveBundle(root: string, port = 0): Promise<FakeService> 
       if (found) {
         req.resume();
         // the fixtures' made-up hosts in a state's own answers point at this server too
-        send(res, onOwnAddress(found.answer, `http://${req.headers.host ?? '127.0.0.1'}`));
+        const answer = onOwnAddress(found.answer, `http://${req.headers.host ?? '127.0.0.1'}`);
+        send(res, { ...answer, headers: { ...answer.headers, [OWN_ANSWER_HEADER]: '1' } });
         return true;
       }
       req.url = rest;

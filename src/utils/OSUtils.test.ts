@@ -190,6 +190,18 @@ describe('OSUtils.listenForInternet', () => {
     expect(openCount()).toBe(0);
   });
 
+  test.each`
+    current           | shown
+    ${'disconnected'} | ${[NO_INTERNET_DURATION_MS]}
+    ${'connected'}    | ${[]}
+    ${'none'}         | ${[]}
+  `('a screen opened while the holder says $current shows $shown at once', ({ current, shown }) => {
+    const seen: number[] = [];
+    const host = { show: (ms: number) => (seen.push(ms), () => undefined) };
+    OSUtils.listenForInternet({ stream: new Subject(), state: { internetStatus: current } }, host);
+    expect(seen).toEqual(shown);
+  });
+
   test('after the screen cancels the subscription no notice is shown', () => {
     const { states, shown, subscription } = setUp();
     subscription.unsubscribe();

@@ -26,6 +26,8 @@ export const COMPRESSION_SCALE = 0.7;
 /** What `listenForInternet` reads of the connectivity holder's states. */
 export interface ConnectivityStates {
   readonly stream: Observable<{ readonly internetStatus: string }>;
+  /** The holder's current state: a screen opened while offline shows the notice at once. */
+  readonly state?: { readonly internetStatus: string };
 }
 
 /** Where a screen shows its snack bar; `show` answers the function that closes it. */
@@ -227,7 +229,7 @@ export class OSUtils {
    */
   static listenForInternet(cubit: ConnectivityStates, host: SnackBarHost): Subscription {
     let close: (() => void) | undefined;
-    return cubit.stream.subscribe((state) => {
+    const follow = (state: { readonly internetStatus: string }) => {
       if (state.internetStatus === 'disconnected') {
         close?.();
         close = host.show(NO_INTERNET_DURATION_MS);
@@ -235,7 +237,10 @@ export class OSUtils {
         close?.();
         close = undefined;
       }
-    });
+    };
+    // the stream gives later states only: an offline start has already been reported
+    if (cubit.state) follow(cubit.state);
+    return cubit.stream.subscribe(follow);
   }
 }
 

@@ -284,6 +284,12 @@ describe('MainLoginScreen: the page', () => {
     expect(routes[1].params).toEqual({ url, slideFromRight: true });
   });
 
+  it('opened offline, the page shows "No Internet Connection" at once', async () => {
+    fakeConnectivity.report = { type: 'none', isInternetReachable: false };
+    await startPage();
+    expect(await screen.findByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+  });
+
   it('offline, "No Internet Connection" shows on this page until the connection returns', async () => {
     await startPage();
     expect(screen.queryByText(NO_INTERNET_TEXT)).toBeNull();

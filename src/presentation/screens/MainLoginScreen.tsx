@@ -220,7 +220,12 @@ export function MainLoginScreen({ showGuestMode, goToMainScreenOnLogin }: MainLo
     <View style={styles.fill}>
       <StatusBar style="light" />
       <LoadingOverlay visible={loading}>
-        <ImageBackground source={Images.im_home_landing} resizeMode="cover" style={styles.fill}>
+        <ImageBackground
+          source={Images.im_home_landing}
+          resizeMode="cover"
+          style={styles.fill}
+          imageStyle={styles.cover}
+        >
           <View style={[styles.shade, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
             <View style={[styles.row1, styles.guestRow]}>
               {showGuestMode && (
@@ -312,6 +317,8 @@ export function MainLoginScreenRoute({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the picture takes the page's size, not its own
+  cover: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: SHADE, paddingHorizontal: 24 },
   row1: { flex: 1 },
   row3: { flex: 3 },

@@ -130,6 +130,12 @@ export function SheetRoute({
     [close],
   );
   const snapPoints = useMemo(() => snaps?.map((fraction) => `${fraction * 100}%`), [snaps]);
+  // the sheet's view is pinned to the top, left and right; below it the sheet keeps room for
+  // over-dragging, so the view is given the height of the highest snap, not the sheet's bottom
+  const fillSheet = useMemo(
+    () => (snaps ? { height: Math.max(...snaps) * height } : undefined),
+    [snaps, height],
+  );
   const background = useMemo(
     () => [styles.background, { borderRadius: cornerRadius }],
     [cornerRadius],
@@ -154,7 +160,7 @@ export function SheetRoute({
             {scrollable ? (
               children
             ) : (
-              <BottomSheetView style={snapPoints ? styles.fillSheet : undefined}>
+              <BottomSheetView style={fillSheet}>
                 {children}
               </BottomSheetView>
             )}
@@ -167,7 +173,5 @@ export function SheetRoute({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // the sheet's view is pinned to the top, left and right: at a snap it fills down to the edge
-  fillSheet: { bottom: 0 },
   background: { backgroundColor: AppColors.white },
 });

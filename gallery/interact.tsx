@@ -1,0 +1,94 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type GalleryState } from './Gallery';
+
+/** What a person does on the drawn page, found by the accessible labels the app gives. */
+export type Step =
+  /** Types into the text field of that label, as the browser's own input event. */
+  | { type: string; into: string }
+  /** Taps the button of that label. */
+  | { press: string }
+  /** Waits until the text shows. */
+  | { waitFor: string };
+
+/** Shown (invisibly) once every step is done: the state's readiness text. */
+export const STEPS_DONE = 'gallery-steps-done';
+
+const POLL_MS = 50;
+const STEP_LIMIT_MS = 5000;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The element that `find` finds, waiting for it to appear. */
+async function found<T>(what: string, find: () => T | null | false): Promise<T> {
+  const deadline = Date.now() + STEP_LIMIT_MS;
+  for (;;) {
+    const element = find();
+    if (element) return element;
+    if (Date.now() > deadline) throw new Error(`Gallery step: no ${what} appeared`);
+    await pause(POLL_MS);
+  }
+}
+
+async function run(step: Step): Promise<void> {
+  if ('type' in step) {
+    const input = await found(`field "${step.into}"`, () =>
+      document.querySelector<HTMLInputElement>(`input[aria-label="${step.into}"]`),
+    );
+    // the value setter of the element's own class, so that React sees a real change
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(
+      input,
+      step.type,
+    );
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  } else if ('press' in step) {
+    const button = await found(`button "${step.press}"`, () =>
+      document.querySelector<HTMLElement>(`[role="button"][aria-label="${step.press}"]`),
+    );
+    button.click();
+  } else {
+    await found(`text "${step.waitFor}"`, () => document.body.innerText.includes(step.waitFor));
+  }
+  // the page's answer to the step is drawn before the next one
+  await pause(POLL_MS);
+}
+
+/**
+ * A state drawn, then acted on: the steps run in order once the page is there, and the
+ * state is ready when they are done (a step that finds nothing fails the state).
+ */
+export function afterSteps(
+  render: () => ReactElement,
+  steps: Step[],
+  rest: Omit<GalleryState, 'render' | 'readyWhenText'> = {},
+): GalleryState {
+  const Drawn = render;
+  function Acted() {
+    const [done, setDone] = useState(false);
+    useEffect(() => {
+      let live = true;
+      (async () => {
+        for (const step of steps) {
+          if (!live) return;
+          await run(step);
+        }
+        if (live) setDone(true);
+      })().catch((error: unknown) => console.error(error));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return (
+      <>
+        <Drawn />
+        {done && <Text style={styles.marker}>{STEPS_DONE}</Text>}
+      </>
+    );
+  }
+  return { ...rest, render: Acted, readyWhenText: STEPS_DONE };
+}
+
+const styles = StyleSheet.create({
+  // in the page's text for the runner, never in the picture
+  marker: { position: 'absolute', left: 0, top: 0, opacity: 0, fontSize: 1 },
+});
