@@ -160,9 +160,7 @@ export function SheetRoute({
             {scrollable ? (
               children
             ) : (
-              <BottomSheetView style={fillSheet}>
-                {children}
-              </BottomSheetView>
+              <BottomSheetView style={fillSheet}>{children}</BottomSheetView>
             )}
           </BottomSheet>
         </RouteCloserContext.Provider>
