@@ -32,9 +32,9 @@ describe('renderWithProviders', () => {
   });
 
   test('records the application events fired after the mount', async () => {
-    const { events } = await renderWithProviders(null, { route: 'ForceUpdateScreen' });
+    const { events } = await renderWithProviders(null, { route: 'MainScreen' });
     await act(async () => EventBusProvider.eventBus.fire(new RefreshCashbackEvent()));
     expect(events).toEqual([expect.any(RefreshCashbackEvent)]);
-    expect(screen.getByText('ForceUpdateScreen')).toBeTruthy();
+    expect(screen.getByText('MainScreen')).toBeTruthy();
   });
 });
