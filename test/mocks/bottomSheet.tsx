@@ -9,6 +9,7 @@ interface SheetProps {
   onClose?: () => void;
   snapPoints?: unknown[];
   enableDynamicSizing?: boolean;
+  enablePanDownToClose?: boolean;
   backdropComponent?: (props: { close: () => void }) => ReactNode;
 }
 
@@ -71,10 +72,15 @@ export function BottomSheetBackdrop({
 
 /** The sheets on screen, for tests that drag one away. */
 export const bottomSheetMock = {
-  /** Drags the top sheet down past its lowest snap: the sheet reports it closed. */
+  /**
+   * Drags the top sheet down past its lowest snap: the sheet reports it closed, unless
+   * a drag may not close it (then it rests at its lowest snap).
+   */
   dragDown() {
     const sheets = [...mounted];
-    sheets[sheets.length - 1]?.close();
+    const top = sheets[sheets.length - 1];
+    if (top?.props.enablePanDownToClose === false) return;
+    top?.close();
   },
   /** Sheets that slid away since the last reset. */
   closings: 0,

@@ -35,7 +35,12 @@ import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardin
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
+import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
+import { ReceiptPicturesPreviewScreen } from './receipt_submit/ReceiptPicturesPreviewScreen';
+import { ReceiptSendFailedDialog } from './receipt_submit/ReceiptSendFailedDialog';
+import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSendScreen';
+import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
@@ -75,11 +80,12 @@ const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
 const UserRewardsHistoryScreen = placeholder('UserRewardsHistoryScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
-const ReceiptPicturesPreviewScreen = placeholder('ReceiptPicturesPreviewScreen');
-const ReceiptSendScreen = withSendReceiptCubit(placeholder('ReceiptSendScreen'));
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const UserMobileConfirmScreen = placeholder('UserMobileConfirmScreen');
 const UserMobileConfirmPinScreen = placeholder('UserMobileConfirmPinScreen');
+const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
+const ReceiptSummaryScreen = placeholder('ReceiptSummaryScreen');
+const ReceiptSuccessScreen = placeholder('ReceiptSuccessScreen');
 
 type AnyScreen = ComponentType<any>;
 
@@ -151,6 +157,29 @@ export function AppNavigator({
         <Stack.Screen
           name="ReceiptSendScreen"
           component={screen('ReceiptSendScreen', ReceiptSendScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptSendFailedDialog"
+          component={screen('ReceiptSendFailedDialog', ReceiptSendFailedDialog)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="ReceiptAdminOperationScreen"
+          component={screen('ReceiptAdminOperationScreen', ReceiptAdminOperationScreen)}
+          options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="ReceiptWrongDataScreen"
+          component={screen('ReceiptWrongDataScreen', ReceiptWrongDataScreen)}
+          options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="ReceiptSummaryScreen"
+          component={screen('ReceiptSummaryScreen', ReceiptSummaryScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptSuccessScreen"
+          component={screen('ReceiptSuccessScreen', ReceiptSuccessScreen)}
         />
         <Stack.Screen
           name="CameraDeniedDialog"

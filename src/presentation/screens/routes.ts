@@ -36,6 +36,19 @@ export type RootStackParamList = {
   ReceiptPicturesPreviewScreen: { picturesKey: string };
   /** The upload of those pictures (the same list, by its `routeRecords` key). */
   ReceiptSendScreen: { picturesKey: string };
+  /** The failure sheet of an upload: the failure's texts (a backslash-n is a line break). */
+  ReceiptSendFailedDialog: { title: string; description: string };
+  /** The notice of a receipt gone to a manual check: the line with the answer date. */
+  ReceiptAdminOperationScreen: { text: string };
+  /** The notice of a receipt reported as wrongly read: the line with the answer date. */
+  ReceiptWrongDataScreen: { text: string };
+  /** What the service read from an uploaded receipt: the `Checkout` by its `routeRecords` key. */
+  ReceiptSummaryScreen: { checkoutKey: string; readOnly: boolean };
+  /**
+   * An approved receipt: the `Checkout` by its `routeRecords` key, and its `CheckoutReport`
+   * (same) when the report could be had.
+   */
+  ReceiptSuccessScreen: { checkoutKey: string; reportKey?: string };
   CameraDeniedDialog: undefined;
   /** The single-choice sheet; `openOptionsSelector` opens it and maps the answer back. */
   OptionsSelectorScreen: {
@@ -129,6 +142,9 @@ export interface RatingsListResult {
   myRating: OwnRating | undefined;
 }
 
+/** The choice that closed the upload's failure sheet. */
+export type ReceiptSendFailedChoice = 'newSubmit' | 'returnBack';
+
 /** The option tapped (its position) and whether the tap marked it. */
 export interface OptionsSelectorChoice {
   index: number;
@@ -168,6 +184,10 @@ export type RootStackResultList = {
   DatePickerScreen: DateTimeIntervalWithTitle;
   UserMobileConfirmScreen: MobileVerified;
   UserMobileConfirmPinScreen: MobileVerified;
+  ReceiptSendFailedDialog: ReceiptSendFailedChoice;
+  /** True once the shopper has left the notice (its button or back). */
+  ReceiptAdminOperationScreen: boolean;
+  ReceiptWrongDataScreen: boolean;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -58,6 +58,8 @@ export interface SheetRouteProps {
    * its content (measured), at most `maxFraction` of the screen.
    */
   snaps?: readonly number[];
+  /** The snap it opens at (an index into `snaps`); the lowest unless given. */
+  initialSnap?: number;
   maxFraction?: number;
   cornerRadius?: number;
   /**
@@ -65,6 +67,11 @@ export interface SheetRouteProps {
    * as it is so that it can scroll once the sheet is at its highest.
    */
   scrollable?: boolean;
+  /**
+   * False: neither a drag nor a tap on the barrier closes it (a drag only moves it between
+   * its snaps); system back and `close` still do. True unless given.
+   */
+  dismissible?: boolean;
   children: ReactNode;
 }
 
@@ -82,16 +89,32 @@ function Barrier(props: BottomSheetBackdropProps) {
   );
 }
 
+/** The barrier of a sheet that only its own choices close: a tap on it does nothing. */
+function FixedBarrier(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={BARRIER_OPACITY}
+      pressBehavior="none"
+    />
+  );
+}
+
 /**
  * A bottom sheet as the whole of its route (see `sheetRouteOptions`): white, rounded at
  * the top, over a dim barrier that closes it. System back slides the sheet away before the
- * route leaves, dragging it down closes the route, and every way out pops the route once.
+ * route leaves, dragging it down closes the route (unless not `dismissible`), and every way
+ * out pops the route once.
  */
 export function SheetRoute({
   snaps,
+  initialSnap = 0,
   maxFraction = 0.9,
   cornerRadius = 13,
   scrollable = false,
+  dismissible = true,
   children,
 }: SheetRouteProps) {
   const navigation = useNavigation();
@@ -147,13 +170,13 @@ export function SheetRoute({
         <RouteCloserContext.Provider value={close}>
           <BottomSheet
             ref={sheet}
-            index={0}
+            index={snapPoints ? initialSnap : 0}
             snapPoints={snapPoints}
             enableDynamicSizing={!snapPoints}
             maxDynamicContentSize={height * maxFraction}
-            enablePanDownToClose
+            enablePanDownToClose={dismissible}
             onClose={onClosed}
-            backdropComponent={Barrier}
+            backdropComponent={dismissible ? Barrier : FixedBarrier}
             backgroundStyle={background}
             handleComponent={null}
           >

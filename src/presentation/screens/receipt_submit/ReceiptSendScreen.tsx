@@ -1,0 +1,225 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
+import {
+  SendReceiptCubit,
+  SendReceiptFailed,
+  SendReceiptLoading,
+  type SendReceiptState,
+  SendReceiptSuccess,
+} from '#/cubits/receipt/SendReceiptCubit';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
+import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+
+import { type RootStackParamList } from '../routes';
+import { manualCheckText } from './noticeTexts';
+import { UploadSpinner } from './UploadSpinner';
+
+export const WAIT_TEXT =
+  'Παρακαλούμε περιμένετε όσο γίνεται η ανάλυση της απόδειξης. Μη κλείσετε το παράθυρο!';
+export const CANCEL_TEXT = 'Ακύρωση';
+export const CLOSE_LABEL = 'Κλείσιμο';
+export const PROGRESS_LABEL = 'Πρόοδος αποστολής';
+
+const BAR_WIDTH = 300;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReceiptSendScreen'>;
+
+/** The upload page on its route (under its own `SendReceiptCubit`, see `withSendReceiptCubit`). */
+export function ReceiptSendScreen({ route }: Props) {
+  const pictures = useRouteRecord<readonly string[]>(route.params.picturesKey);
+  return <ReceiptSend pictures={pictures ?? []} />;
+}
+
+/**
+ * Uploads the pictures once, shows the progress while the service reads the receipt, and
+ * routes the outcome: the summary or the success page take this page's place, the
+ * manual-check notice covers it until it is left. A failure offers the same pictures again
+ * (or only the approval, once the upload went through) or the way back. Closing the page
+ * (close icon, "Ακύρωση", system back) cancels what is under way.
+ */
+export function ReceiptSend({ pictures }: { pictures: readonly string[] }) {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cubit = useCubit(SendReceiptCubit);
+  const [progress, setProgress] = useState(0);
+  const [finished, setFinished] = useState(false);
+  /** Set once the page is on its way out: later states show nothing. */
+  const left = useRef(false);
+
+  const leave = () => {
+    left.current = true;
+    popRouteOnce(navigation, key);
+  };
+
+  const replaceWith = (action: ReturnType<typeof StackActions.replace>) => {
+    left.current = true;
+    navigation.dispatch({ ...action, source: key });
+  };
+
+  const cancel = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    // the upload and whatever would follow it end here
+    cubit.close();
+    EventBusProvider.eventBus.fire(new RefreshCashbackEvent());
+  }, [cubit]);
+
+  const onCloseClicked = () => {
+    if (left.current) return;
+    cancel();
+    popRouteOnce(navigation, key);
+  };
+
+  // the system back closes the page as the close icon does
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type === 'GO_BACK' || type === 'POP') cancel();
+      }),
+    [cancel, navigation],
+  );
+
+  const retry = () => {
+    setFinished(false);
+    if (cubit.canRetryApproval) {
+      // the receipt is on the service already: only its approval is sent again
+      cubit.retryApproval();
+    } else {
+      setProgress(0);
+      cubit.submitReceipt(pictures);
+    }
+  };
+
+  const showFailed = async ({ title, description }: SendReceiptFailed) => {
+    const choice = await pushForResult(navigation, 'ReceiptSendFailedDialog', {
+      title,
+      description,
+    });
+    if (left.current || cubit.isClosed) return;
+    if (choice === 'returnBack') leave();
+    else retry();
+  };
+
+  const showAdminCheck = async () => {
+    await pushForResult(navigation, 'ReceiptAdminOperationScreen', { text: manualCheckText() });
+    if (!left.current && !cubit.isClosed) leave();
+  };
+
+  const onSuccess = (state: SendReceiptSuccess) => {
+    const checkoutKey = () => routeRecords.put(state.data);
+    if (state.needsApproval) {
+      replaceWith(
+        StackActions.replace('ReceiptSummaryScreen', {
+          checkoutKey: checkoutKey(),
+          readOnly: true,
+        }),
+      );
+    } else if (state.needsAdminCheck) {
+      void showAdminCheck();
+    } else if (state.isApproved) {
+      const report = state.report;
+      replaceWith(
+        StackActions.replace('ReceiptSuccessScreen', {
+          checkoutKey: checkoutKey(),
+          reportKey: report ? routeRecords.put(report) : undefined,
+        }),
+      );
+    }
+  };
+
+  useCubitListener(cubit, (state: SendReceiptState) => {
+    if (left.current) return;
+    if (state instanceof SendReceiptLoading) {
+      setProgress(state.progress);
+    } else if (state instanceof SendReceiptSuccess) {
+      setFinished(true);
+      onSuccess(state);
+    } else if (state instanceof SendReceiptFailed) {
+      setFinished(true);
+      void showFailed(state);
+    }
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.submitReceipt(pictures);
+  }, [cubit, pictures]);
+
+  const cancelPress = useKitPress(onCloseClicked, false);
+  const shown = Math.min(1, Math.max(0, progress));
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.closeRow}>
+        <ClickableButton
+          compact={false}
+          accessibilityLabel={CLOSE_LABEL}
+          onPressed={onCloseClicked}
+          child={<AppIcon name="close" size={40} color={AppColors.black} />}
+        />
+      </View>
+      <View style={[styles.centre, { marginTop: height / 8 }]}>
+        <View style={styles.spinnerBox}>{finished ? null : <UploadSpinner />}</View>
+        <AppText style={styles.waitText}>{WAIT_TEXT}</AppText>
+        <View
+          style={styles.bar}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={PROGRESS_LABEL}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+        >
+          <View style={[styles.barFill, { width: BAR_WIDTH * shown }]} testID="upload-progress" />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CANCEL_TEXT}
+        onPress={cancelPress}
+        style={styles.cancel}
+      >
+        <AppText style={styles.cancelText}>{CANCEL_TEXT}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  closeRow: { flexDirection: 'row' },
+  centre: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  spinnerBox: { width: 70, height: 70 },
+  waitText: {
+    marginTop: 32,
+    color: '#333333',
+    fontSize: 20,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  bar: {
+    marginTop: 32,
+    width: BAR_WIDTH,
+    height: 16,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#d9d9d9',
+  },
+  barFill: { height: 16, borderRadius: 10, backgroundColor: '#0067d0' },
+  cancel: { alignSelf: 'center', padding: 8 },
+  cancelText: { color: '#4d4d4d', fontSize: 16, textDecorationLine: 'underline' },
+});
