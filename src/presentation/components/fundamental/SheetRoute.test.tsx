@@ -30,10 +30,18 @@ function TestSheet() {
   );
 }
 
+function FixedSheet() {
+  return (
+    <SheetRoute snaps={[0.1, 0.5, 1]} initialSnap={1} dismissible={false}>
+      <SheetBody />
+    </SheetRoute>
+  );
+}
+
 /** Shows a page under the sheet route, pushes the sheet and gives what it answered. */
-async function openSheet() {
+async function openSheet(Sheet = TestSheet) {
   const app = await renderWithProviders(<AppText>Κάτω σελίδα</AppText>, {
-    screens: { LoginPromptSheet: TestSheet },
+    screens: { LoginPromptSheet: Sheet },
   });
   bottomSheetMock.reset();
   const outcome: { value?: unknown; done: boolean } = { done: false };
@@ -80,6 +88,17 @@ describe('SheetRoute', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }));
     expect(routeNames()).toEqual(['MainScreen']);
     expect(outcome.done).toBe(true);
+  });
+
+  test('one that is not dismissible stays under a drag and a barrier tap; back still closes it', async () => {
+    const { navigation, routeNames, outcome } = await openSheet(FixedSheet);
+    await act(async () => bottomSheetMock.dragDown());
+    await fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }));
+    expect(routeNames()).toEqual(['MainScreen', 'LoginPromptSheet']);
+    expect(outcome.done).toBe(false);
+    await act(async () => navigation.goBack());
+    expect(routeNames()).toEqual(['MainScreen']);
+    expect(outcome).toEqual({ done: true, value: undefined });
   });
 
   test('useSheet outside a sheet is a fault', async () => {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -28,6 +28,7 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { Logger } from '#/utils/Logger';
 import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
 import { routeRecords } from '#/utils/routeRecords';
+import { useBackAction } from '#/utils/useBackAction';
 
 import { type RootStackParamList } from '../routes';
 import { AngleInfoWidget } from './AngleInfoWidget';
@@ -130,8 +131,6 @@ export function ReceiptCamera({
       shown.current = false;
     };
   }, []);
-  /** Set once this screen closes itself: the removal of its route is let through then. */
-  const leaving = useRef(false);
   const previewOpen = useRef(false);
 
   const controller = useCameraController(cameras[0], (error) => {
@@ -149,10 +148,7 @@ export function ReceiptCamera({
     setView((v) => ({ ...v, flashMode: 'off' }));
   });
 
-  const close = () => {
-    leaving.current = true;
-    popRouteOnce(navigation, routeKey);
-  };
+  const close = () => popRouteOnce(navigation, routeKey);
 
   const onTakeAgain = () => {
     if (pictures.length === 0) {
@@ -175,14 +171,7 @@ export function ReceiptCamera({
 
   // System back runs onBack; only this screen's own closing (or a reset of the stack,
   // a sign-out) removes the route.
-  usePreventRemove(true, ({ data }) => {
-    const isBack = data.action.type === 'GO_BACK' || data.action.type === 'POP';
-    if (leaving.current || !isBack) {
-      navigation.dispatch(data.action);
-      return;
-    }
-    onBack();
-  });
+  useBackAction(onBack);
 
   const onTakePicturePressed = async () => {
     if (!controller.isInitialized || controller.isTakingPicture) return;
@@ -250,7 +239,6 @@ export function ReceiptCamera({
         return;
       case ReceiptPreviewResult.SEND:
         // the upload page takes the camera's place on the stack
-        leaving.current = true;
         navigation.dispatch({
           ...StackActions.replace('ReceiptSendScreen', {
             picturesKey: routeRecords.put(pictures),
