@@ -244,7 +244,7 @@ export function onOwnAddress<R extends Pick<Reply, 'body'>>(reply: R, origin: st
 export function answerEveryEndpoint(service: FakeService): FakeService {
   service.on('GET', new RegExp(`^${FIXTURE_IMAGES}`), (r) => ({
     headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
-    body: placeholderPng(r.path),
+    body: placeholderPng(r.path, pictureSize(r.query)),
   }));
   // in table order, so that a more precise pattern written later wins
   for (const [method, pattern, reply] of TABLE) {
@@ -279,22 +279,34 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const pngs = new Map<string, Buffer>();
 
-function placeholderPng(path: string, size = 48): Buffer {
-  const cached = pngs.get(path);
+/** The size a picture address asks for with "?size=WxH" (a tall receipt); else 48 square. */
+function pictureSize(query: [string, string | null][]): { width: number; height: number } {
+  const asked = /^(\d{1,4})x(\d{1,4})$/.exec(query.find(([key]) => key === 'size')?.[1] ?? '');
+  if (!asked) return { width: 48, height: 48 };
+  const side = (digits: string) => Math.min(2000, Math.max(1, Number(digits)));
+  return { width: side(asked[1]), height: side(asked[2]) };
+}
+
+function placeholderPng(
+  path: string,
+  { width, height }: { width: number; height: number },
+): Buffer {
+  const key = `${path}@${width}x${height}`;
+  const cached = pngs.get(key);
   if (cached) return cached;
   const hash = crc32(Buffer.from(path));
   const rgb = [0x60 + (hash & 0x7f), 0x60 + ((hash >> 8) & 0x7f), 0x60 + ((hash >> 16) & 0x7f)];
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.from([0, ...Array.from({ length: size }, () => rgb).flat()]);
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => rgb).flat()]);
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  pngs.set(path, png);
+  pngs.set(key, png);
   return png;
 }

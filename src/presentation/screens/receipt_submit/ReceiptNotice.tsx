@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   picture: { height: 98, width: 98, alignSelf: 'center' },
   title: {
     marginTop: 16,
-    marginBottom: 16,
+    marginBottom: 8,
     color: '#1c3551',
     fontSize: 18,
     fontWeight: 700,
