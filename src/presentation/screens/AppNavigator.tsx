@@ -33,6 +33,7 @@ import { MainLoginScreenRoute } from './MainLoginScreen';
 import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
 import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductDetailsScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
 import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
@@ -69,7 +70,8 @@ function placeholder<N extends RootRouteName>(name: N) {
 }
 
 const MainScreen = placeholder('MainScreen');
-const ProductDetailsScreen = inFullScreenSheet(placeholder('ProductDetailsScreen'));
+const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
+const ProductPriceReportScreen = inFullScreenSheet(placeholder('ProductPriceReportScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
@@ -223,6 +225,11 @@ export function AppNavigator({
         <Stack.Screen
           name="ProductDetailsScreen"
           component={screen('ProductDetailsScreen', ProductDetailsScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="ProductPriceReportScreen"
+          component={screen('ProductPriceReportScreen', ProductPriceReportScreen)}
           options={sheetRouteOptions}
         />
         <Stack.Screen

@@ -63,6 +63,8 @@ export type RootStackParamList = {
   MessageSheet: { title: string; description: string; type: DialogType };
   /** The product details in the product sheet (`FlowUtils.openProduct`). */
   ProductDetailsScreen: { productId: number; assortmentId?: number };
+  /** A price report on the product (`routeRecords` key) at the chain of `assortmentId`. */
+  ProductPriceReportScreen: { productKey: string; assortmentId: number };
   /** A store's page in the full-screen sheet (`FlowUtils.openFullScreenBottomSheet`). */
   StoreDetailsScreen: {
     storeId: number;

@@ -5,6 +5,7 @@ import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
 import { FavoriteActionCubit, FavoriteActionFailed } from '#/cubits/favorites/FavoriteActionCubit';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { type Product } from '#/data/models/product/Product';
+import { EventBusProvider } from '#/event/EventBusProvider';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { UserService } from '#/services/UserService';
@@ -32,12 +33,14 @@ export function useRedraw(): () => void {
  * the sign-in prompt and the flag stays; a signed-in user's press flips the product's
  * flag in place (the list holding the record sees it) and asks the favourite action
  * without waiting. When that action fails, the flag goes back, on every card showing a
- * product of that id.
+ * product of that id. With `announce` (a product's own sheet), each change of the flag, the
+ * change back after a failure too, is also told to the app as `ProductFavoriteChangedEvent`.
  */
 export function useFavoriteHeart(
   product: Product,
   analyticsName: string | undefined,
   redraw: () => void,
+  { announce = false }: { announce?: boolean } = {},
 ): () => void {
   const favoriteAction = useCubit(FavoriteActionCubit);
   const navigation = useCardNavigation();
@@ -48,6 +51,9 @@ export function useFavoriteHeart(
     if (!(state instanceof FavoriteActionFailed) || state.product.id !== product.id) return;
     markFavorite(product, !state.favorite);
     redraw();
+    if (announce) {
+      EventBusProvider.eventBus.fire(new ProductFavoriteChangedEvent(product, !state.favorite));
+    }
   });
 
   return useCallback(() => {
@@ -65,8 +71,10 @@ export function useFavoriteHeart(
       markFavorite(product, favorite);
       redraw();
       favoriteAction.addOrRemoveFavorite(product, favorite);
+      if (announce)
+        EventBusProvider.eventBus.fire(new ProductFavoriteChangedEvent(product, favorite));
     })();
-  }, [analyticsName, favoriteAction, navigation, product, redraw]);
+  }, [analyticsName, announce, favoriteAction, navigation, product, redraw]);
 }
 
 /** Follows favourite changes made elsewhere on other records of the same product. */

@@ -1,0 +1,92 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type Coupon } from '#/data/models/product/Coupon';
+import { type Product } from '#/data/models/product/Product';
+import { AppText } from '#/presentation/components/text/AppText';
+
+import { cashbackLimitText, couponValidityText, quantityBadgeText } from './productPrices';
+import {
+  CASHBACK_BADGE,
+  cashbackText,
+  couponsOf,
+  POINTS_BADGE,
+  pointsPerItemsText,
+  WITHOUT_OFFER,
+} from './productTexts';
+
+/** The caption of the amount with another offer, here with "άλλη"; "Mε" begins with a Latin M. */
+export const WITH_OTHER_OFFER = 'Mε άλλη προσφορά';
+
+/** The product's first cashback coupon and first points coupon, side by side. */
+export function ProductRetailerCouponsWidget({ product }: { product: Product }) {
+  const { width } = useWindowDimensions();
+  const { points, coupon } = couponsOf(product.coupons);
+  return (
+    <View style={styles.row}>
+      {coupon ? <CashbackPanel coupon={coupon} width={width / 1.8} /> : null}
+      {points ? <PointsPanel coupon={points} /> : null}
+    </View>
+  );
+}
+
+function CashbackPanel({ coupon, width }: { coupon: Coupon; width: number }) {
+  const badge = quantityBadgeText(coupon.qtyRequired);
+  const validity = couponValidityText(coupon);
+  const limit = cashbackLimitText(coupon);
+  return (
+    <View style={[styles.panel, { width }]}>
+      <View style={styles.titleRow}>
+        <AppText style={styles.cashbackTitle}>{CASHBACK_BADGE}</AppText>
+        {badge ? (
+          <View style={styles.badge}>
+            <AppText style={styles.badgeText}>{badge}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.amounts}>
+        <View style={styles.amount}>
+          <AppText style={styles.amountText}>{cashbackText(coupon, coupon.value)}</AppText>
+          <AppText style={styles.caption}>{WITHOUT_OFFER}</AppText>
+        </View>
+        <View style={styles.amount}>
+          <AppText style={styles.amountText}>{cashbackText(coupon, coupon.valueDiscount)}</AppText>
+          <AppText style={styles.caption}>{WITH_OTHER_OFFER}</AppText>
+        </View>
+      </View>
+      {validity ? <AppText style={styles.small}>{validity}</AppText> : null}
+      {limit ? <AppText style={styles.small}>{limit}</AppText> : null}
+    </View>
+  );
+}
+
+function PointsPanel({ coupon }: { coupon: Coupon }) {
+  return (
+    <View style={styles.panel}>
+      <AppText style={styles.pointsTitle}>{POINTS_BADGE}</AppText>
+      <AppText style={styles.points}>{String(coupon.rewardPoints)}</AppText>
+      <AppText style={styles.caption}>{pointsPerItemsText(coupon.qtyRequired)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  panel: { paddingHorizontal: 16, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  cashbackTitle: { color: '#0067d0', fontSize: 14, fontWeight: '700' },
+  badge: {
+    marginLeft: 8,
+    backgroundColor: '#d9e8f8',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#034994', fontSize: 11, fontWeight: '700' },
+  amounts: { flexDirection: 'row', marginTop: 8, columnGap: 16 },
+  amount: { flexShrink: 1 },
+  amountText: { color: '#4d4d4d', fontSize: 20, fontWeight: '700' },
+  caption: { color: '#8c8c8c', fontSize: 11 },
+  small: { color: '#8c8c8c', fontSize: 11, marginTop: 6 },
+  pointsTitle: { color: '#5541a5', fontSize: 14, fontWeight: '700' },
+  points: { color: '#4d4d4d', fontSize: 20, fontWeight: '700', marginTop: 8 },
+});
