@@ -7,6 +7,7 @@ jest.mock('#/platform/chat', () => require('./platform/fakeChat'));
 jest.mock('#/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
 jest.mock('#/platform/device', () => require('./platform/fakeDevice'));
+jest.mock('#/platform/documentPicker', () => require('./platform/fakeDocumentPicker'));
 jest.mock('#/platform/firebaseApp', () => require('./platform/fakeFirebaseApp'));
 jest.mock('#/platform/links', () => require('./platform/fakeLinks'));
 jest.mock('#/platform/location', () => require('./platform/fakeLocation'));

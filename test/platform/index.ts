@@ -6,6 +6,7 @@ import { fakeChat } from './fakeChat';
 import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
+import { fakeDocumentPicker } from './fakeDocumentPicker';
 import { fakeFiles } from './fakeFiles';
 import { fakeFirebaseApp } from './fakeFirebaseApp';
 import { fakeImageManipulator } from './fakeImageManipulator';
@@ -34,6 +35,7 @@ export {
   fakeConnectivity,
   fakeCrashReporting,
   fakeDevice,
+  fakeDocumentPicker,
   fakeFirebaseApp,
   fakeLinks,
   fakeLocation,
@@ -64,6 +66,7 @@ export function resetPlatformFakes(): void {
   fakeConnectivity.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();
+  fakeDocumentPicker.reset();
   fakeFirebaseApp.reset();
   fakeLinks.reset();
   fakeLocation.reset();
