@@ -51,7 +51,9 @@ import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScree
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
 import { SurveyScreen } from './survey/SurveyScreen';
+import { DeleteAccountWarningDialog } from './user/DeleteAccountWarningDialog';
 import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
+import { UserProfileMenuScreen } from './user/UserProfileMenuScreen';
 import { ForceUpdateScreen } from './version/ForceUpdateScreen';
 import { VersionUpdateScreen, versionUpdateRouteOptions } from './version/VersionUpdateScreen';
 import { DepositRoute } from './wallet/DepositScreen';
@@ -81,7 +83,7 @@ const ContestDrawWinnersScreen = placeholder('ContestDrawWinnersScreen');
 const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
 const UserRewardsHistoryScreen = placeholder('UserRewardsHistoryScreen');
 const StoresScreen = placeholder('StoresScreen');
-const UserProfileMenuScreen = placeholder('UserProfileMenuScreen');
+const UserSettingsScreen = placeholder('UserSettingsScreen');
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const UserMobileConfirmScreen = placeholder('UserMobileConfirmScreen');
 const UserMobileConfirmPinScreen = placeholder('UserMobileConfirmPinScreen');
@@ -282,6 +284,16 @@ export function AppNavigator({
         <Stack.Screen
           name="UserProfileMenuScreen"
           component={screen('UserProfileMenuScreen', UserProfileMenuScreen)}
+        />
+        <Stack.Screen
+          name="DeleteAccountWarningDialog"
+          component={screen('DeleteAccountWarningDialog', DeleteAccountWarningDialog)}
+          options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="UserSettingsScreen"
+          component={screen('UserSettingsScreen', UserSettingsScreen)}
+          options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ImagePreviewScreen"

@@ -105,6 +105,9 @@ export type RootStackParamList = {
   /** The stores list; with no initial chain and `isRetailerFixed` false it is for browsing. */
   StoresScreen: { initialRetailerId?: number; isRetailerFixed: boolean };
   UserProfileMenuScreen: undefined;
+  /** The warning before the account deletion's typed confirmation. */
+  DeleteAccountWarningDialog: undefined;
+  UserSettingsScreen: undefined;
   /** Pictures shown large over the page: the files when there are any, else the addresses. */
   ImagePreviewScreen: { imageUrls?: string[]; files?: string[] };
   /** One picture to zoom: the file when given, else the address; a page unless `asDialog`. */

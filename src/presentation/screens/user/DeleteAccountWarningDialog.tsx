@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { DeleteUserCubit, DeleteUserLoading } from '#/cubits/user/DeleteUserCubit';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { AppText } from '#/presentation/components/text/AppText';
+import { Images } from '#/presentation/theme/Images';
+import { pushForResult, useRouteResult } from '#/utils/pushForResult';
+
+import { openTerms } from './UserProfileMenuScreen';
+
+export const WARNING_HEADING = 'ΠΡΟΣΟΧΗ: ΔΙΑΒΑΣΕ ΤΑ ΠΑΡΑΚΑΤΩ ΠΡΙΝ ΠΡΟΧΩΡΗΣΕΙΣ';
+export const WARNING_TEXT =
+  'Πρόκειται να διαγράψεις τον λογαριασμό σου οριστικά. Θα διαγραφεί όλο το ιστορικό αποδείξεων, τα προσωπικά σου στοιχεία και τα αγαπημένα σου. Οποιοδήποτε cashback ποσό και πόντοι θα χαθούν. Πληροφορίες για τα δεδομένα σου μετά την διαγραφή μπορείς να δεις εδώ: ';
+export const TERMS_LINK = 'Όροι Χρήσης';
+export const DELETE_ACCOUNT_TEXT = 'ΔΙΑΓΡΑΦΗ ΛΟΓΑΡΙΑΣΜΟΥ';
+export const CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
+
+/**
+ * The first step of the account deletion, a dialog route: the warning, the terms link
+ * (its page opens above), and the typed confirmation above it. The account menu follows
+ * the deletion's outcome; this dialog stays beneath while it runs.
+ */
+export function DeleteAccountWarningDialog() {
+  const navigation = useNavigation();
+  const { close } = useRouteResult();
+  const deleteUserCubit = useCubit(DeleteUserCubit);
+  const deleting = useCubitState(deleteUserCubit) instanceof DeleteUserLoading;
+
+  const onDeleteFormPressed = async () => {
+    const confirmed = await pushForResult(navigation, 'DeleteAccountDialog', undefined);
+    if (confirmed === true) deleteUserCubit.deleteUser();
+  };
+
+  return (
+    <LoadingOverlay visible={deleting}>
+      <DialogRoute style={styles.barrier}>
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image source={Images.ic_delete_warning} style={styles.picture} contentFit="contain" />
+            <AppText style={styles.heading}>{WARNING_HEADING}</AppText>
+            <AppText style={styles.text}>
+              {WARNING_TEXT}
+              <AppText
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => openTerms(navigation)}
+                suppressHighlighting
+              >
+                {TERMS_LINK}
+              </AppText>
+            </AppText>
+            <View style={styles.button}>
+              <MainButton
+                isEnabled
+                fullWidth
+                text={DELETE_ACCOUNT_TEXT}
+                textColor="#eb1c1c"
+                backgroundColor="#e4aeae"
+                onPressed={() => void onDeleteFormPressed()}
+              />
+            </View>
+            <View style={styles.button}>
+              <MainButton
+                isEnabled
+                fullWidth
+                text={CANCEL_TEXT}
+                textColor="#0067d0"
+                backgroundColor="#d8eaff"
+                onPressed={close}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </DialogRoute>
+    </LoadingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '90%' },
+  content: { padding: 20, alignItems: 'stretch' },
+  picture: { width: 64, height: 64, alignSelf: 'center' },
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: 16,
+    marginTop: 16,
+    color: '#333333',
+  },
+  text: { textAlign: 'center', fontSize: 14, marginTop: 12, color: '#333333' },
+  link: { textDecorationLine: 'underline' },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,317 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  DeleteUserCubit,
+  DeleteUserFailed,
+  DeleteUserLoading,
+  DeleteUserSuccess,
+} from '#/cubits/user/DeleteUserCubit';
+import {
+  UserProfileMenuCubit,
+  UserProfileMenuFailed,
+  UserProfileMenuLoading,
+  UserProfileMenuSuccess,
+} from '#/cubits/user/UserProfileMenuCubit';
+import { AppData } from '#/data/AppData';
+import { DialogType } from '#/data/models/common/enums';
+import { ApiEnv } from '#/data/models/objects/ApiEnv';
+import { type User } from '#/data/models/objects/User';
+import { useAppEvent } from '#/event/useAppEvent';
+import { UserChangedEvent } from '#/event/UserChangedEvent';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { FlowUtils } from '#/utils/FlowUtils';
+import { type NavigationContext, pushRoute } from '#/utils/NavigationFlows';
+import { pushForResult } from '#/utils/pushForResult';
+import { servicePageUrl, TERMS_PAGE_PATH } from '#/utils/servicePages';
+
+import { UserProfileMenuItem } from './UserProfileMenuItem';
+
+export const BACK_LABEL = 'Πίσω';
+export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
+export const PERSONAL_TEXT = 'Προσωπικά στοιχεία - Τρόπος πληρωμής';
+export const LOYALTY_TEXT = 'Κάρτες Πιστότητας';
+export const SETTINGS_TEXT = 'Ρυθμίσεις ειδοποιήσεων';
+export const TERMS_TEXT = 'Όροι και προυποθέσεις';
+export const LOGOUT_TEXT = 'Αποσύνδεση';
+export const SWITCH_TO_PROD = 'Switch to Prod';
+export const SWITCH_TO_DEV = 'Switch to Dev';
+export const DEV_GROUP = 'DEV_TEAM';
+export const SAVED_TITLE = 'Οι αλλαγές αποθηκεύτηκαν';
+export const DELETE_SENTENCE =
+  'Για να κλείσεις τον λογαριασμό σου και να διαγράψεις οριστικά τα δεδομένα σου, κάνε ';
+export const DELETE_LINK = 'κλικ εδώ';
+
+const GROUND = hexColor('#f7f7f7');
+const TEXT_COLOR = '#333333';
+
+/** The footer line of the version and the user id. */
+export function footerText(version: string, user: User): string {
+  return `Version: ${version} | UserId: ${user.id} | Kalnix PC`;
+}
+
+/** The full name, only when there is a last name. */
+export function nameLine(user: User): string | undefined {
+  const last = user.lastName ?? '';
+  return last === '' ? undefined : `${user.firstName ?? ''} ${last}`;
+}
+
+export function isDeveloper(user: User): boolean {
+  return (user.groups ?? []).some((group) => group.name === DEV_GROUP);
+}
+
+/** The terms page of the service's web site, sliding in from the right. */
+export function openTerms(navigation: NavigationContext): void {
+  void AnalyticsUtils.sendEvent('user_terms');
+  pushRoute(navigation, 'WebViewScreen', {
+    url: servicePageUrl(TERMS_PAGE_PATH),
+    slideFromRight: true,
+  });
+}
+
+/**
+ * Ends the session on this device. The service's logout is tried first; when it fails
+ * (offline, a refused answer) the local session is cleared all the same, so a user can
+ * always sign out.
+ */
+async function logoutHere(cubit: UserProfileMenuCubit, navigation: NavigationContext) {
+  try {
+    await cubit.logout();
+  } catch {
+    // the stored session goes regardless
+  }
+  await FlowUtils.logout(navigation);
+}
+
+/** The signed-in user's account page. */
+export function UserProfileMenuScreen() {
+  const navigation = useNavigation();
+  const cubit = useCubit(UserProfileMenuCubit);
+  const deleteUserCubit = useCubit(DeleteUserCubit);
+  const state = useCubitState(cubit);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    cubit.getUser();
+  }, [cubit]);
+  useAppEvent(UserChangedEvent, (event) => cubit.setUser(event.user));
+  useCubitListener(deleteUserCubit, (next) => {
+    if (next instanceof DeleteUserLoading) setLoading(true);
+    else if (next instanceof DeleteUserSuccess) {
+      setLoading(false);
+      void FlowUtils.logout(navigation);
+    } else if (next instanceof DeleteUserFailed) {
+      setLoading(false);
+      void showMessageSheet(navigation, {
+        title: next.title,
+        description: next.description,
+        type: DialogType.WARNING,
+      });
+    }
+  });
+
+  let body = null;
+  if (state instanceof UserProfileMenuLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else if (state instanceof UserProfileMenuFailed) {
+    body = <ErrorPanelWidget />;
+  } else if (state instanceof UserProfileMenuSuccess && state.user) {
+    body = (
+      <ProfilePage
+        user={state.user}
+        version={state.appVersion}
+        cubit={cubit}
+        navigation={navigation}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <LoadingOverlay visible={loading}>{body}</LoadingOverlay>
+    </View>
+  );
+}
+
+interface PageProps {
+  user: User;
+  version: string;
+  cubit: UserProfileMenuCubit;
+  navigation: NavigationContext & { goBack(): void };
+}
+
+function ProfilePage({ user, version, cubit, navigation }: PageProps) {
+  const busy = useRef(false);
+  const once = (action: () => Promise<void>) => () => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const onPersonalDetails = once(async () => {
+    void AnalyticsUtils.sendEvent('user_personal');
+    const saved = await pushForResult(navigation, 'UserDetailsEditScreen', undefined);
+    if (saved !== undefined) {
+      await showMessageSheet(navigation, {
+        title: SAVED_TITLE,
+        description: '',
+        type: DialogType.SUCCESS,
+      });
+    }
+  });
+  const onLoyalty = () => {
+    void AnalyticsUtils.sendEvent('user_loyalty_cards');
+    pushRoute(navigation, 'LoyaltyScreen', undefined);
+  };
+  const onSettings = () => {
+    void AnalyticsUtils.sendEvent('user_settings');
+    pushRoute(navigation, 'UserSettingsScreen', undefined);
+  };
+  const onLogoutClicked = once(() => logoutHere(cubit, navigation));
+  const onChangeEnvClicked = once(async () => {
+    const next = AppData._instance.apiMode === ApiEnv.Dev ? ApiEnv.Prod : ApiEnv.Dev;
+    await logoutHere(cubit, navigation);
+    // only after the clearing, which would remove the stored environment
+    AppData._instance.apiMode = next;
+  });
+  const onDeletePressed = () => pushRoute(navigation, 'DeleteAccountWarningDialog', undefined);
+
+  const name = nameLine(user);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.back}>
+        <ClickableButton
+          child={<AppIcon name="back" color={TEXT_COLOR} />}
+          onPressed={() => navigation.goBack()}
+          compact={false}
+          accessibilityLabel={BACK_LABEL}
+        />
+      </View>
+      {name !== undefined ? (
+        <AppText style={styles.name}>{name}</AppText>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      <AppText style={styles.email}>{user.email}</AppText>
+      <AppText style={styles.section}>{ACCOUNT_SECTION}</AppText>
+      <View style={styles.card}>
+        <UserProfileMenuItem
+          icon={Images.ic_account_menu_profile}
+          text={PERSONAL_TEXT}
+          onPressed={onPersonalDetails}
+        />
+        <UserProfileMenuItem
+          icon={Images.ic_account_menu_market_card}
+          text={LOYALTY_TEXT}
+          onPressed={onLoyalty}
+        />
+        <UserProfileMenuItem
+          icon={Images.ic_account_menu_notification}
+          text={SETTINGS_TEXT}
+          onPressed={onSettings}
+        />
+        <UserProfileMenuItem
+          icon={Images.ic_account_info}
+          text={TERMS_TEXT}
+          onPressed={() => openTerms(navigation)}
+        />
+      </View>
+      <View style={styles.actions}>
+        <PillAction
+          text={LOGOUT_TEXT}
+          color="#f55065"
+          ground={hexColor('#4cee7483')}
+          icon={Images.ic_logout_box_line}
+          onPressed={onLogoutClicked}
+        />
+        {isDeveloper(user) && (
+          <PillAction
+            text={AppData._instance.apiMode === ApiEnv.Dev ? SWITCH_TO_PROD : SWITCH_TO_DEV}
+            color={TEXT_COLOR}
+            ground={hexColor('#4c9b9b9b')}
+            onPressed={onChangeEnvClicked}
+          />
+        )}
+      </View>
+      <AppText style={styles.footer}>{footerText(version, user)}</AppText>
+      <AppText style={styles.delete}>
+        {DELETE_SENTENCE}
+        <AppText
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={onDeletePressed}
+          suppressHighlighting
+        >
+          {DELETE_LINK}
+        </AppText>
+      </AppText>
+    </ScrollView>
+  );
+}
+
+interface PillActionProps {
+  text: string;
+  color: string;
+  ground: string;
+  icon?: number;
+  onPressed: () => void;
+}
+
+function PillAction({ text, color, ground, icon, onPressed }: PillActionProps) {
+  const press = useKitPress(onPressed, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={press}
+      style={[styles.pill, { backgroundColor: ground }]}
+    >
+      {icon !== undefined && <Image source={icon} style={styles.pillIcon} tintColor={color} />}
+      <AppText style={[styles.pillText, { color }]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { paddingHorizontal: 16, paddingBottom: 32 },
+  back: { alignItems: 'flex-start', marginLeft: -12 },
+  name: { fontSize: 24, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
+  gap: { height: 8 },
+  email: { fontSize: 15, color: TEXT_COLOR, marginTop: 4 },
+  section: { fontSize: 13, color: '#75808a', marginTop: 24, marginBottom: 8 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 4 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 40,
+    borderRadius: 20,
+  },
+  pillIcon: { width: 18, height: 18, marginRight: 8 },
+  pillText: { fontSize: 15, fontWeight: '500' },
+  footer: { fontSize: 11, color: TEXT_COLOR, marginTop: 24 },
+  delete: { fontSize: 13, color: TEXT_COLOR, marginTop: 16 },
+  link: { textDecorationLine: 'underline', fontWeight: '500' },
+});
