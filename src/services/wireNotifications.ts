@@ -34,7 +34,12 @@ export function wireNotifications(): () => void {
   }
   const stopOpened = messaging.onMessageOpened(open);
   const stopForeground = messaging.onForegroundMessage((message) => {
-    if (message.notification) LocalNotificationService.showNotification(message);
+    Logger.debug('Got a message whilst in the foreground!');
+    Logger.debug('Message data: ', message.data);
+    if (message.notification) {
+      LocalNotificationService.showNotification(message);
+      Logger.debug('Message also contained a notification: ', message.notification);
+    }
   });
   return () => {
     stopOpened();

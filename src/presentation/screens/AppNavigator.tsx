@@ -29,6 +29,7 @@ import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { LoginScreen } from './LoginScreen';
+import { MainScreen } from './main/MainScreen';
 import { MainLoginScreenRoute } from './MainLoginScreen';
 import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
 import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
@@ -46,6 +47,7 @@ import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
+import { withSearchHolders } from './search/SearchHolders';
 import { SignupScreen } from './SignupScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
@@ -71,7 +73,6 @@ function placeholder<N extends RootRouteName>(name: N) {
   return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 }
 
-const MainScreen = placeholder('MainScreen');
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const ProductPriceReportScreen = inFullScreenSheet(placeholder('ProductPriceReportScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
@@ -84,6 +85,7 @@ const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
 const UserRewardsHistoryScreen = placeholder('UserRewardsHistoryScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserSettingsScreen = placeholder('UserSettingsScreen');
+const SearchProductsScreen = withSearchHolders(placeholder('SearchProductsScreen'));
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const UserMobileConfirmScreen = placeholder('UserMobileConfirmScreen');
 const UserMobileConfirmPinScreen = placeholder('UserMobileConfirmPinScreen');
@@ -294,6 +296,11 @@ export function AppNavigator({
           name="UserSettingsScreen"
           component={screen('UserSettingsScreen', UserSettingsScreen)}
           options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="SearchProductsScreen"
+          component={screen('SearchProductsScreen', SearchProductsScreen)}
+          options={{ animation: 'slide_from_bottom' }}
         />
         <Stack.Screen
           name="ImagePreviewScreen"

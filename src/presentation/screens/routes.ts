@@ -108,6 +108,8 @@ export type RootStackParamList = {
   /** The warning before the account deletion's typed confirmation. */
   DeleteAccountWarningDialog: undefined;
   UserSettingsScreen: undefined;
+  /** The product search, under its own search and product-list holders. */
+  SearchProductsScreen: undefined;
   /** Pictures shown large over the page: the files when there are any, else the addresses. */
   ImagePreviewScreen: { imageUrls?: string[]; files?: string[] };
   /** One picture to zoom: the file when given, else the address; a page unless `asDialog`. */

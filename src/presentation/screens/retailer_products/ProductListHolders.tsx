@@ -5,7 +5,7 @@ import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
 import { CategoriesCubit } from '#/cubits/products/CategoriesCubit';
 import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
 
-const newProductsCubit = (lookup: CubitLookup) =>
+export const newProductsCubit = (lookup: CubitLookup) =>
   new RetailerProductsCubit(lookup(FavoriteActionCubit));
 const newCategoriesCubit = () => new CategoriesCubit();
 

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
+
+import { atRoute } from '#gallery/atRoute';
+import { defineGallery } from '#gallery/Gallery';
+import { signedIn } from '#gallery/session';
+
+const Main = atRoute({ name: 'MainScreen', params: { needToUpdate: false } });
+
+/** Switches the shown main screen to its receipts page, as the event does in the app. */
+function OnReceipts() {
+  useEffect(() => {
+    const timer = setTimeout(() => EventBusProvider.eventBus.fire(new OpenReceiptIndex()), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Main />;
+}
+
+const styles = StyleSheet.create({ small: { height: 560 } });
+
+export default defineGallery('MainScreen', {
+  guestHome: { render: () => <Main />, readyWhenText: 'HomeScreen' },
+  signedInHome: { render: () => <Main />, setup: signedIn, readyWhenText: 'HomeScreen' },
+  receipts: { render: () => <OnReceipts />, setup: signedIn, readyWhenText: 'ReceiptScreen' },
+  smallScreen: {
+    render: () => (
+      <View style={styles.small}>
+        <Main />
+      </View>
+    ),
+    readyWhenText: 'HomeScreen',
+  },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
+import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
+import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
+import { NAVBAR_LABELS } from '#/presentation/components/fundamental/AppNavigationBar';
+import { GRAY_MAIN_APP_BAR_COLOR } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { GUEST_APP_BAR_COLOR } from '#/presentation/components/fundamental/GuestAppBar';
+
+import { signIn } from '#test/cubits/holders';
+import { eventually } from '#test/eventually';
+import { withFakeService } from '#test/fakeService';
+import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
+import { fakeAnalytics, fakeCamera, fakeLinks } from '#test/platform';
+import { renderWithProviders } from '#test/renderWithProviders';
+
+import { UPDATE_PROMPT_DELAY_MS } from './MainScreen';
+
+const fake = withFakeService();
+beforeEach(() => answerEveryEndpoint(fake.service));
+
+const tab = (index: number) => screen.getByRole('tab', { name: NAVBAR_LABELS[index] });
+const isShown = (name: string) => screen.queryByText(name) !== null;
+const barColor = () =>
+  StyleSheet.flatten(
+    (screen.getByTestId('main-app-bar').children[0] as unknown as { props: { style: object } })
+      .props.style,
+  ) as { backgroundColor?: string };
+const cameraRadius = () =>
+  StyleSheet.flatten(screen.getByTestId('navbar-camera-square').props.style).borderRadius;
+
+async function openMain(params: object = { needToUpdate: false }) {
+  const app = await renderWithProviders(null, { route: 'MainScreen', params });
+  await screen.findByText('HomeScreen');
+  return app;
+}
+
+describe('MainScreen', () => {
+  it('taps: each item sends its event and shows its page, a tap on the shown page sends again', async () => {
+    await openMain();
+    const pages: [number, string][] = [
+      [1, 'ReceiptScreen'],
+      [1, 'ReceiptScreen'],
+      [3, 'FavoritesScreen'],
+      [4, 'OtherMenuScreen'],
+      [0, 'HomeScreen'],
+    ];
+    for (const [index, page] of pages) {
+      await fireEvent.press(tab(index));
+      expect(isShown(page)).toBe(true);
+    }
+    expect(fakeAnalytics.events).toEqual([
+      'bar_receipts',
+      'bar_receipts',
+      'bar_favorites',
+      'bar_more',
+      'bar_home',
+    ]);
+  });
+
+  it('the camera item sends its event, runs the camera flow once at a time and keeps the page', async () => {
+    await signIn();
+    fakeCamera.status = 'granted';
+    const app = await openMain();
+    await fireEvent.press(tab(1));
+    await fireEvent.press(tab(2));
+    await eventually(() => expect(app.routeNames()).toEqual(['MainScreen', 'ReceiptCameraScreen']));
+    const hiddenCamera = screen.getByRole('tab', {
+      name: NAVBAR_LABELS[2],
+      includeHiddenElements: true,
+    });
+    await fireEvent.press(hiddenCamera);
+    expect(fakeAnalytics.events).toEqual(['bar_receipts', 'bar_receipt_upload']);
+    await act(async () => app.navigation.goBack());
+    await eventually(() => expect(app.routeNames()).toEqual(['MainScreen']));
+    expect(isShown('ReceiptScreen')).toBe(true);
+    expect(isShown('Open Camera')).toBe(false);
+  });
+
+  it('a guest tapping the camera gets the sign-in prompt', async () => {
+    const app = await openMain();
+    await fireEvent.press(tab(2));
+    await eventually(() => expect(app.routeNames()).toEqual(['MainScreen', 'LoginPromptSheet']));
+  });
+
+  it('the receipts and favourites events switch the page without analytics', async () => {
+    await openMain();
+    await act(async () => EventBusProvider.eventBus.fire(new OpenReceiptIndex()));
+    await eventually(() => expect(isShown('ReceiptScreen')).toBe(true));
+    await act(async () => EventBusProvider.eventBus.fire(new OpenFavoriteIndex()));
+    await eventually(() => expect(isShown('FavoritesScreen')).toBe(true));
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  it('status bar: light blue for a guest at home, grey on other pages and once signed in', async () => {
+    await openMain();
+    expect(barColor().backgroundColor).toBe(GUEST_APP_BAR_COLOR);
+    await fireEvent.press(tab(4));
+    expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR);
+    await fireEvent.press(tab(0));
+    expect(barColor().backgroundColor).toBe(GUEST_APP_BAR_COLOR);
+    await act(async () => EventBusProvider.eventBus.fire(new UserLoggedInEvent()));
+    await eventually(() => expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR));
+  });
+
+  it('a stored sign-in gives the grey bar at home', async () => {
+    await signIn();
+    await openMain();
+    await eventually(() => expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR));
+  });
+
+  it.each`
+    height | radius
+    ${599} | ${12}
+    ${600} | ${18}
+    ${NaN} | ${18}
+  `('a height of $height gives camera corners of $radius', async ({ height, radius }) => {
+    await openMain();
+    expect(cameraRadius()).toBe(18);
+    await fireEvent(screen.getByTestId('main-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    expect(cameraRadius()).toBe(radius);
+  });
+
+  it('the launching link and incoming links go to the link table; none after unmount', async () => {
+    const app = await renderWithProviders(null, {
+      route: 'MainScreen',
+      params: { needToUpdate: false, initialUrl: 'https://kalnixmart.gr/more/stores' },
+    });
+    await eventually(() => expect(app.routeNames()).toContain('StoresScreen'));
+    await act(async () => fakeLinks.receive('https://kalnixmart.gr/more/surveys'));
+    await eventually(() => expect(app.routeNames()).toContain('SurveyScreen'));
+    await app.unmount();
+    expect(fakeLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('MainScreen update prompt', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('pushes the update prompt 2 s after opening when due', async () => {
+    const app = await openMain({ needToUpdate: true });
+    await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS - 1));
+    expect(app.routeNames()).toEqual(['MainScreen']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(app.routeNames()).toEqual(['MainScreen', 'VersionUpdateScreen']);
+  });
+
+  it('shows no prompt when not due, nor after the screen went', async () => {
+    const app = await openMain({ needToUpdate: false });
+    await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
+    expect(app.routeNames()).toEqual(['MainScreen']);
+    const due = await openMain({ needToUpdate: true });
+    await due.unmount();
+    await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
