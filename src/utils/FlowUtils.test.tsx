@@ -20,6 +20,9 @@ const nav = GlobalVariable.navState;
 const routes = () => (nav.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 const signIn = () => UserService.setUserLoggedIn(new AuthInfo(3, 'c-s3cr3t', 't-s3cr3t'));
 
+// the routes only: the real main screen would follow its launching link and update prompt
+const MainStandIn = () => null;
+
 async function showApp(
   initialRoute: RootRouteName = 'MainScreen',
   screenOverrides?: Partial<Record<RootRouteName, () => null>>,
@@ -27,7 +30,10 @@ async function showApp(
   // the sign-in page finds its holders among the root ones
   await render(
     <RootCubitProviders>
-      <AppNavigator initialRoute={initialRoute} screenOverrides={screenOverrides} />
+      <AppNavigator
+        initialRoute={initialRoute}
+        screenOverrides={{ MainScreen: MainStandIn, ...screenOverrides }}
+      />
     </RootCubitProviders>,
   );
   expect(nav.isReady()).toBe(true);

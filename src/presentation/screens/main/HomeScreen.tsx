@@ -1,6 +1,68 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-/** Page 0 of the main screen. */
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  MainScreenCubit,
+  MainScreenFailed,
+  MainScreenLoading,
+  MainScreenSuccess,
+} from '#/cubits/main/MainScreenCubit';
+import { useAppEvent } from '#/event/useAppEvent';
+import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+
+import { HomeScreenData } from './HomeScreenData';
+
+export const HOME_FAILED_TEXT = 'Something goes wrong. Please try again';
+export const HOME_NOT_LOADED_TEXT = 'Error while loading data.';
+
+/** Page 0 of the main screen: the home data under a loading overlay. */
 export function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+  const cubit = useCubit(MainScreenCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    cubit.loadScreen();
+  }, [cubit]);
+  useAppEvent(UserLoggedInEvent, () => cubit.loadScreen());
+
+  // a failed load can be tried again by pulling the message down
+  // (the load removes the message and shows the overlay at once)
+  const reload = useCallback(() => cubit.loadScreen(), [cubit]);
+
+  // a new load removes the body, so each success starts a new tab on "Rewards"
+  let body;
+  if (state instanceof MainScreenLoading) {
+    body = null;
+  } else if (state instanceof MainScreenSuccess) {
+    body = (
+      <HomeScreenData
+        retailers={state.selectorRetailers}
+        otherRetailers={state.retailers}
+        surveys={state.surveys}
+        receiptCount={state.checkoutsCount}
+        user={state.user}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.message}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <AppText style={styles.text}>
+          {state instanceof MainScreenFailed ? HOME_FAILED_TEXT : HOME_NOT_LOADED_TEXT}
+        </AppText>
+      </ScrollView>
+    );
+  }
+  return <LoadingOverlay visible={state instanceof MainScreenLoading}>{body}</LoadingOverlay>;
 }
+
+const styles = StyleSheet.create({
+  message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: hexColor('#333333'), fontSize: 16, textAlign: 'center' },
+});

@@ -22,8 +22,8 @@ function OnReceipts() {
 const styles = StyleSheet.create({ small: { height: 560 } });
 
 export default defineGallery('MainScreen', {
-  guestHome: { render: () => <Main />, readyWhenText: 'HomeScreen' },
-  signedInHome: { render: () => <Main />, setup: signedIn, readyWhenText: 'HomeScreen' },
+  guestHome: { render: () => <Main />, readyWhenText: 'Rewards' },
+  signedInHome: { render: () => <Main />, setup: signedIn, readyWhenText: 'Rewards' },
   receipts: { render: () => <OnReceipts />, setup: signedIn, readyWhenText: 'ReceiptScreen' },
   smallScreen: {
     render: () => (
@@ -31,6 +31,6 @@ export default defineGallery('MainScreen', {
         <Main />
       </View>
     ),
-    readyWhenText: 'HomeScreen',
+    readyWhenText: 'Rewards',
   },
 });

@@ -33,7 +33,7 @@ const cameraRadius = () =>
 
 async function openMain(params: object = { needToUpdate: false }) {
   const app = await renderWithProviders(null, { route: 'MainScreen', params });
-  await screen.findByText('HomeScreen');
+  await screen.findByRole('tab', { name: 'Rewards' });
   return app;
 }
 
@@ -45,7 +45,7 @@ describe('MainScreen', () => {
       [1, 'ReceiptScreen'],
       [3, 'FavoritesScreen'],
       [4, 'OtherMenuScreen'],
-      [0, 'HomeScreen'],
+      [0, 'RewardsMainTabScreen'],
     ];
     for (const [index, page] of pages) {
       await fireEvent.press(tab(index));
@@ -145,7 +145,10 @@ describe('MainScreen update prompt', () => {
   afterEach(() => jest.useRealTimers());
 
   it('pushes the update prompt 2 s after opening when due', async () => {
-    const app = await openMain({ needToUpdate: true });
+    const app = await renderWithProviders(null, {
+      route: 'MainScreen',
+      params: { needToUpdate: true },
+    });
     await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS - 1));
     expect(app.routeNames()).toEqual(['MainScreen']);
     await act(async () => jest.advanceTimersByTime(1));
@@ -153,10 +156,16 @@ describe('MainScreen update prompt', () => {
   });
 
   it('shows no prompt when not due, nor after the screen went', async () => {
-    const app = await openMain({ needToUpdate: false });
+    const app = await renderWithProviders(null, {
+      route: 'MainScreen',
+      params: { needToUpdate: false },
+    });
     await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
     expect(app.routeNames()).toEqual(['MainScreen']);
-    const due = await openMain({ needToUpdate: true });
+    const due = await renderWithProviders(null, {
+      route: 'MainScreen',
+      params: { needToUpdate: true },
+    });
     await due.unmount();
     await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
     expect(jest.getTimerCount()).toBe(0);

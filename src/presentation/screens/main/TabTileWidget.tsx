@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+
+export interface TabTileWidgetProps {
+  title: string;
+  onTap: () => void;
+  isSelected: boolean;
+}
+
+/** A tab's label: the selected one white and bold, the others grey. */
+export function TabTileWidget({ title, onTap, isSelected }: TabTileWidgetProps) {
+  const press = useKitPress(onTap, false);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: isSelected }}
+      onPress={press}
+      style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
+    >
+      <AppText style={isSelected ? styles.selectedText : styles.text}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 36 },
+  selected: { backgroundColor: '#ffffff' },
+  unselected: { backgroundColor: hexColor('#f7f7f7') },
+  selectedText: { color: hexColor('#000000'), fontSize: 14, fontWeight: '700' },
+  text: { color: hexColor('#787f87'), fontSize: 14, fontWeight: '400' },
+});
