@@ -32,7 +32,10 @@ describe('renderWithProviders', () => {
   });
 
   test('records the application events fired after the mount', async () => {
-    const { events } = await renderWithProviders(null, { route: 'MainScreen' });
+    const { events } = await renderWithProviders(null, {
+      route: 'MainScreen',
+      screens: { MainScreen: () => <AppText>MainScreen</AppText> },
+    });
     await act(async () => EventBusProvider.eventBus.fire(new RefreshCashbackEvent()));
     expect(events).toEqual([expect.any(RefreshCashbackEvent)]);
     expect(screen.getByText('MainScreen')).toBeTruthy();

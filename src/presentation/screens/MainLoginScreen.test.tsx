@@ -54,7 +54,11 @@ const BUTTON_OF: Record<SocialProvider, string> = {
 
 /** The landing page as the start page: its route alone, both flags set. */
 async function startPage() {
-  const app = await renderWithProviders(null, { route: 'MainLoginScreen' });
+  // the main screen's own loads are not this page's
+  const app = await renderWithProviders(null, {
+    route: 'MainLoginScreen',
+    screens: { MainScreen: () => null },
+  });
   return { ...app, prompt: undefined };
 }
 
