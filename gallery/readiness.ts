@@ -4,7 +4,10 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function picturesLoaded(): Promise<unknown> {
-  const pending = [...document.images].filter((image) => !image.complete);
+  // A lazy picture on a screen hidden under another one never loads: wait only for shown ones.
+  const pending = [...document.images].filter(
+    (image) => !image.complete && image.getClientRects().length > 0,
+  );
   return Promise.all(
     pending.map(
       (image) =>

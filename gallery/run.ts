@@ -12,7 +12,7 @@ import { OWN_ANSWER_HEADER, serveBundle } from './server';
 
 /** Where the PNGs go (git-ignored). */
 export const OUT_DIR = join(ROOT, 'gallery-out');
-// Generous: a loaded machine draws the zoom page slowly.
+// Generous: a loaded machine draws some states slowly.
 const READY_MS = 30_000;
 /** Every state sees the same moment: a Friday morning in Athens. */
 const FIXED_TIME = new Date('2025-03-14T10:30:00+02:00');
