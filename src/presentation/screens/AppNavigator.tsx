@@ -45,6 +45,7 @@ import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSe
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
+import { UserRewardsHistoryScreen } from './rewards/UserRewardsHistoryScreen';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
 import { withSearchHolders } from './search/SearchHolders';
@@ -82,7 +83,6 @@ const LoyaltyScreen = placeholder('LoyaltyScreen');
 const ContestDetailsScreen = placeholder('ContestDetailsScreen');
 const ContestDrawWinnersScreen = placeholder('ContestDrawWinnersScreen');
 const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
-const UserRewardsHistoryScreen = placeholder('UserRewardsHistoryScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserSettingsScreen = placeholder('UserSettingsScreen');
 const SearchProductsScreen = withSearchHolders(placeholder('SearchProductsScreen'));

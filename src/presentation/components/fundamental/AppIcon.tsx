@@ -11,6 +11,7 @@ type Glyph = { set: 'material'; name: MaterialName } | { set: 'feather'; name: F
 const GLYPHS = {
   close: { set: 'material', name: 'close' },
   back: { set: 'material', name: 'arrow-back' },
+  arrowUp: { set: 'material', name: 'arrow-upward' },
   arrowForward: { set: 'material', name: 'arrow-forward-ios' },
   // Feather's glyphs are all outlines, and its font is small
   cameraOutlined: { set: 'feather', name: 'camera' },

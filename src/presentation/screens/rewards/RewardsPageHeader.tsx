@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
@@ -18,12 +19,15 @@ export function RewardsPageHeader({
   expandedHeight,
   backgroundColor,
   onBack,
+  action,
 }: {
   scrollY: SharedValue<number>;
   title: string;
   expandedHeight: number;
   backgroundColor: string;
   onBack: () => void;
+  /** Drawn on the right. */
+  action?: ReactNode;
 }) {
   return (
     <FlexibleHeaderDelegate
@@ -31,6 +35,7 @@ export function RewardsPageHeader({
       expandedHeight={expandedHeight}
       backgroundColor={backgroundColor}
       builder={() => <View />}
+      actions={action}
       leading={
         <ClickableButton
           child={<AppIcon name="back" color={AppColors.black} />}

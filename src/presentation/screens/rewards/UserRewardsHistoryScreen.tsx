@@ -1,0 +1,221 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { el } from 'date-fns/locale';
+import { memo, type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  RewardHistoryCubit,
+  RewardHistoryFailed,
+  RewardHistoryLoading,
+  RewardHistorySuccess,
+} from '#/cubits/rewards/RewardHistoryCubit';
+import { type Reward } from '#/data/models/objects/Reward';
+import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { useRouteRecord } from '#/utils/routeRecords';
+
+import { RewardsPageHeader } from './RewardsPageHeader';
+import { usePagedScroll } from './usePagedScroll';
+
+export const TITLE_SUFFIX = ' - Ιστορικό';
+export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
+export const UP_LABEL = 'Πάνω';
+
+export const earnedText = (points: number) => `Κέρδισες ${points} ποντους`;
+/** The store's address, with its city when it has one. */
+export const placeText = (item: RewardHistoryItem) => {
+  const { address, city } = item.checkout.store;
+  return city ? `${address}, ${city.name}` : address;
+};
+export const dateText = (date: Date) => format(date, 'dd MMMM', { locale: el });
+
+const EXPANDED_HEIGHT = 90;
+const BACKGROUND = hexColor('#f7f7f7');
+const GREY = hexColor('#9b9b9b');
+const UP_AFTER_ENTRIES = 10;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsHistoryScreen'>;
+
+/** The paged points transactions of one programme, over the app-wide `RewardHistoryCubit`. */
+export function UserRewardsHistoryScreen({ navigation, route }: Props) {
+  const reward = useRouteRecord<Reward>(route.params.rewardKey);
+  const cubit = useCubit(RewardHistoryCubit);
+  const state = useCubitState(cubit);
+  const rewardId = reward?.id;
+
+  useEffect(() => {
+    if (rewardId !== undefined) cubit.getData(rewardId, true);
+  }, [cubit, rewardId]);
+
+  const hasMore = state instanceof RewardHistorySuccess && state.hasMore;
+  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(() => {
+    if (hasMore && rewardId !== undefined) cubit.getData(rewardId, false);
+  });
+
+  let content: ReactNode = null;
+  let items: RewardHistoryItem[] | undefined;
+  if (reward === undefined || state instanceof RewardHistoryFailed) {
+    content = (
+      <View style={styles.failed}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  } else if (state instanceof RewardHistoryLoading && state.isFirstPage) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (state instanceof RewardHistoryLoading || state instanceof RewardHistorySuccess) {
+    items = state.items;
+    content = (
+      <View style={styles.card}>
+        {items.length === 0 ? (
+          <AppText style={styles.empty}>{NO_ENTRIES}</AppText>
+        ) : (
+          <View style={styles.list}>
+            {items.map((item, i) => (
+              <HistoryRow key={i} item={item} />
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+  const pageLoading = state instanceof RewardHistoryLoading;
+  const upOffered = beyondUp && (items?.length ?? 0) > UP_AFTER_ENTRIES;
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.body}>
+        <Animated.ScrollView
+          ref={scrollRef}
+          testID="history-list"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+        >
+          {content}
+        </Animated.ScrollView>
+        <RewardsPageHeader
+          scrollY={scrollY}
+          title={`${reward?.name ?? ''}${TITLE_SUFFIX}`}
+          expandedHeight={EXPANDED_HEIGHT}
+          backgroundColor={BACKGROUND}
+          onBack={() => navigation.goBack()}
+          action={
+            pageLoading ? (
+              <ActivityIndicator size={12} color={AppColors.primary} style={styles.smallSpinner} />
+            ) : (
+              <View style={styles.smallSpinner} />
+            )
+          }
+        />
+        <UpButton offered={upOffered} onPress={toTop} />
+      </View>
+    </View>
+  );
+}
+
+function UpButton({ offered, onPress }: { offered: boolean; onPress: () => void }) {
+  const press = useKitPress(onPress, false);
+  const fade = useAnimatedStyle(() => ({
+    opacity: withTiming(offered ? 1 : 0, { duration: 500 }),
+  }));
+  return (
+    <Animated.View
+      style={[styles.up, fade]}
+      pointerEvents={offered ? 'auto' : 'none'}
+      accessibilityElementsHidden={!offered}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UP_LABEL}
+        disabled={!offered}
+        onPress={press}
+        style={styles.upButton}
+      >
+        <AppIcon name="arrowUp" color="#ffffff" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const HistoryRow = memo(function HistoryRow({ item }: { item: RewardHistoryItem }) {
+  const logo = item.checkout.store.retailer?.logoThumpURL;
+  return (
+    <View style={styles.row}>
+      <View style={styles.circle}>
+        {logo !== undefined && (
+          <NetworkImage uri={logo} style={styles.logo} contentFit="contain" accessible={false} />
+        )}
+      </View>
+      <View style={styles.rowText}>
+        <AppText style={styles.earned}>{earnedText(item.rewardPoints)}</AppText>
+        <AppText style={styles.grey} numberOfLines={2}>
+          {placeText(item)}
+        </AppText>
+        <AppText style={styles.grey}>{dateText(item.checkout.receiptDate)}</AppText>
+      </View>
+      <AppText style={styles.points}>{`+${item.rewardPoints}`}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  content: { paddingBottom: 150, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 32 },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
+  empty: {
+    marginTop: 64,
+    marginBottom: 32,
+    textAlign: 'center',
+    fontWeight: 700,
+    color: GREY,
+    fontSize: 16,
+  },
+  list: { margin: 32, gap: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    backgroundColor: hexColor('#f5f6fa'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 22, height: 22 },
+  rowText: { flex: 1, marginHorizontal: 12 },
+  earned: { fontSize: 16, fontWeight: 700, color: hexColor('#4c4c4c') },
+  grey: { fontSize: 14, color: GREY, minHeight: 17 },
+  points: { fontSize: 24, fontWeight: 700, color: hexColor('#5541a5') },
+  smallSpinner: { width: 12, height: 12, marginRight: 16 },
+  up: { position: 'absolute', right: 20, bottom: 20 },
+  upButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: hexColor('#0067d0'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
