@@ -45,6 +45,8 @@ import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSe
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
+import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
+import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
 import { UserRewardsHistoryScreen } from './rewards/UserRewardsHistoryScreen';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
@@ -80,8 +82,6 @@ const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
-const ContestDetailsScreen = placeholder('ContestDetailsScreen');
-const ContestDrawWinnersScreen = placeholder('ContestDrawWinnersScreen');
 const UserRewardsDetailsScreen = placeholder('UserRewardsDetailsScreen');
 const StoresScreen = placeholder('StoresScreen');
 const UserSettingsScreen = placeholder('UserSettingsScreen');

@@ -1,0 +1,202 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  ContestDetailsCubit,
+  ContestDetailsFailed,
+  ContestDetailsLoading,
+  ContestDetailsSuccess,
+} from '#/cubits/rewards/ContestDetailsCubit';
+import { type Contest } from '#/data/models/objects/Contest';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { isWebLink } from '#/utils/webLink';
+
+import { contestDate } from './contestTexts';
+import { RewardsPageHeader } from './RewardsPageHeader';
+import { WinnersCard } from './WinnersCard';
+
+export const TITLE = 'Κληρώσεις αποδείξεων';
+export const ENTRIES = 'Οι συμμετοχές σου';
+export const NEXT_DRAW = 'Επόμενη κλήρωση ';
+export const TERMS = 'Ισχύουν όροι και προϋποθέσεις';
+export const LAST_DRAW = 'Κλήρωση ';
+export const EARLIER_DRAWS = 'Προηγούμενες κληρώσεις';
+
+const EXPANDED_HEIGHT = 90;
+const BACKGROUND = hexColor('#f7f7f7');
+const GREY = hexColor('#9b9b9b');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ContestDetailsScreen'>;
+
+const FIRST_DRAWING = new ContestDetailsLoading();
+
+/** One contest: the user's entries, the next draw, the terms, the last and earlier draws. */
+export function ContestDetailsScreen({ navigation, route }: Props) {
+  const { contestId } = route.params;
+  const cubit = useCubit(ContestDetailsCubit);
+  const current = useCubitState(cubit);
+  // another contest's page, shown earlier, is not drawn before this one's load starts
+  const [before] = useState(() => cubit.state);
+  const state = current === before ? FIRST_DRAWING : current;
+  const { scrollY, onScroll } = useHeaderScroll();
+
+  useEffect(() => {
+    cubit.getContestById(contestId);
+  }, [cubit, contestId]);
+
+  const openTerms = (url: string) =>
+    navigation.push('WebViewScreen', { url, slideFromRight: true });
+  const openDraw = (draw: string) =>
+    navigation.push('ContestDrawWinnersScreen', { contestId, draw });
+
+  let content: ReactNode = null;
+  if (state instanceof ContestDetailsLoading) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (state instanceof ContestDetailsFailed) {
+    content = (
+      <View style={styles.failed}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  } else if (state instanceof ContestDetailsSuccess) {
+    content = <ContestContent contest={state.contest} onTerms={openTerms} onDraw={openDraw} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.body}>
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+        >
+          {content}
+        </Animated.ScrollView>
+        <RewardsPageHeader
+          scrollY={scrollY}
+          title={TITLE}
+          expandedHeight={EXPANDED_HEIGHT}
+          backgroundColor={BACKGROUND}
+          onBack={() => navigation.goBack()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ContestContent({
+  contest,
+  onTerms,
+  onDraw,
+}: {
+  contest: Contest;
+  onTerms: (url: string) => void;
+  onDraw: (draw: string) => void;
+}) {
+  const showDraws = contest.lastDrawDate !== undefined && contest.winEntries.length > 0;
+  return (
+    <>
+      <View style={styles.card}>
+        <AppText style={styles.count}>{String(contest.participationsCount)}</AppText>
+        <AppText style={styles.entries}>{ENTRIES}</AppText>
+        <AppText style={styles.description}>{contest.description}</AppText>
+        <View style={styles.pill}>
+          <AppText style={styles.nextDraw}>
+            {NEXT_DRAW + (contest.nextDrawDate ? contestDate(contest.nextDrawDate) : '-')}
+          </AppText>
+        </View>
+        {isWebLink(contest.terms) && (
+          <LinkText text={TERMS} onPress={() => onTerms(contest.terms)} />
+        )}
+      </View>
+      {showDraws && contest.lastDrawDate && (
+        <>
+          <AppText style={styles.heading}>{LAST_DRAW + contestDate(contest.lastDrawDate)}</AppText>
+          <WinnersCard winners={contest.winEntries} />
+          <AppText style={styles.heading}>{EARLIER_DRAWS}</AppText>
+          <View style={styles.drawsCard}>
+            {contest.otherDrawDates.map((draw, i) => (
+              <DrawRow key={i} draw={draw} onPress={onDraw} />
+            ))}
+          </View>
+        </>
+      )}
+    </>
+  );
+}
+
+function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
+  const press = useKitPress(onPress, false);
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={press}>
+      <AppText style={styles.link}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+function DrawRow({ draw, onPress }: { draw: string; onPress: (draw: string) => void }) {
+  const press = useKitPress(() => onPress(draw), false);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={draw} onPress={press}>
+      <AppText style={styles.draw}>{draw}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  content: { paddingBottom: 150, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 32 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    alignItems: 'center',
+    gap: 8,
+  },
+  count: { fontSize: 32, fontWeight: 700, color: hexColor('#4c4c4c') },
+  entries: { fontSize: 14, fontWeight: 700, color: hexColor('#333333') },
+  description: { fontSize: 12, color: GREY, textAlign: 'center' },
+  pill: {
+    alignSelf: 'stretch',
+    backgroundColor: BACKGROUND,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  nextDraw: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
+  link: { fontSize: 12, color: hexColor('#0067d0'), textDecorationLine: 'underline' },
+  heading: { fontSize: 14, color: GREY, marginTop: 32, marginBottom: 8, marginHorizontal: 16 },
+  drawsCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 12,
+  },
+  draw: { fontSize: 16, color: hexColor('#4d4d4d') },
+});

@@ -1,0 +1,97 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  ContestDrawDetailsCubit,
+  ContestDrawDetailsFailed,
+  ContestDrawDetailsLoading,
+  ContestDrawDetailsSuccess,
+} from '#/cubits/rewards/ContestDrawDetailsCubit';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+import { RewardsPageHeader } from './RewardsPageHeader';
+import { WinnersCard } from './WinnersCard';
+
+/** Spelt so on purpose: the sheet's own title, unlike the contest page's heading. */
+export const TITLE_PREFIX = 'Κληρώση ';
+
+const EXPANDED_HEIGHT = 90;
+const SNAPS = [0.25, 0.5, 0.9] as const;
+const FIRST_DRAWING = new ContestDrawDetailsLoading();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ContestDrawWinnersScreen'>;
+
+/** The winners of one earlier draw, in a sheet over the contest page. */
+export function ContestDrawWinnersScreen({ route }: Props) {
+  return (
+    <SheetRoute snaps={SNAPS} initialSnap={1} scrollable>
+      <DrawWinners {...route.params} />
+    </SheetRoute>
+  );
+}
+
+function DrawWinners({ contestId, draw }: RootStackParamList['ContestDrawWinnersScreen']) {
+  const sheet = useSheet();
+  const header = useHeaderScroll();
+  const cubit = useCubit(ContestDrawDetailsCubit);
+  const current = useCubitState(cubit);
+  const [before] = useState(() => cubit.state);
+  const state = current === before ? FIRST_DRAWING : current;
+
+  useEffect(() => {
+    cubit.getContestWinners(contestId, draw);
+  }, [cubit, contestId, draw]);
+
+  let content: ReactNode = null;
+  if (state instanceof ContestDrawDetailsLoading) {
+    content = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (state instanceof ContestDrawDetailsFailed) {
+    content = (
+      <View style={styles.failed}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  } else if (state instanceof ContestDrawDetailsSuccess) {
+    content = <WinnersCard winners={state.winners} />;
+  }
+
+  const ScrollView = sheet.ScrollView;
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        {...header.sheetScrollProps}
+        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + 16, paddingBottom: 150 }}
+      >
+        {content}
+      </ScrollView>
+      <RewardsPageHeader
+        scrollY={header.scrollY}
+        title={TITLE_PREFIX + draw}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={AppColors.white}
+        onBack={() => sheet.close()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  loading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 16 },
+});

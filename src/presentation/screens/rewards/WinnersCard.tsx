@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type ContestWinner } from '#/data/models/objects/ContestWinner';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+
+import { maskEmail } from './contestTexts';
+
+const TEXT = hexColor('#4d4d4d');
+
+/** A draw's winners in rows: the name, and the address masked. */
+export function WinnersCard({ winners }: { winners: ContestWinner[] }) {
+  return (
+    <View style={styles.card}>
+      {winners.map((winner, i) => (
+        <View key={i} style={styles.row}>
+          <AppText style={styles.name}>{winner.name}</AppText>
+          <AppText style={styles.email}>{maskEmail(winner.email)}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    marginHorizontal: 16,
+  },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, fontSize: 16, color: TEXT },
+  email: { flexShrink: 1, fontSize: 16, color: TEXT, textAlign: 'right' },
+});
