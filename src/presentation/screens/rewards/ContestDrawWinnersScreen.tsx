@@ -21,7 +21,8 @@ import { WinnersCard } from './WinnersCard';
 /** Spelt so on purpose: the sheet's own title, unlike the contest page's heading. */
 export const TITLE_PREFIX = 'Κληρώση ';
 
-const EXPANDED_HEIGHT = 90;
+// room for the title on two lines: a draw's text with its time does not fit one at 32
+const EXPANDED_HEIGHT = 130;
 const SNAPS = [0.25, 0.5, 0.9] as const;
 const FIRST_DRAWING = new ContestDrawDetailsLoading();
 
