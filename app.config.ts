@@ -145,5 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     chatAccountKey: process.env.KALNIX_CHAT_ACCOUNT_KEY ?? '',
     // the Google web client id that Google signs its ID tokens for (Firebase checks it)
     googleWebClientId: process.env.KALNIX_GOOGLE_WEB_CLIENT_ID ?? '',
+    // the support telephone number of the help buttons
+    supportPhoneNumber: process.env.KALNIX_SUPPORT_PHONE ?? '',
   },
 });

@@ -4,6 +4,7 @@ jest.mock('#/platform/application', () => require('./platform/fakeApplication'))
 jest.mock('#/platform/buildConfig', () => require('./platform/fakeBuildConfig'));
 jest.mock('#/platform/camera', () => require('./platform/fakeCamera'));
 jest.mock('#/platform/chat', () => require('./platform/fakeChat'));
+jest.mock('#/platform/clipboard', () => require('./platform/fakeClipboard'));
 jest.mock('#/platform/connectivity', () => require('./platform/fakeConnectivity'));
 jest.mock('#/platform/crashReporting', () => require('./platform/fakeCrashReporting'));
 jest.mock('#/platform/device', () => require('./platform/fakeDevice'));

@@ -30,6 +30,8 @@ export interface BuildConfig {
   chatAccountKey(): string;
   /** The Google web client id that Google's ID tokens are issued for; none when unset. */
   googleWebClientId(): string | undefined;
+  /** The support telephone number the help buttons dial. */
+  supportPhoneNumber(): string;
 }
 
 function extra(): Record<string, unknown> {
@@ -55,4 +57,8 @@ export const buildConfig: BuildConfig = {
   iosAppStoreId: () => optional('iosAppStoreId'),
   chatAccountKey: () => required<string>('chatAccountKey'),
   googleWebClientId: () => optional('googleWebClientId'),
+  supportPhoneNumber() {
+    const number = extra().supportPhoneNumber;
+    return typeof number === 'string' ? number : '';
+  },
 };

@@ -39,7 +39,9 @@ export const fakeBuildConfig = {
   webPages: { ...WEB_PAGES },
   iosAppStoreId: undefined as string | undefined,
   chatAccountKey: secrets.chatAccountKey,
+  supportPhoneNumber: '2101234567',
   reset() {
+    this.supportPhoneNumber = '2101234567';
     this.hosts = { ...DEFAULT_HOSTS };
     this.webPages = { ...WEB_PAGES };
     this.iosAppStoreId = undefined;
@@ -54,4 +56,5 @@ export const buildConfig: BuildConfig = {
   iosAppStoreId: () => fakeBuildConfig.iosAppStoreId,
   chatAccountKey: () => fakeBuildConfig.chatAccountKey,
   googleWebClientId: () => 'web-client.apps.example',
+  supportPhoneNumber: () => fakeBuildConfig.supportPhoneNumber,
 };

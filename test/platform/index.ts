@@ -3,6 +3,7 @@ import { fakeApplication } from './fakeApplication';
 import { fakeBuildConfig } from './fakeBuildConfig';
 import { fakeCamera } from './fakeCamera';
 import { fakeChat } from './fakeChat';
+import { fakeClipboard } from './fakeClipboard';
 import { fakeConnectivity } from './fakeConnectivity';
 import { fakeCrashReporting } from './fakeCrashReporting';
 import { fakeDevice } from './fakeDevice';
@@ -32,6 +33,7 @@ export {
   fakeBuildConfig,
   fakeCamera,
   fakeChat,
+  fakeClipboard,
   fakeConnectivity,
   fakeCrashReporting,
   fakeDevice,
@@ -63,6 +65,7 @@ export function resetPlatformFakes(): void {
   fakeBuildConfig.reset();
   fakeCamera.reset();
   fakeChat.reset();
+  fakeClipboard.reset();
   fakeConnectivity.reset();
   fakeCrashReporting.reset();
   fakeDevice.reset();

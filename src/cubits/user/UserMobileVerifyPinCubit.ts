@@ -6,14 +6,14 @@ import { whileSignedIn } from '#/cubits/common/whileSignedIn';
 import { type User } from '#/data/models/objects/User';
 import { firstHeaderValue, HEADER } from '#/data/network/headers';
 import { UserRepository } from '#/data/repositories/UserRepository';
-import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 
 export abstract class UserMobileVerifyPinState {}
 export class UserMobileVerifyPinInitial extends UserMobileVerifyPinState {}
 export class UserMobileVerifyPinLoading extends UserMobileVerifyPinState {}
+/** The PIN was accepted: the reloaded user, or none when that reload failed. */
 export class UserMobileVerifyPinSuccess extends UserMobileVerifyPinState {
-  constructor(readonly user: User) {
+  constructor(readonly user: User | undefined) {
     super();
   }
 }
@@ -51,10 +51,13 @@ export class UserMobileVerifyPinCubit extends Cubit<UserMobileVerifyPinState> {
       await this.perform(
         async () => {
           await this.userRepository.verifyMobileWithPin(pin);
-          // A profile that cannot be reloaded ends as a failure with the usual texts.
-          const user = await this.userRepository.getUser();
-          if (!user) throw new GenericException();
-          return user;
+          // the PIN is used up: a failed reload must not read as a refusal ("try again")
+          try {
+            return await this.userRepository.getUser();
+          } catch (failure) {
+            GenericErrorHandler.parseError(failure);
+            return undefined;
+          }
         },
         (user) => new UserMobileVerifyPinSuccess(user),
         (failure) => UserMobileVerifyPinFailed.fromError(failure),

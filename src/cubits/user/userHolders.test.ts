@@ -261,7 +261,7 @@ describe('UserMobileVerifyPinCubit', () => {
     const cubit = new UserMobileVerifyPinCubit();
     const names = stateNames(cubit);
     cubit.verifyMobileWithPin('1234');
-    expect((await settledAs(cubit, UserMobileVerifyPinSuccess)).user.verified).toBe(true);
+    expect((await settledAs(cubit, UserMobileVerifyPinSuccess)).user?.verified).toBe(true);
     expect(names).toEqual(['UserMobileVerifyPinLoading', 'UserMobileVerifyPinSuccess']);
     expect(fake.service.received.map((r) => r.method + ' ' + r.path)).toEqual([
       `POST ${VERIFY}`,
@@ -280,12 +280,12 @@ describe('UserMobileVerifyPinCubit', () => {
     expect(fake.service.received).toHaveLength(1);
   });
 
-  test('an accepted PIN whose reload fails ends as a failure with the default texts', async () => {
+  test('an accepted PIN whose reload fails is still accepted, without a user', async () => {
     fake.service.on('POST', VERIFY, { body: {} });
     fake.service.on('GET', PROFILE, { status: 502, body: 'Bad gateway' });
     const cubit = new UserMobileVerifyPinCubit();
     cubit.verifyMobileWithPin('1234');
-    expect(await settledAs(cubit, UserMobileVerifyPinFailed)).toMatchObject(DEFAULTS);
+    expect((await settledAs(cubit, UserMobileVerifyPinSuccess)).user).toBeUndefined();
   });
 
   test.each([

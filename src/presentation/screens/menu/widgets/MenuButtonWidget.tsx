@@ -1,0 +1,42 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+
+interface Props {
+  text: string;
+  /** Hexadecimal colour texts, as "#0067d0". */
+  textColor: string;
+  backgroundColor: string;
+  onPressed: () => void;
+  icon: ImageSourcePropType;
+}
+
+/** The coloured support button; a tap closes the keyboard before its action. */
+export function MenuButtonWidget({ text, textColor, backgroundColor, onPressed, icon }: Props) {
+  const press = useKitPress(onPressed, true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={press}
+      style={[styles.button, { backgroundColor: hexColor(backgroundColor) }]}
+    >
+      <Image source={icon} />
+      <AppText style={[styles.label, { color: hexColor(textColor) }]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  label: { marginLeft: 4, fontSize: 14, fontWeight: 600 },
+});

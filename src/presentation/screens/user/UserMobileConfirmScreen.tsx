@@ -1,0 +1,124 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
+import {
+  UserMobileVerifyCubit,
+  UserMobileVerifyFailed,
+  UserMobileVerifyLoading,
+  UserMobileVerifySuccess,
+} from '#/cubits/user/UserMobileVerifyCubit';
+import { DialogType } from '#/data/models/common/enums';
+import { type User } from '#/data/models/objects/User';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
+import { useTextController } from '#/presentation/components/form/TextController';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { AppText } from '#/presentation/components/text/AppText';
+import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { pushForResult, useRouteResult } from '#/utils/pushForResult';
+import { useRouteRecord } from '#/utils/routeRecords';
+
+export const TITLE = 'ΕΠΙΒΕΒΑΙΩΣΗ\nΛΟΓΑΡΙΑΣΜΟΥ';
+export const INTRO_TEXT =
+  'Χρειαζόμαστε τον αριθμό σου για την επιβεβαίωση\nτου λογαριασμού σου και για να υπάρχει μεγαλύτερη\nασφάλεια στις συναλλαγές σου';
+export const NUMBER_LABEL = 'Κινητό τηλέφωνο';
+export const NUMBER_PREFIX = '+30 69';
+export const SEND_TEXT = 'ΣΤΕΙΛΕ ΜΟΥ SMS';
+/** What the service stores before the 8 typed digits. */
+export const NUMBER_START = '3069';
+const NUMBER_LENGTH = 8;
+
+/** Keypad symbols (spaces, "+", "-", "*", "#") are dropped: the number is digits only. */
+export const digitsOnly = (next: string) => next.replace(/\D/g, '');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserMobileConfirmScreen'>;
+
+/** The first step of the verification: the mobile number, stored in the profile. */
+export function UserMobileConfirmScreen({ navigation, route }: Props) {
+  const user = useRouteRecord<User>(route.params.userKey);
+  const cubit = useCubit(UserMobileVerifyCubit);
+  const result = useRouteResult<'UserMobileConfirmScreen'>();
+  const controller = useTextController();
+  const [text, setText] = useState('');
+  const [overlay, setOverlay] = useState(false);
+
+  useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
+
+  useCubitListener(cubit, (next) => {
+    setOverlay(false);
+    if (next instanceof UserMobileVerifyLoading) {
+      setOverlay(true);
+    } else if (next instanceof UserMobileVerifySuccess) {
+      void pushForResult(navigation, 'UserMobileConfirmPinScreen', undefined).then((answer) => {
+        if (answer !== undefined) result.closeWith(answer);
+      });
+    } else if (next instanceof UserMobileVerifyFailed) {
+      void showMessageSheet(navigation, {
+        title: next.title,
+        description: next.description,
+        type: DialogType.WARNING,
+      });
+    }
+  });
+
+  const isValid = text.length === NUMBER_LENGTH;
+  const onVerify = () => {
+    if (!isValid || user === undefined) return;
+    Keyboard.dismiss();
+    cubit.verifyMobile(NUMBER_START + text, user);
+  };
+
+  const body =
+    user === undefined ? (
+      <ErrorPanelWidget />
+    ) : (
+      <CollapsingPage title={TITLE} onBack={result.close} expandedHeight={130}>
+        <View style={styles.content}>
+          <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
+          <EditFormWidget
+            isDisabled={false}
+            controller={controller}
+            inputAction="next"
+            label={NUMBER_LABEL}
+            prefix={NUMBER_PREFIX}
+            maxLength={NUMBER_LENGTH}
+            keyboardType="phone-pad"
+            inputFormatters={[digitsOnly]}
+            hideEditIcon
+          />
+          <MainButton isEnabled={isValid} onPressed={onVerify} text={SEND_TEXT} fullWidth />
+        </View>
+      </CollapsingPage>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <LoadingOverlay visible={overlay}>
+        <View style={styles.page}>
+          <TabScreenToCloseKeyboard child={body} />
+        </View>
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: {
+    flex: 1,
+    backgroundColor: PAGE_BACKGROUND,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
+  intro: { fontSize: 14, color: '#6f7a86' },
+});
