@@ -3,13 +3,15 @@ import { bankJson } from '#test/fixtures/checkouts';
 
 import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery, type StateAnswer } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
-import { AMOUNT_LABEL, EMPTY_TEXT } from './DepositScreen';
+import { AMOUNT_LABEL, DEPOSIT_TEXT, EMPTY_TEXT } from './DepositScreen';
 
 const PROFILE = 'GET /api/v8/users/*/profile';
 const BANKS = 'GET /api/v8/banks';
+const SEND = 'POST /api/v8/users/*/checkouts/deposit';
 const main: RouteEntry = { name: 'MainScreen', params: { needToUpdate: false } };
 const deposit = atRoute(main, { name: 'DepositScreen' });
 
@@ -54,4 +56,8 @@ export default defineGallery('DepositScreen', {
     answers: { [PROFILE]: profile({ ...bank, bank: null }), [BANKS]: banks },
     readyWhenText: EMPTY_TEXT,
   },
+  sending: afterSteps(deposit, [{ waitFor: AMOUNT_LABEL }, { press: DEPOSIT_TEXT }], {
+    setup: signedIn,
+    answers: { [PROFILE]: profile(bank), [BANKS]: banks, [SEND]: { delayMs: 60_000 } },
+  }),
 });
