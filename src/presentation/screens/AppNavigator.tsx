@@ -256,6 +256,9 @@ export function AppNavigator({
         <Stack.Screen
           name="ReceiptDetailsScreen"
           component={screen('ReceiptDetailsScreen', ReceiptDetailsScreen)}
+          options={({ route }) =>
+            route.params.instant ? { animation: 'none' } : FlowUtils.createRouteFromRight()
+          }
         />
         <Stack.Screen name="LoyaltyScreen" component={screen('LoyaltyScreen', LoyaltyScreen)} />
         <Stack.Screen

@@ -92,7 +92,8 @@ export type RootStackParamList = {
     showFirstLevelCategorySelected: boolean;
     useRewardFilters: boolean;
   };
-  ReceiptDetailsScreen: { checkoutId: number };
+  /** One receipt by its id; `instant` shows the page without a transition. */
+  ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;
   UserRewardsScreen: undefined;
   ContestDetailsScreen: { contestId: number };

@@ -19,13 +19,17 @@ export const SHIMMER_PERIOD_MS = 1500;
 
 // The band: base, highlight in the middle, base again, over a gradient three times the
 // swept area's width that slides from one width before it to one width after it.
-const COLORS = [SHIMMER_BASE, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE, SHIMMER_BASE] as const;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+
+/** The base colour of the bars and the colour of the band passing over them. */
+export type ShimmerColors = readonly [base: string, highlight: string];
+const DEFAULT_COLORS: ShimmerColors = [SHIMMER_BASE, SHIMMER_HIGHLIGHT];
 
 interface Sweep {
   progress: SharedValue<number>;
   width: SharedValue<number>;
   root: React.RefObject<View | null>;
+  colors: ShimmerColors;
 }
 
 const SweepContext = createContext<Sweep | undefined>(undefined);
@@ -33,6 +37,8 @@ const SweepContext = createContext<Sweep | undefined>(undefined);
 export interface ShimmerProps {
   children: ReactNode;
   style?: ViewStyle;
+  /** The greys of the placeholders unless given. */
+  colors?: ShimmerColors;
 }
 
 /**
@@ -40,7 +46,7 @@ export interface ShimmerProps {
  * with one band passing over all of them, every 1.5 s. The motion runs on the UI thread,
  * ends with the view, and stands still when the system asks for reduced motion.
  */
-export function Shimmer({ children, style }: ShimmerProps) {
+export function Shimmer({ children, style, colors = DEFAULT_COLORS }: ShimmerProps) {
   const progress = useSharedValue(0);
   const width = useSharedValue(0);
   const root = useRef<View>(null);
@@ -51,7 +57,11 @@ export function Shimmer({ children, style }: ShimmerProps) {
     return () => cancelAnimation(progress);
   }, [progress]);
   const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
-  const sweep = useMemo(() => ({ progress, width, root }), [progress, width]);
+  const [base, highlight] = colors;
+  const sweep = useMemo(
+    () => ({ progress, width, root, colors: [base, highlight] as const }),
+    [progress, width, base, highlight],
+  );
   return (
     <SweepContext.Provider value={sweep}>
       <View ref={root} style={style} onLayout={onLayout}>
@@ -73,6 +83,7 @@ export interface ShimmerBarProps {
  */
 export function ShimmerBar({ width, height, style }: ShimmerBarProps) {
   const sweep = useContext(SweepContext);
+  const [base, highlight] = sweep?.colors ?? DEFAULT_COLORS;
   const bar = useRef<View>(null);
   // where the bar sits in the swept area, so that one band crosses every bar in turn
   const left = useSharedValue(0);
@@ -95,10 +106,14 @@ export function ShimmerBar({ width, height, style }: ShimmerBarProps) {
   });
 
   return (
-    <View ref={bar} onLayout={onLayout} style={[styles.bar, { width, height }, style]}>
+    <View
+      ref={bar}
+      onLayout={onLayout}
+      style={[styles.bar, { width, height, backgroundColor: base }, style]}
+    >
       <Animated.View style={[styles.band, band]} pointerEvents="none">
         <LinearGradient
-          colors={COLORS}
+          colors={[base, base, highlight, base, base]}
           locations={STOPS}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}

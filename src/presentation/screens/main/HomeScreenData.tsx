@@ -29,6 +29,7 @@ import { FlowUtils } from '#/utils/FlowUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { RewardsMainTabScreen } from './RewardsMainTabScreen';
 import { TabTileWidget } from './TabTileWidget';
 import { UserMenuIcon } from './UserMenuIcon';
 import { UserSalutationWidget } from './UserSalutationWidget';
@@ -161,7 +162,7 @@ export function HomeScreenData({
 
   const pages = useMemo(
     () => [
-      <PlaceholderScreen key="rewards" name="RewardsMainTabScreen" params={{ receiptCount }} />,
+      <RewardsMainTabScreen key="rewards" receiptCount={receiptCount} />,
       ...retailers.map((retailer) => (
         <PlaceholderScreen
           key={`retailer-${retailer.id}`}

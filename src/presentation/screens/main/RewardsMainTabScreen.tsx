@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserService } from '#/services/UserService';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { HomeTopInfoScreen } from './HomeTopInfoScreen';
+
+/**
+ * The first home tab: for a signed-in user the summary card, then the reward product
+ * sections. Whether a user is signed in is read once.
+ */
+export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number }) {
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void UserService.isUserLoggedIn().then((answer) => {
+      if (live) setSignedIn(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={styles.column}>
+      {signedIn ? (
+        <View style={styles.summary}>
+          <HomeTopInfoScreen receiptCount={receiptCount} />
+        </View>
+      ) : null}
+      <View style={styles.sections}>
+        <PlaceholderScreen name="ProductTemplateScreen" />
+      </View>
+      <View style={styles.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  summary: { marginHorizontal: 16, marginBottom: 21 },
+  sections: { marginTop: 16 },
+  bottom: { height: 120 },
+});
