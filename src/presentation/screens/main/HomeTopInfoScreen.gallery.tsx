@@ -6,11 +6,7 @@ import { defineGallery, type StateAnswer } from '#gallery/Gallery';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
-import {
-  NO_WEEK_RECEIPTS_TITLE,
-  SUMMARY_ERROR_TEXT,
-  WHY_TITLE,
-} from './HomeTopInfoCards';
+import { NO_WEEK_RECEIPTS_TITLE, SUMMARY_ERROR_TEXT, WHY_TITLE } from './HomeTopInfoCards';
 
 const CHECKOUTS = 'GET /api/v8/users/*/checkouts';
 const PROFILE = 'GET /api/v8/users/*/profile';
