@@ -45,7 +45,7 @@ describe('MainScreen', () => {
       [1, 'ReceiptScreen'],
       [3, 'FavoritesScreen'],
       [4, 'OtherMenuScreen'],
-      [0, 'RewardsMainTabScreen'],
+      [0, 'Rewards'],
     ];
     for (const [index, page] of pages) {
       await fireEvent.press(tab(index));
