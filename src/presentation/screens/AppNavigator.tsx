@@ -39,9 +39,11 @@ import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
 import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
+import { ReceiptDeleteDialog } from './receipt_submit/ReceiptDeleteDialog';
 import { ReceiptPicturesPreviewScreen } from './receipt_submit/ReceiptPicturesPreviewScreen';
 import { ReceiptSendFailedDialog } from './receipt_submit/ReceiptSendFailedDialog';
 import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSendScreen';
+import { ReceiptSummaryScreen } from './receipt_submit/ReceiptSummaryScreen';
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
@@ -90,7 +92,6 @@ const StoresScreen = placeholder('StoresScreen');
 const SearchProductsScreen = withSearchHolders(placeholder('SearchProductsScreen'));
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
-const ReceiptSummaryScreen = placeholder('ReceiptSummaryScreen');
 const ReceiptSuccessScreen = placeholder('ReceiptSuccessScreen');
 
 type AnyScreen = ComponentType<any>;
@@ -182,6 +183,11 @@ export function AppNavigator({
         <Stack.Screen
           name="ReceiptSummaryScreen"
           component={screen('ReceiptSummaryScreen', ReceiptSummaryScreen)}
+        />
+        <Stack.Screen
+          name="ReceiptDeleteDialog"
+          component={screen('ReceiptDeleteDialog', ReceiptDeleteDialog)}
+          options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ReceiptSuccessScreen"

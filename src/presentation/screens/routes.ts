@@ -60,7 +60,9 @@ export type RootStackParamList = {
   /** The typed confirmation of an account deletion. */
   DeleteAccountDialog: undefined;
   /** The message sheet of an action's outcome (`showMessageSheet`). */
-  MessageSheet: { title: string; description: string; type: DialogType };
+  MessageSheet: { title: string; description: string; type: DialogType; dismissible?: boolean };
+  /** The question before a receipt that was read is deleted. */
+  ReceiptDeleteDialog: undefined;
   /** The product details in the product sheet (`FlowUtils.openProduct`). */
   ProductDetailsScreen: { productId: number; assortmentId?: number };
   /** A price report on the product (`routeRecords` key) at the chain of `assortmentId`. */
@@ -196,6 +198,8 @@ export type RootStackResultList = {
   /** True once the shopper has left the notice (its button or back). */
   ReceiptAdminOperationScreen: boolean;
   ReceiptWrongDataScreen: boolean;
+  /** True when its "ΔΙΑΓΡΑΦΗ" closed it. */
+  ReceiptDeleteDialog: boolean;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogType } from '#/data/models/common/enums';
@@ -18,6 +18,8 @@ export interface BottomSheetDialogProps {
   type: DialogType;
   /** Runs once the close button has asked its route to close. */
   onClose?: () => void;
+  /** The sheet's own choices under the description, in place of the close button. */
+  actions?: ReactNode;
 }
 
 const PICTURES = {
@@ -36,7 +38,13 @@ export const PICTURE_LABELS = {
  * the description. The button closes the route around it once, answering true, then calls
  * `onClose`; an empty title or description takes no room.
  */
-export function BottomSheetDialog({ title, description, type, onClose }: BottomSheetDialogProps) {
+export function BottomSheetDialog({
+  title,
+  description,
+  type,
+  onClose,
+  actions,
+}: BottomSheetDialogProps) {
   const route = useRouteResult<'MessageSheet'>();
   const closed = useRef(false);
   const press = useKitPress(() => {
@@ -47,16 +55,20 @@ export function BottomSheetDialog({ title, description, type, onClose }: BottomS
   }, false);
   return (
     <View style={styles.column}>
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_TEXT}
-          onPress={press}
-          style={styles.closeButton}
-        >
-          <AppText style={styles.closeText}>{CLOSE_TEXT}</AppText>
-        </Pressable>
-      </View>
+      {actions === undefined ? (
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_TEXT}
+            onPress={press}
+            style={styles.closeButton}
+          >
+            <AppText style={styles.closeText}>{CLOSE_TEXT}</AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.top} />
+      )}
       <Image
         source={PICTURES[type]}
         style={styles.picture}
@@ -68,6 +80,7 @@ export function BottomSheetDialog({ title, description, type, onClose }: BottomS
       {description !== '' && (
         <AppText style={styles.description}>{DataUtils.withLineBreaks(description)}</AppText>
       )}
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       <View style={styles.end} />
     </View>
   );
@@ -95,5 +108,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
+  top: { height: 12 },
+  actions: { marginTop: 32, marginHorizontal: 24, gap: 16 },
   end: { height: 32 },
 });

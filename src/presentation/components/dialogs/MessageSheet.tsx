@@ -13,6 +13,8 @@ export interface MessageSheetOptions {
   title: string;
   description: string;
   type: DialogType;
+  /** False: neither a drag nor a tap beside it closes it. True unless given. */
+  dismissible?: boolean;
   /** Runs after "ΚΛΕΙΣΙΜΟ" has closed the sheet; not after back, the barrier or a drag. */
   onClose?: () => void;
 }
@@ -23,9 +25,14 @@ export interface MessageSheetOptions {
  */
 export async function showMessageSheet(
   context: NavigationContext,
-  { title, description, type, onClose }: MessageSheetOptions,
+  { title, description, type, dismissible, onClose }: MessageSheetOptions,
 ): Promise<void> {
-  const closedByButton = await pushForResult(context, 'MessageSheet', { title, description, type });
+  const closedByButton = await pushForResult(context, 'MessageSheet', {
+    title,
+    description,
+    type,
+    dismissible,
+  });
   if (closedByButton === true) onClose?.();
 }
 
@@ -34,9 +41,9 @@ export function MessageSheet({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'MessageSheet'>) {
   const { bottom } = useSafeAreaInsets();
-  const { title, description, type } = route.params;
+  const { title, description, type, dismissible } = route.params;
   return (
-    <SheetRoute maxFraction={0.9} cornerRadius={13}>
+    <SheetRoute maxFraction={0.9} cornerRadius={13} dismissible={dismissible}>
       <View style={[styles.content, { paddingBottom: bottom }]}>
         <BottomSheetDialog title={title} description={description} type={type} />
       </View>

@@ -11,6 +11,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 
 export const BACK_LABEL = 'Πίσω';
+export const CLOSE_LABEL = 'Κλείσιμο';
 export const PAGE_BACKGROUND = hexColor('#f7f7f7');
 const TITLE_COLOR = hexColor('#333333');
 const INSET = 20;
@@ -23,6 +24,10 @@ interface CollapsingPageProps {
   children: ReactNode;
   /** Taller for a title of two lines. */
   expandedHeight?: number;
+  /** A close icon in place of the back arrow (a page that leaves rather than goes back). */
+  closeIcon?: boolean;
+  /** The expanded title's room at the left. */
+  titleInset?: number;
 }
 
 /** A page that always scrolls under a pinned collapsing title with a back arrow. */
@@ -31,6 +36,8 @@ export function CollapsingPage({
   onBack,
   children,
   expandedHeight = 90,
+  closeIcon = false,
+  titleInset = INSET,
 }: CollapsingPageProps) {
   const { scrollY, onScroll } = useHeaderScroll();
   return (
@@ -50,10 +57,10 @@ export function CollapsingPage({
         backgroundColor={PAGE_BACKGROUND}
         leading={
           <ClickableButton
-            child={<AppIcon name="back" color={AppColors.black} />}
+            child={<AppIcon name={closeIcon ? 'close' : 'back'} color={AppColors.black} />}
             onPressed={onBack}
             compact={false}
-            accessibilityLabel={BACK_LABEL}
+            accessibilityLabel={closeIcon ? CLOSE_LABEL : BACK_LABEL}
           />
         }
       >
@@ -63,7 +70,7 @@ export function CollapsingPage({
           collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: INSET, top: 40, right: 0, bottom: 0 }}
+          expandedPadding={{ left: titleInset, top: 40, right: 0, bottom: 0 }}
         />
       </FlexibleHeaderDelegate>
     </View>

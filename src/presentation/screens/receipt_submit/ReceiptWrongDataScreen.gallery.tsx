@@ -1,14 +1,18 @@
-import { atRoute } from '#gallery/atRoute';
+import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';
+import { signedIn } from '#gallery/session';
 
 import { wrongDataText } from './noticeTexts';
 import { HOME } from './ReceiptSendScreen.gallery';
+import { summaryRoute } from './ReceiptSummaryScreen.gallery';
 
 export default defineGallery('ReceiptWrongDataScreen', {
-  // over the summary (still a placeholder page)
-  overSummary: atRoute(
-    HOME,
-    { name: 'ReceiptSummaryScreen', params: { checkoutKey: 'none', readOnly: true } },
-    { name: 'ReceiptWrongDataScreen', params: { text: wrongDataText() } },
-  ),
+  overSummary: {
+    render: atRecordRoutes(() => [
+      HOME,
+      summaryRoute(),
+      { name: 'ReceiptWrongDataScreen', params: { text: wrongDataText() } },
+    ]),
+    setup: signedIn,
+  },
 });

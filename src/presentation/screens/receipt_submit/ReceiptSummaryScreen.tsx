@@ -1,0 +1,412 @@
+import { StackActions } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
+import {
+  DEFAULT_ERROR_DESCRIPTION,
+  DEFAULT_ERROR_TITLE,
+} from '#/cubits/common/GenericErrorHandler';
+import {
+  ReceiptDeleteFailed,
+  ReceiptDeleteSuccess,
+  ReceiptDisapproveFailed,
+  ReceiptDisapproveSuccess,
+  ReceiptSubmitFormCubit,
+  ReceiptSubmitFormFailed,
+  type ReceiptSubmitFormState,
+  ReceiptSubmitFormSuccess,
+} from '#/cubits/receipt/ReceiptSubmitFormCubit';
+import { DialogType } from '#/data/models/common/enums';
+import { type Checkout } from '#/data/models/objects/Checkout';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
+import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
+import { TextController } from '#/presentation/components/form/TextController';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { AppText } from '#/presentation/components/text/AppText';
+import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { Images } from '#/presentation/theme/Images';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { DataUtils } from '#/utils/DataUtils';
+import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
+import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { useBackAction } from '#/utils/useBackAction';
+
+import { type RootStackParamList } from '../routes';
+import { wrongDataText } from './noticeTexts';
+
+export const SUMMARY_TITLE = 'ΕΛΕΓΧΟΣ ΣΤΟΙΧΕΙΩΝ';
+export const CHECK_TEXT = 'Σιγουρέψου ότι τα στοιχεία της απόδειξης είναι σωστά';
+export const SAMPLE_TEXT = 'Δείγμα απόδειξης';
+export const YOUR_RECEIPT_TEXT = 'Η απόδειξή σου';
+export const DATE_LABEL = 'Ημερομηνία';
+export const STORE_LABEL = 'Κατάστημα';
+export const REGISTER_LABEL = 'Αρ. Ταμείου';
+export const RECEIPT_NO_LABEL = 'Αρ. Απόδειξης';
+export const TOTAL_LABEL = 'Σύνολο Απόδειξης';
+export const CHOOSE_TEXT = 'Επιλογή';
+export const APPROVE_TEXT = 'ΤΑ ΣΤΟΙΧΕΙΑ ΕΙΝΑΙ ΣΩΣΤΑ!';
+export const WRONG_DATA_TEXT = 'ΛΑΘΟΣ ΣΤΟΙΧΕΙΑ - ΑΠΟΣΤΟΛΗ ΓΙΑ ΔΙΟΡΘΩΣΗ';
+export const FAVORITES_TEXT = 'Προσθήκη στα αγαπημένα όσων κουπονιών επιβεβαιωθούν';
+
+/** The five fields as the page shows them. */
+export interface SummaryFields {
+  date: string;
+  store: string;
+  register: string;
+  receiptNo: string;
+  total: string;
+}
+
+/** What the service read, as the fields show it; missing parts as the shopper sees them. */
+export function summaryFields(checkout: Checkout): SummaryFields {
+  const { store, receipt } = checkout;
+  const storeText = store
+    ? [store.address, store.city?.name, store.retailer?.name]
+        .filter((part): part is string => part !== undefined)
+        .join(', ')
+    : CHOOSE_TEXT;
+  return {
+    date: checkout.issueDate ? format(checkout.issueDate, 'dd/MM/yyyy') : CHOOSE_TEXT,
+    store: storeText,
+    register: checkout.registerNo ?? '',
+    receiptNo: checkout.transactionNo ?? '',
+    total: receipt ? `${DataUtils.toPrice(receipt.totalAmount)} €` : '',
+  };
+}
+
+/** The date and both numbers are there: only then can the shopper confirm. */
+export function isFormValid(checkout: Checkout): boolean {
+  return (
+    checkout.issueDate !== undefined &&
+    (checkout.registerNo ?? '') !== '' &&
+    (checkout.transactionNo ?? '') !== ''
+  );
+}
+
+/** The store's sample receipts, when its first picture has an address (none otherwise). */
+export function samplePictures(checkout: Checkout): string[] {
+  const images = checkout.store?.templateImages ?? [];
+  if (!images[0]?.xhdpi) return [];
+  return images.map((image) => image.xhdpi).filter((url): url is string => !!url);
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ReceiptSummaryScreen'>;
+
+/** The route: the checkout handed over by the upload page. */
+export function ReceiptSummaryScreen({ route, navigation }: Props) {
+  const checkout = useRouteRecord<Checkout>(route.params.checkoutKey);
+  if (!checkout) {
+    // a route restored without its record: nothing to confirm, nothing to delete
+    return (
+      <View style={styles.screen}>
+        <GrayMainAppBar />
+        <CollapsingPage
+          title={SUMMARY_TITLE}
+          onBack={() => navigation.goBack()}
+          expandedHeight={80}
+          closeIcon
+          titleInset={28}
+        >
+          <ErrorPanelWidget />
+        </CollapsingPage>
+      </View>
+    );
+  }
+  return <ReceiptSummary checkout={checkout} navigation={navigation} routeKey={route.key} />;
+}
+
+type Call = 'approve' | 'disapprove' | 'delete';
+
+interface SummaryProps {
+  checkout: Checkout;
+  navigation: Props['navigation'];
+  routeKey: string;
+}
+
+const warn = (navigation: Props['navigation'], title: string, description: string) =>
+  showMessageSheet(navigation, {
+    title,
+    description,
+    type: DialogType.WARNING,
+    dismissible: false,
+  });
+
+const warnDefault = (navigation: Props['navigation']) =>
+  warn(navigation, DEFAULT_ERROR_TITLE, DEFAULT_ERROR_DESCRIPTION);
+
+/**
+ * What the service read from a receipt, for the shopper to confirm ("ΤΑ ΣΤΟΙΧΕΙΑ ΕΙΝΑΙ
+ * ΣΩΣΤΑ!"), send for correction, or leave, which deletes it once the shopper confirms.
+ * The form holder is shared by the whole app and keeps its last state, so the page acts
+ * only on the answer to its own call, one call at a time, each under the overlay.
+ */
+function ReceiptSummary({ checkout, navigation, routeKey }: SummaryProps) {
+  const cubit = useCubit(ReceiptSubmitFormCubit);
+  const [fields] = useState(() => summaryFields(checkout));
+  const [controllers] = useState(() => ({
+    date: new TextController(fields.date),
+    store: new TextController(fields.store),
+    register: new TextController(fields.register),
+    receiptNo: new TextController(fields.receiptNo),
+    total: new TextController(fields.total),
+  }));
+  const [formValid] = useState(() => isFormValid(checkout));
+  const [favoriteCoupons, setFavoriteCoupons] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const pending = useRef<Call | undefined>(undefined);
+  /** A question or notice over the page, or the page on its way out. */
+  const engaged = useRef(false);
+  const left = useRef(false);
+
+  const start = (call: Call, send: () => void) => {
+    if (pending.current || engaged.current || left.current) return;
+    pending.current = call;
+    setBusy(true);
+    send();
+  };
+
+  const finish = () => {
+    pending.current = undefined;
+    setBusy(false);
+  };
+
+  const leave = () => {
+    left.current = true;
+    popRouteOnce(navigation, routeKey);
+  };
+
+  const openSuccessScreen = (state: ReceiptSubmitFormSuccess) => {
+    left.current = true;
+    EventBusProvider.eventBus.fire(new RefreshCashbackEvent());
+    navigation.dispatch({
+      ...StackActions.replace('ReceiptSuccessScreen', {
+        checkoutKey: routeRecords.put(checkout),
+        reportKey: state.report ? routeRecords.put(state.report) : undefined,
+      }),
+      source: routeKey,
+    });
+  };
+
+  const showWrongDataNotice = async () => {
+    engaged.current = true;
+    await pushForResult(navigation, 'ReceiptWrongDataScreen', { text: wrongDataText() });
+    // the receipt stays on the service for the correction
+    leave();
+  };
+
+  useCubitListener(cubit, (state: ReceiptSubmitFormState) => {
+    const call = pending.current;
+    if (call === 'approve') {
+      if (state instanceof ReceiptSubmitFormSuccess) {
+        finish();
+        openSuccessScreen(state);
+      } else if (state instanceof ReceiptSubmitFormFailed) {
+        finish();
+        // whatever the code, the receipt stays: leaving asks first
+        void warn(navigation, state.title, state.description);
+      }
+    } else if (call === 'disapprove') {
+      if (state instanceof ReceiptDisapproveSuccess) {
+        finish();
+        void showWrongDataNotice();
+      } else if (state instanceof ReceiptDisapproveFailed) {
+        finish();
+        void AnalyticsUtils.log('Disapprove Failed').catch(() => undefined);
+        void warnDefault(navigation);
+      }
+    } else if (call === 'delete') {
+      if (state instanceof ReceiptDeleteSuccess) {
+        finish();
+        leave();
+      } else if (state instanceof ReceiptDeleteFailed) {
+        finish();
+        void warnDefault(navigation);
+      }
+    }
+  });
+
+  const onSubmit = () => start('approve', () => cubit.approve(checkout, favoriteCoupons));
+
+  const onWrongData = () => start('disapprove', () => cubit.disapprove(checkout, favoriteCoupons));
+
+  const onReturnBack = async () => {
+    if (pending.current || engaged.current || left.current) return;
+    engaged.current = true;
+    const confirmed = await pushForResult(navigation, 'ReceiptDeleteDialog', undefined);
+    engaged.current = false;
+    if (confirmed === true) start('delete', () => cubit.delete(checkout));
+  };
+
+  // system back asks as the close icon does; under the overlay it waits for the answer
+  useBackAction(() => void onReturnBack());
+
+  const samples = samplePictures(checkout);
+  const onOpenHelpImage = () => {
+    if (samples.length > 0) navigation.push('ImagePreviewScreen', { imageUrls: samples });
+  };
+  const receiptUrl = checkout.receipt?.imageURL ?? '';
+  const onOpenReceiptImage = () => {
+    if (receiptUrl !== '') navigation.push('ImagePreviewScreen', { imageUrls: [receiptUrl] });
+  };
+
+  const field = (label: string, controller: TextController, maxLines = 1) => (
+    <EditFormWidget
+      isDisabled
+      hideEditIcon
+      controller={controller}
+      inputAction="next"
+      label={label}
+      maxLines={maxLines}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <LoadingOverlay visible={busy}>
+        <TabScreenToCloseKeyboard
+          child={
+            <CollapsingPage
+              title={SUMMARY_TITLE}
+              onBack={() => void onReturnBack()}
+              expandedHeight={80}
+              closeIcon
+              titleInset={28}
+            >
+              <View style={styles.body}>
+                <View style={styles.pictureRow}>
+                  <PictureButton
+                    text={SAMPLE_TEXT}
+                    icon={Images.ic_blue_receipt}
+                    background="#d9e8f8"
+                    textStyle={styles.sampleText}
+                    onPressed={onOpenHelpImage}
+                  />
+                  <PictureButton
+                    text={YOUR_RECEIPT_TEXT}
+                    icon={Images.ic_receipt_camera_black}
+                    background="#dee2e7"
+                    textStyle={styles.receiptText}
+                    onPressed={onOpenReceiptImage}
+                  />
+                </View>
+                <AppText style={styles.checkText}>{CHECK_TEXT}</AppText>
+                <View style={styles.form}>
+                  {field(DATE_LABEL, controllers.date)}
+                  {field(STORE_LABEL, controllers.store, 2)}
+                  <View style={styles.numbers}>
+                    <View style={styles.half}>{field(REGISTER_LABEL, controllers.register)}</View>
+                    <View style={styles.half}>
+                      {field(RECEIPT_NO_LABEL, controllers.receiptNo)}
+                    </View>
+                  </View>
+                  {field(TOTAL_LABEL, controllers.total)}
+                </View>
+                <View style={styles.approve}>
+                  <MainButton
+                    isEnabled={formValid}
+                    onPressed={onSubmit}
+                    text={APPROVE_TEXT}
+                    fullWidth
+                    fontSize={14}
+                    fontWeight={400}
+                  />
+                </View>
+                <WrongDataLink onPressed={onWrongData} />
+                <View style={styles.favorites}>
+                  <AppText style={styles.favoritesText}>{FAVORITES_TEXT}</AppText>
+                  <MyCheckbox
+                    isChecked={favoriteCoupons}
+                    onChanged={setFavoriteCoupons}
+                    accessibilityLabel={FAVORITES_TEXT}
+                  />
+                </View>
+              </View>
+            </CollapsingPage>
+          }
+        />
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+function WrongDataLink({ onPressed }: { onPressed: () => void }) {
+  const press = useKitPress(onPressed, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={WRONG_DATA_TEXT}
+      onPress={press}
+      style={styles.wrongData}
+    >
+      <AppText style={styles.wrongDataText}>{WRONG_DATA_TEXT}</AppText>
+    </Pressable>
+  );
+}
+
+interface PictureButtonProps {
+  text: string;
+  icon: ImageSourcePropType;
+  background: string;
+  textStyle: object;
+  onPressed: () => void;
+}
+
+function PictureButton({ text, icon, background, textStyle, onPressed }: PictureButtonProps) {
+  const press = useKitPress(onPressed, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={press}
+      style={[styles.pictureButton, { backgroundColor: background }]}
+    >
+      <Image source={icon} style={styles.pictureIcon} resizeMode="contain" />
+      <AppText style={[styles.pictureText, textStyle]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  body: { paddingHorizontal: 28, paddingTop: 16 },
+  pictureRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  pictureButton: {
+    width: 150,
+    height: 30,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pictureIcon: { width: 16, height: 16 },
+  pictureText: { fontSize: 12 },
+  sampleText: { color: '#0067d0', fontWeight: 700 },
+  receiptText: { color: '#000000' },
+  checkText: { marginTop: 24, color: '#75808a', fontSize: 14, fontWeight: 700 },
+  form: { marginTop: 16, gap: 12 },
+  numbers: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  approve: { marginTop: 32 },
+  wrongData: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  wrongDataText: {
+    color: '#ff0000',
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  favorites: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  favoritesText: { flex: 1, color: '#75808a', fontSize: 14 },
+});
