@@ -35,6 +35,7 @@ import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
 import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductDetailsScreen';
+import { ProductPriceReportRoute } from './products/ProductPriceReportScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
 import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
@@ -82,7 +83,6 @@ function placeholder<N extends RootRouteName>(name: N) {
 }
 
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
-const ProductPriceReportScreen = inFullScreenSheet(placeholder('ProductPriceReportScreen'));
 const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
@@ -239,7 +239,7 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="ProductPriceReportScreen"
-          component={screen('ProductPriceReportScreen', ProductPriceReportScreen)}
+          component={screen('ProductPriceReportScreen', ProductPriceReportRoute)}
           options={sheetRouteOptions}
         />
         <Stack.Screen
