@@ -1,6 +1,13 @@
+// Taken at load: a test that fakes the clock still polls in real time, so the sockets of the
+// fake service progress while its own timers wait for the test to advance them.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
 /** Waits until `check` passes (it throws or returns false until then), or fails after `ms`. */
 export async function eventually(check: () => unknown, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
+  const deadline = realNow() + ms;
   for (;;) {
     let failure: unknown;
     try {
@@ -8,8 +15,8 @@ export async function eventually(check: () => unknown, ms = 5000): Promise<void>
     } catch (error) {
       failure = error;
     }
-    if (Date.now() > deadline) throw failure ?? new Error('condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (realNow() > deadline) throw failure ?? new Error('condition never held');
+    await sleep(5);
   }
 }
 
