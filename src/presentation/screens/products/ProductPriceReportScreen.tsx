@@ -291,6 +291,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
         <BackButton onBack={props.onBack} />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${TITLE_PREFIX.replace('\n', ' ')}${assortment?.retailer?.name ?? ''}`}
           onPress={props.onSelectRetailer}
           style={styles.titleBox}
         >
@@ -345,6 +346,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
             <View style={styles.pickers}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={TAKE_PHOTO}
                 onPress={props.onCameraSelected}
                 style={[styles.picker, styles.cameraPicker]}
               >
@@ -352,6 +354,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={PICK_FILE}
                 onPress={props.onFileSelected}
                 style={[styles.picker, styles.filePicker]}
               >
