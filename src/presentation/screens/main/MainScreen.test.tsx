@@ -17,6 +17,7 @@ import { fakeAnalytics, fakeCamera, fakeLinks } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
 import { UPDATE_PROMPT_DELAY_MS } from './MainScreen';
+import { FAQ_TEXT } from '../menu/OtherMenuScreen';
 
 const fake = withFakeService();
 beforeEach(() => answerEveryEndpoint(fake.service));
@@ -44,7 +45,7 @@ describe('MainScreen', () => {
       [1, 'ReceiptScreen'],
       [1, 'ReceiptScreen'],
       [3, 'FavoritesScreen'],
-      [4, 'OtherMenuScreen'],
+      [4, FAQ_TEXT],
       [0, 'Rewards'],
     ];
     for (const [index, page] of pages) {

@@ -25,6 +25,7 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FlowUtils } from '#/utils/FlowUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
+import { OtherMenuScreen } from '../menu/OtherMenuScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { withProductListHolders } from '../retailer_products/ProductListHolders';
 import { type RootStackParamList } from '../routes';
@@ -67,10 +68,9 @@ function CameraPage() {
 }
 
 const FavoritesPage = withProductListHolders(() => <PlaceholderScreen name="FavoritesScreen" />);
-const OtherMenuPage = () => <PlaceholderScreen name="OtherMenuScreen" />;
 
 // Built once and kept: a page keeps its state (scroll, loaded data) while another one shows.
-const PAGES = [HomeScreen, ReceiptPage, CameraPage, FavoritesPage, OtherMenuPage];
+const PAGES = [HomeScreen, ReceiptPage, CameraPage, FavoritesPage, OtherMenuScreen];
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
