@@ -44,6 +44,7 @@ import { ReceiptDeleteDialog } from './receipt_submit/ReceiptDeleteDialog';
 import { ReceiptPicturesPreviewScreen } from './receipt_submit/ReceiptPicturesPreviewScreen';
 import { ReceiptSendFailedDialog } from './receipt_submit/ReceiptSendFailedDialog';
 import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSendScreen';
+import { ReceiptSuccessScreen } from './receipt_submit/ReceiptSuccessScreen';
 import { ReceiptSummaryScreen } from './receipt_submit/ReceiptSummaryScreen';
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
@@ -92,7 +93,6 @@ const StoresScreen = placeholder('StoresScreen');
 const SearchProductsScreen = withSearchHolders(placeholder('SearchProductsScreen'));
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
-const ReceiptSuccessScreen = placeholder('ReceiptSuccessScreen');
 
 type AnyScreen = ComponentType<any>;
 
