@@ -3,11 +3,21 @@ const POLL_MS = 50;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether a picture takes part of the window (one far out of it, a pager's last pages, waits). */
+function inWindow(image: HTMLImageElement): boolean {
+  const box = image.getBoundingClientRect();
+  return (
+    image.getClientRects().length > 0 &&
+    box.right > 0 &&
+    box.bottom > 0 &&
+    box.left < window.innerWidth &&
+    box.top < window.innerHeight
+  );
+}
+
 function picturesLoaded(): Promise<unknown> {
   // A lazy picture on a screen hidden under another one never loads: wait only for shown ones.
-  const pending = [...document.images].filter(
-    (image) => !image.complete && image.getClientRects().length > 0,
-  );
+  const pending = [...document.images].filter((image) => !image.complete && inWindow(image));
   return Promise.all(
     pending.map(
       (image) =>

@@ -24,6 +24,7 @@ jest.mock('#/platform/preferences', () => require('./platform/fakePreferences'))
 jest.mock('#/platform/remoteConfig', () => require('./platform/fakeRemoteConfig'));
 jest.mock('#/platform/secureStorage', () => require('./platform/fakeSecureStorage'));
 jest.mock('#/platform/socialSignIn', () => require('./platform/fakeSocialSignIn'));
+jest.mock('#/platform/share', () => require('./platform/fakeShare'));
 jest.mock('#/platform/sqlite', () => require('./platform/fakeSqlite'));
 jest.mock('#/platform/system', () => require('./platform/fakeSystem'));
 jest.mock('#/platform/tracking', () => require('./platform/fakeTracking'));

@@ -22,6 +22,7 @@ import { fakePerformance } from './fakePerformance';
 import { fakePreferences } from './fakePreferences';
 import { fakeRemoteConfig } from './fakeRemoteConfig';
 import { fakeSecureStorage } from './fakeSecureStorage';
+import { fakeShare } from './fakeShare';
 import { fakeSocialSignIn } from './fakeSocialSignIn';
 import { fakeSqlite } from './fakeSqlite';
 import { fakeSystem } from './fakeSystem';
@@ -53,6 +54,7 @@ export {
   fakeRemoteConfig,
   fakeSecureStorage,
   fakeSocialSignIn,
+  fakeShare,
   fakeSqlite,
   fakeSystem,
   fakeTracking,
@@ -86,6 +88,7 @@ export function resetPlatformFakes(): void {
   fakeSecureStorage.reset();
   fakeSocialSignIn.reset();
   fakeSqlite.reset();
+  fakeShare.reset();
   fakeSystem.reset();
   fakeTracking.reset();
 }

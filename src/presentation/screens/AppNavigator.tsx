@@ -29,6 +29,7 @@ import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { LoginScreen } from './LoginScreen';
+import { AnnouncementsScreen, announcementsRouteOptions } from './main/AnnouncementsScreen';
 import { MainScreen } from './main/MainScreen';
 import { MainLoginScreenRoute } from './MainLoginScreen';
 import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
@@ -258,6 +259,11 @@ export function AppNavigator({
         <Stack.Screen
           name="RetailerProductScreen"
           component={screen('RetailerProductScreen', RetailerProductScreen)}
+        />
+        <Stack.Screen
+          name="AnnouncementsScreen"
+          component={screen('AnnouncementsScreen', AnnouncementsScreen)}
+          options={announcementsRouteOptions}
         />
         <Stack.Screen
           name="ReceiptDetailsScreen"

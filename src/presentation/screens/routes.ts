@@ -94,6 +94,8 @@ export type RootStackParamList = {
     showFirstLevelCategorySelected: boolean;
     useRewardFilters: boolean;
   };
+  /** The popup of an unread announcement, by its `routeRecords` key. */
+  AnnouncementsScreen: { announcementKey: string };
   /** One receipt by its id; `instant` shows the page without a transition. */
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;

@@ -15,5 +15,11 @@ export default defineGallery('HomeScreen', {
     readyWhenText: 'Something goes wrong. Please try again',
   },
   guest: { render: () => <Main />, readyWhenText: 'Rewards' },
-  signedInWithSurveys: { render: () => <Main />, setup: signedIn, readyWhenText: 'Γεια σου' },
+  signedInWithSurveys: {
+    render: () => <Main />,
+    setup: signedIn,
+    // no announcement popup over the tab
+    answers: { 'GET /api/v8/users/*/announcements': { body: { data: [] } } },
+    readyWhenText: 'Γεια σου',
+  },
 });

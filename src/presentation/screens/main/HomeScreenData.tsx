@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -22,21 +21,22 @@ import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { SearchFormButton } from '#/presentation/components/form/SearchForm';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppText } from '#/presentation/components/text/AppText';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FlowUtils } from '#/utils/FlowUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useAnnouncementsPopup } from './AnnouncementsScreen';
+import { GuestLoginPrompt } from './GuestLoginPrompt';
 import { RewardsMainTabScreen } from './RewardsMainTabScreen';
+import { SurveySlidingHomeTutorial } from './SurveySlidingHomeTutorial';
 import { TabTileWidget } from './TabTileWidget';
 import { UserMenuIcon } from './UserMenuIcon';
 import { UserSalutationWidget } from './UserSalutationWidget';
 
 export const REWARDS_TAB = 'Rewards';
 export const OTHER_SHOPS_TAB = 'Άλλα καταστήματα';
-export const GUEST_BLOCK_HEIGHT = 260;
 const PAGE_BACKGROUND = hexColor('#f7f7f7');
 const SHADOW_MS = 200;
 
@@ -87,6 +87,8 @@ export function HomeScreenData({
   useCubitListener(surveyCubit, (state) => {
     if (state instanceof SurveyFeaturedSuccess) setSurveys(state.surveys);
   });
+  const isFocused = () => navigation.isFocused();
+  useAnnouncementsPopup(isFocused);
   useEffect(() => {
     announcementsCubit.getAnnouncements();
   }, [announcementsCubit]);
@@ -149,11 +151,12 @@ export function HomeScreenData({
         <View style={styles.gap} />
         <UserMenuIcon rightInset={16} />
       </View>
+      {surveys.length > 0 ? <SurveySlidingHomeTutorial surveys={surveys} /> : null}
       <SearchFormButton onPressed={onSearchPressed} />
     </View>
   ) : (
     <View>
-      <GuestBlock onLoginPressed={() => void FlowUtils.showLoginPrompt(navigation)} />
+      <GuestLoginPrompt onLoginPressed={() => void FlowUtils.showLoginPrompt(navigation)} />
       <View style={styles.top}>
         <SearchFormButton onPressed={onSearchPressed} />
       </View>
@@ -233,15 +236,6 @@ export function HomeScreenData({
   );
 }
 
-// Stands in for the guest block until it is built: its height and its sign-in press.
-function GuestBlock({ onLoginPressed }: { onLoginPressed: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onLoginPressed} style={styles.guest}>
-      <AppText>GuestLoginPrompt</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 16 },
@@ -258,10 +252,4 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(rgba(0,0,0,0.12), rgba(0,0,0,0))',
   },
   page: { minHeight: 600, paddingBottom: 120, backgroundColor: PAGE_BACKGROUND },
-  guest: {
-    height: GUEST_BLOCK_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: hexColor('#D9E8F8'),
-  },
 });

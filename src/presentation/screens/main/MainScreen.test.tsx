@@ -163,6 +163,8 @@ describe('MainScreen update prompt', () => {
     });
     await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
     expect(app.routeNames()).toEqual(['MainScreen']);
+    // the home tab's own timers (the guest tutorial) end with it
+    await app.unmount();
     const due = await renderWithProviders(null, {
       route: 'MainScreen',
       params: { needToUpdate: true },

@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+
+import { MainButton } from '#/presentation/components/button/MainButton';
+import {
+  AutoHeightPager,
+  type AutoHeightPagerHandle,
+} from '#/presentation/components/list/AutoHeightPager';
+import { SlideDots } from '#/presentation/components/list/SlideDots';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+
+export const LOGIN_BUTTON_TEXT = 'ΣΥΝΔΕΣΗ / ΕΓΓΡΑΦΗ';
+export const TUTORIAL_TITLES = [
+  'ΚΕΡΔΙΣΕ\nΜΕ ΚΑΘΕ ΑΠΟΔΕΙΞΗ',
+  'ΔΕ ΧΑΝΕΙΣ ΠΡΟΣΦΟΡΑ ΣΕ\nΑΓΑΠΗΜΕΝΟ ΠΡΟΙΟΝ',
+  'ΠΕΡΙΣΣΟΤΕΡΟΙ ΠΟΝΤΟΙ\nΜΕ ΤΙΣ ΕΝΕΡΓΕΙΕΣ ΣΟΥ!',
+] as const;
+export const TUTORIAL_TEXTS = [
+  'καταχώρησε κάθε απόδειξη σου και κέρδισε Cashback, Πόντους και συμμετοχές σε διαγωνισμούς!',
+  'τιμές και προσφορές για τις αγαπημένες σου αλυσίδες - όσο περισσότερες αποδείξεις τόσο πιο σχετικές ειδοποιήσεις',
+  'κέρδισε πόντους για όλες σου τις ενέργειες μέσα στο Kalnix! Έρευνες, αξιολόγησεις και αλλά σου δίνουν πόντους! Για κάθε 10.000 πόντους 5 €  στο πορτοφόλι σου!',
+] as const;
+export const GUEST_BLOCK_HEIGHT = 260;
+export const TUTORIAL_PAGE_MS = 5000;
+const PAGE_COUNT = 3;
+const BLUE = hexColor('#035fc1');
+
+/** The page a tick turns to: the whole part of (position + 1) modulo the page count. */
+export function nextTutorialPage(position: number, count: number): number {
+  return Math.floor((position + 1) % count);
+}
+
+export function GuestSlidingItem({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.item}>
+      <AppText style={styles.itemTitle}>{title}</AppText>
+      <AppText style={styles.itemText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The three tutorial pages, turning by themselves every 5 seconds; a swipe turns them too. */
+export function GuestSlidingTutorial({ position }: { position: SharedValue<number> }) {
+  const pager = useRef<AutoHeightPagerHandle>(null);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      pager.current?.goTo(nextTutorialPage(position.get(), PAGE_COUNT));
+    }, TUTORIAL_PAGE_MS);
+    return () => clearInterval(timer);
+  }, [position]);
+  return (
+    <AutoHeightPager
+      ref={pager}
+      testID="guest-tutorial"
+      pageCount={PAGE_COUNT}
+      position={position}
+      renderPage={(i) => <GuestSlidingItem title={TUTORIAL_TITLES[i]} text={TUTORIAL_TEXTS[i]} />}
+    />
+  );
+}
+
+/** The guest's top block: the tutorial, the sign-in button and the page dots. */
+export function GuestLoginPrompt({ onLoginPressed }: { onLoginPressed: () => void }) {
+  const position = useSharedValue(0);
+  return (
+    <View style={styles.block}>
+      <GuestSlidingTutorial position={position} />
+      <View style={styles.button}>
+        <MainButton
+          isEnabled
+          text={LOGIN_BUTTON_TEXT}
+          onPressed={onLoginPressed}
+          height={46}
+          textColor="#ffffff"
+          fontSize={14}
+          fontWeight={400}
+          backgroundColor="#035fc1"
+        />
+      </View>
+      <View style={styles.dots}>
+        <SlideDots
+          count={PAGE_COUNT}
+          position={position}
+          size={8}
+          spacing={16}
+          color={withOpacity(hexColor('#9e9e9e'), 0.3)}
+          activeColor={BLUE}
+        />
+      </View>
+    </View>
+  );
+}
+
+const TEXT = hexColor('#383838');
+
+const styles = StyleSheet.create({
+  block: {
+    height: GUEST_BLOCK_HEIGHT,
+    backgroundColor: hexColor('#D9E8F8'),
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  item: { height: 170, paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  itemTitle: { color: TEXT, fontSize: 30, fontWeight: 700, lineHeight: 34 },
+  itemText: { color: TEXT, fontSize: 14 },
+  button: { paddingHorizontal: 16, alignSelf: 'stretch' },
+  dots: { paddingHorizontal: 16, paddingTop: 12 },
+});
