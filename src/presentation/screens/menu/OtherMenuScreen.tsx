@@ -188,33 +188,30 @@ export function OtherMenuScreen() {
       <View style={styles.section}>
         <AppText style={styles.caption}>{SUPPORT_SECTION}</AppText>
         <View style={styles.support}>
-          <View style={styles.supportCell}>
-            <MenuButtonWidget
-              text={FAQ_TEXT}
-              textColor="#ffffff"
-              backgroundColor="#0067d0"
-              onPressed={onOpenFaq}
-              icon={Images.ic_info_circle}
-            />
-          </View>
-          <View style={styles.supportCell}>
-            <MenuButtonWidget
-              text={CHAT_TEXT}
-              textColor="#0067d0"
-              backgroundColor="#d9e8f8"
-              onPressed={onOpenSupport}
-              icon={Images.ic_chat_cycle}
-            />
-          </View>
-          <View style={styles.supportCell}>
-            <MenuButtonWidget
-              text={CALL_TEXT}
-              textColor="#000000"
-              backgroundColor="#dee2e7"
-              onPressed={onOpenCall}
-              icon={Images.ic_call_in}
-            />
-          </View>
+          <MenuButtonWidget
+            text={FAQ_TEXT}
+            textColor="#ffffff"
+            backgroundColor="#0067d0"
+            onPressed={onOpenFaq}
+            icon={Images.ic_info_circle}
+            style={styles.supportButton}
+          />
+          <MenuButtonWidget
+            text={CHAT_TEXT}
+            textColor="#0067d0"
+            backgroundColor="#d9e8f8"
+            onPressed={onOpenSupport}
+            icon={Images.ic_chat_cycle}
+            style={styles.supportButton}
+          />
+          <MenuButtonWidget
+            text={CALL_TEXT}
+            textColor="#000000"
+            backgroundColor="#dee2e7"
+            onPressed={onOpenCall}
+            icon={Images.ic_call_in}
+            style={styles.supportButton}
+          />
         </View>
       </View>
       {MENU_TILES.map(({ caption, tiles }) => (
@@ -255,7 +252,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 16 },
   caption: { fontSize: 13, color: hexColor('#75808a'), marginBottom: 10 },
   support: { flexDirection: 'row', gap: 8 },
-  supportCell: { flex: 1 },
+  supportButton: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
   clearance: { height: 150 },
 });

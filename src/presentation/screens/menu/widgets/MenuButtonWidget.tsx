@@ -1,4 +1,11 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -11,17 +18,26 @@ interface Props {
   backgroundColor: string;
   onPressed: () => void;
   icon: ImageSourcePropType;
+  /** Where the button sits (a share of a row). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The coloured support button; a tap closes the keyboard before its action. */
-export function MenuButtonWidget({ text, textColor, backgroundColor, onPressed, icon }: Props) {
+export function MenuButtonWidget({
+  text,
+  textColor,
+  backgroundColor,
+  onPressed,
+  icon,
+  style,
+}: Props) {
   const press = useKitPress(onPressed, true);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={press}
-      style={[styles.button, { backgroundColor: hexColor(backgroundColor) }]}
+      style={[styles.button, { backgroundColor: hexColor(backgroundColor) }, style]}
     >
       <Image source={icon} />
       <AppText style={[styles.label, { color: hexColor(textColor) }]}>{text}</AppText>
