@@ -1,11 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { useCubit } from '#/cubits/common/CubitProvider';
 import {
   DEFAULT_ERROR_DESCRIPTION as D,
   DEFAULT_ERROR_TITLE as T,
 } from '#/cubits/common/GenericErrorHandler';
+import { ReceiptSubmitFormCubit } from '#/cubits/receipt/ReceiptSubmitFormCubit';
 import { Checkout } from '#/data/models/objects/Checkout';
 import { type CheckoutReport } from '#/data/models/objects/CheckoutReport';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
@@ -60,9 +63,19 @@ function SuccessStandIn({
   return <AppText>Επιτυχία</AppText>;
 }
 
+/** The app-wide holder, as the home page below the summary finds it. */
+const shared: { cubit?: ReceiptSubmitFormCubit } = {};
+function Home() {
+  const cubit = useCubit(ReceiptSubmitFormCubit);
+  useEffect(() => {
+    shared.cubit = cubit;
+  }, [cubit]);
+  return <AppText>{HOME}</AppText>;
+}
+
 /** The summary over a home page, for the checkout of this JSON. */
 async function summary(json: Record<string, unknown> = checkoutJson(1)) {
-  const app = await renderWithProviders(<AppText>{HOME}</AppText>, {
+  const app = await renderWithProviders(<Home />, {
     screens: { ReceiptSuccessScreen: SuccessStandIn },
   });
   const checkout = Checkout.fromJson(json);
@@ -75,7 +88,7 @@ async function summary(json: Record<string, unknown> = checkoutJson(1)) {
     ),
   );
   const refreshes = () => app.events.filter((e) => e instanceof RefreshCashbackEvent).length;
-  return { ...app, refreshes };
+  return { ...app, refreshes, checkout };
 }
 
 const until = (check: () => unknown) => waitFor(check, { timeout: 5000, interval: 10 });
@@ -230,6 +243,22 @@ describe('ReceiptSummaryScreen decisions', () => {
     await until(() => expect(app.routeNames()).toEqual(['MainScreen', 'ReceiptSummaryScreen']));
     await press(WRONG_DATA_TEXT);
     await until(() => screen.getByText(wrongDataText()));
+  });
+});
+
+describe('ReceiptSummaryScreen and the shared holder', () => {
+  test('answers to calls made elsewhere change nothing here', async () => {
+    fake.service.on('DELETE', RECEIPT, { status: 204 });
+    fake.service.on('POST', APPROVE, { body: {} });
+    fake.service.on('GET', REPORT, { body: checkoutReportJson() });
+    const app = await summary();
+    await act(async () => shared.cubit?.delete(app.checkout));
+    await until(() => expect(received(RECEIPT, 'DELETE')).toHaveLength(1));
+    await act(async () => shared.cubit?.approve(app.checkout, true));
+    await until(() => expect(received(REPORT)).toHaveLength(1));
+    await act(settle);
+    expect(app.routeNames()).toEqual(['MainScreen', 'ReceiptSummaryScreen']);
+    expect(app.refreshes()).toBe(0);
   });
 });
 
