@@ -32,7 +32,7 @@ export class RetailerProductTemplatesCubit extends TemplateListCubit<
     super(new RetailerProductTemplatesInitial(), favoriteActionCubit);
   }
 
-  getProductTemplates(assortmentId: number): Promise<void> {
+  getProductTemplates(assortmentId: number | undefined): Promise<void> {
     return this.loadTemplates(
       new RetailerProductTemplatesLoading(),
       () => this.productRepository.getRetailerProductTemplates(assortmentId),
@@ -40,7 +40,10 @@ export class RetailerProductTemplatesCubit extends TemplateListCubit<
     );
   }
 
-  getProductsByTemplate(template: ProductTemplate, assortmentId: number): Promise<void> {
+  getProductsByTemplate(
+    template: ProductTemplate,
+    assortmentId: number | undefined,
+  ): Promise<void> {
     return this.loadPreview(template, async () => {
       const page = await this.productRepository.getRetailerProductsByTemplate(
         template,

@@ -58,6 +58,13 @@ export abstract class TemplateListCubit<S, Success extends S & TemplatesShown> e
     template: ProductTemplate,
     request: () => Promise<Product[]>,
   ): Promise<void> {
+    // asked again after a failure: the section shows its placeholders while it loads
+    const before = this.shownWith(template);
+    if (before && !before.found.loading) {
+      before.found.loading = true;
+      before.found.failed = false;
+      this.emit(this.success(before.templates, false));
+    }
     let products: Product[];
     try {
       products = await request();

@@ -49,6 +49,7 @@ import { ReceiptSuccessScreen } from './receipt_submit/ReceiptSuccessScreen';
 import { ReceiptSummaryScreen } from './receipt_submit/ReceiptSummaryScreen';
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
+import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
 import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
@@ -273,6 +274,11 @@ export function AppNavigator({
           }
         />
         <Stack.Screen name="LoyaltyScreen" component={screen('LoyaltyScreen', LoyaltyScreen)} />
+        <Stack.Screen
+          name="RetailerSelectorScreen"
+          component={screen('RetailerSelectorScreen', RetailerSelectorScreen)}
+          options={sheetRouteOptions}
+        />
         <Stack.Screen
           name="UserRewardsScreen"
           component={screen('UserRewardsScreen', UserRewardsScreen)}

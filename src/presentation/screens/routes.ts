@@ -1,5 +1,6 @@
 import { type DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
 import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
+import { type Retailer } from '#/data/models/objects/Retailer';
 import { type User } from '#/data/models/objects/User';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
@@ -99,6 +100,15 @@ export type RootStackParamList = {
   /** One receipt by its id; `instant` shows the page without a transition. */
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;
+  /** The chain picker in a sheet. */
+  RetailerSelectorScreen: {
+    /** The chain marked; none marks nothing. */
+    selectedRetailerId?: number;
+    /** Only these chains; none: every visible chain. */
+    retailerIds?: number[];
+    /** Only chains that take loyalty cards. */
+    loyaltyOnly: boolean;
+  };
   UserRewardsScreen: undefined;
   ContestDetailsScreen: { contestId: number };
   /** The winners of one draw of a contest; `draw` is the draw's text as the service sent it. */
@@ -163,6 +173,12 @@ export interface OptionsSelectorChoice {
   selected: boolean;
 }
 
+/** The chain tapped in the chain picker, and whether the tap marked it (false: it was marked). */
+export interface RetailerSelectorChoice {
+  retailer: Retailer;
+  selected: boolean;
+}
+
 export type RootRouteName = keyof RootStackParamList;
 
 /**
@@ -202,6 +218,7 @@ export type RootStackResultList = {
   ReceiptWrongDataScreen: boolean;
   /** True when its "ΔΙΑΓΡΑΦΗ" closed it. */
   ReceiptDeleteDialog: boolean;
+  RetailerSelectorScreen: RetailerSelectorChoice;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

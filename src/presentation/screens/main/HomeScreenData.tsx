@@ -34,6 +34,8 @@ import { SurveySlidingHomeTutorial } from './SurveySlidingHomeTutorial';
 import { TabTileWidget } from './TabTileWidget';
 import { UserMenuIcon } from './UserMenuIcon';
 import { UserSalutationWidget } from './UserSalutationWidget';
+import { OtherRetailersMainTabScreen } from '../retailer/OtherRetailersMainTabScreen';
+import { RetailerMainTabScreen } from '../retailer/RetailerMainTabScreen';
 
 export const REWARDS_TAB = 'Rewards';
 export const OTHER_SHOPS_TAB = 'Άλλα καταστήματα';
@@ -167,17 +169,13 @@ export function HomeScreenData({
     () => [
       <RewardsMainTabScreen key="rewards" receiptCount={receiptCount} />,
       ...retailers.map((retailer) => (
-        <PlaceholderScreen
-          key={`retailer-${retailer.id}`}
-          name="RetailerMainTabScreen"
-          params={{ retailer: retailer.name }}
-        />
+        <RetailerMainTabScreen key={`retailer-${retailer.id}`} retailer={retailer} />
       )),
       ...(hasOtherRetailers
-        ? [<PlaceholderScreen key="other" name="OtherRetailersMainTabScreen" />]
+        ? [<OtherRetailersMainTabScreen key="other" retailers={otherRetailers} />]
         : []),
     ],
-    [receiptCount, retailers, hasOtherRetailers],
+    [receiptCount, retailers, hasOtherRetailers, otherRetailers],
   );
 
   return (
