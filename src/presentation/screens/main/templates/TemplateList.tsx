@@ -44,6 +44,7 @@ export function TemplateList({ view }: { view: TemplateListView }) {
       // pulled down, a failed list is asked for again
       return (
         <ScrollView
+          testID="templates-failed"
           style={styles.failed}
           contentContainerStyle={view.centred ? styles.centred : styles.leading}
           refreshControl={<RefreshControl refreshing={false} onRefresh={view.onReload} />}
