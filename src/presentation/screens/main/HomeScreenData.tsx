@@ -26,7 +26,6 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FlowUtils } from '#/utils/FlowUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { useAnnouncementsPopup } from './AnnouncementsScreen';
 import { GuestLoginPrompt } from './GuestLoginPrompt';
 import { RewardsMainTabScreen } from './RewardsMainTabScreen';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserService } from '#/services/UserService';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { HomeTopInfoScreen } from './HomeTopInfoScreen';
+import { ProductTemplateScreen } from './templates/ProductTemplateScreen';
 
 /**
  * The first home tab: for a signed-in user the summary card, then the reward product
@@ -29,7 +29,7 @@ export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number })
         </View>
       ) : null}
       <View style={styles.sections}>
-        <PlaceholderScreen name="ProductTemplateScreen" />
+        <ProductTemplateScreen />
       </View>
       <View style={styles.bottom} />
     </View>
