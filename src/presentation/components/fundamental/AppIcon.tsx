@@ -21,6 +21,8 @@ const GLYPHS = {
   chevronLeft: { set: 'material', name: 'chevron-left' },
   arrowDropDown: { set: 'material', name: 'arrow-drop-down' },
   infoOutlined: { set: 'material', name: 'info-outline' },
+  history: { set: 'material', name: 'history' },
+  questionMark: { set: 'material', name: 'question-mark' },
   check: { set: 'material', name: 'check' },
   refresh: { set: 'material', name: 'refresh' },
   // the camera's light: outlined, crossed out while it is off

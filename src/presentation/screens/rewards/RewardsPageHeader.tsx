@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
@@ -20,6 +20,7 @@ export function RewardsPageHeader({
   backgroundColor,
   onBack,
   action,
+  pageLoading,
 }: {
   scrollY: SharedValue<number>;
   title: string;
@@ -28,14 +29,22 @@ export function RewardsPageHeader({
   onBack: () => void;
   /** Drawn on the right. */
   action?: ReactNode;
+  /** A small spinner on the right while a further page loads (paged pages only). */
+  pageLoading?: boolean;
 }) {
+  const spinner =
+    pageLoading === undefined ? undefined : pageLoading ? (
+      <ActivityIndicator size={12} color={AppColors.primary} style={styles.smallSpinner} />
+    ) : (
+      <View style={styles.smallSpinner} />
+    );
   return (
     <FlexibleHeaderDelegate
       scrollY={scrollY}
       expandedHeight={expandedHeight}
       backgroundColor={backgroundColor}
       builder={() => <View />}
-      actions={action}
+      actions={action ?? spinner}
       leading={
         <ClickableButton
           child={<AppIcon name="back" color={AppColors.black} />}
@@ -56,3 +65,7 @@ export function RewardsPageHeader({
     </FlexibleHeaderDelegate>
   );
 }
+
+const styles = StyleSheet.create({
+  smallSpinner: { width: 12, height: 12, marginRight: 16 },
+});

@@ -2,8 +2,8 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { el } from 'date-fns/locale';
 import { memo, type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -14,8 +14,6 @@ import {
 } from '#/cubits/rewards/RewardHistoryCubit';
 import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
-import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
@@ -25,11 +23,11 @@ import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { useRouteRecord } from '#/utils/routeRecords';
 
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { UpButton } from './UpButton';
 import { usePagedScroll } from './usePagedScroll';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
-export const UP_LABEL = 'Πάνω';
 
 export const earnedText = (points: number) => `Κέρδισες ${points} ποντους`;
 /** The store's address, with its city when it has one. */
@@ -119,41 +117,11 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
           expandedHeight={EXPANDED_HEIGHT}
           backgroundColor={BACKGROUND}
           onBack={() => navigation.goBack()}
-          action={
-            pageLoading ? (
-              <ActivityIndicator size={12} color={AppColors.primary} style={styles.smallSpinner} />
-            ) : (
-              <View style={styles.smallSpinner} />
-            )
-          }
+          pageLoading={pageLoading}
         />
         <UpButton offered={upOffered} onPress={toTop} />
       </View>
     </View>
-  );
-}
-
-function UpButton({ offered, onPress }: { offered: boolean; onPress: () => void }) {
-  const press = useKitPress(onPress, false);
-  const fade = useAnimatedStyle(() => ({
-    opacity: withTiming(offered ? 1 : 0, { duration: 500 }),
-  }));
-  return (
-    <Animated.View
-      style={[styles.up, fade]}
-      pointerEvents={offered ? 'auto' : 'none'}
-      accessibilityElementsHidden={!offered}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UP_LABEL}
-        disabled={!offered}
-        onPress={press}
-        style={styles.upButton}
-      >
-        <AppIcon name="arrowUp" color="#ffffff" />
-      </Pressable>
-    </Animated.View>
   );
 }
 
@@ -208,14 +176,4 @@ const styles = StyleSheet.create({
   earned: { fontSize: 16, fontWeight: 700, color: hexColor('#4c4c4c') },
   grey: { fontSize: 14, color: GREY, minHeight: 17 },
   points: { fontSize: 24, fontWeight: 700, color: hexColor('#5541a5') },
-  smallSpinner: { width: 12, height: 12, marginRight: 16 },
-  up: { position: 'absolute', right: 20, bottom: 20 },
-  upButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: hexColor('#0067d0'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

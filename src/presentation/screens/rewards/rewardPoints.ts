@@ -24,3 +24,15 @@ export function ringFraction(total: number, forGift: number): number {
 export function pointsText(total: number, forGift: number): string {
   return DataUtils.toPoints(pointsTowardsGift(total, forGift));
 }
+
+/** The voucher's value as drawn in the ring: "10€"; "-" without a gift. */
+export function giftText(value: number | undefined): string {
+  return value === undefined ? '-' : `${value}€`;
+}
+
+/** The line below the points; none when the programme needs no points. */
+export function missingLine(total: number, forGift: number, gift: string): string | undefined {
+  const missing = pointsMissing(total, forGift);
+  if (missing === undefined) return undefined;
+  return `Άλλους ${DataUtils.toPoints(missing)} πόντους για την δωροεπιταγή των ${gift}.`;
+}

@@ -31,6 +31,8 @@ export function usePagedScroll(onNearEnd: () => void): {
   scrollRef: ReturnType<typeof useAnimatedRef<ScrollView>>;
   beyondUp: boolean;
   toTop: () => void;
+  /** After a failed page: the next scroll near the end asks again. */
+  rearm: () => void;
 } {
   const scrollY = useSharedValue(0);
   const position = useSharedValue<Position>({ near: false, height: 0, up: false });
@@ -69,5 +71,12 @@ export function usePagedScroll(onNearEnd: () => void): {
     setBeyondUp(false);
   }, [scrollRef]);
 
-  return { scrollY, onScroll, scrollRef, beyondUp, toTop };
+  const rearm = useCallback(() => {
+    position.modify((p) => {
+      'worklet';
+      return { ...p, near: false };
+    });
+  }, [position]);
+
+  return { scrollY, onScroll, scrollRef, beyondUp, toTop, rearm };
 }

@@ -1,0 +1,411 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  RewardDetailsCubit,
+  RewardDetailsFailed,
+  RewardDetailsLoading,
+  RewardDetailsSuccess,
+} from '#/cubits/rewards/RewardDetailsCubit';
+import {
+  RewardDetailsProductsCubit,
+  RewardDetailsProductsFailed,
+  RewardDetailsProductsLoading,
+  RewardDetailsProductsSuccess,
+} from '#/cubits/rewards/RewardDetailsProductsCubit';
+import { type Reward } from '#/data/models/objects/Reward';
+import { type RewardsBrand } from '#/data/models/objects/RewardsBrand';
+import { type Product } from '#/data/models/product/Product';
+import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
+import { useAppEvent } from '#/event/useAppEvent';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { isWebLink } from '#/utils/webLink';
+
+import { groupByCategory, inPairs } from './productGroups';
+import { ProgressRing } from './ProgressRing';
+import { rewardColors } from './rewardColors';
+import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
+import { RewardsPageHeader } from './RewardsPageHeader';
+import { CELL, RewardsProductCell } from './RewardsProductCell';
+import { UpButton } from './UpButton';
+import { usePagedScroll } from './usePagedScroll';
+
+export const POINTS_WORD = 'πόντοι';
+export const HISTORY = 'Ιστορικό';
+export const MORE = 'Περισσότερα';
+export const HOW_IT_WORKS = 'Πως δουλεύει';
+export const BRANDS_TITLE = 'Μάρκες που συμμετέχουν';
+export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
+export const brandLabel = (brand: RewardsBrand) => `Μάρκα ${brand.id}`;
+
+const EXPANDED_HEIGHT = 90;
+const BACKGROUND = hexColor('#f7f7f7');
+const GREY = hexColor('#9b9b9b');
+const LINK_TEXT = hexColor('#2e3580');
+const UP_AFTER_PRODUCTS = 10;
+const ROW_PITCH = 210;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsDetailsScreen'>;
+
+/** What the products section shows, taken from the products holder's states. */
+interface Shown {
+  /** None until the first page arrives. */
+  products: Product[] | undefined;
+  hasMore: boolean;
+  /** A further page is loading. */
+  pageLoading: boolean;
+  /** The very first page failed: nothing to keep showing. */
+  failed: boolean;
+}
+
+const FIRST_DRAWING = new RewardDetailsLoading();
+
+/** One points programme: its progress, links, brands and products by category. */
+export function UserRewardsDetailsScreen({ navigation, route }: Props) {
+  const reward = useRouteRecord<Reward>(route.params.rewardKey);
+  const cubit = useCubit(RewardDetailsCubit);
+  const productsCubit = useCubit(RewardDetailsProductsCubit);
+  const current = useCubitState(cubit);
+  // an earlier programme's brands are not drawn before this one's load starts
+  const [before] = useState(() => cubit.state);
+  const state = current === before ? FIRST_DRAWING : current;
+  const [brandId, setBrandId] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState<Shown>({
+    products: undefined,
+    hasMore: false,
+    pageLoading: false,
+    failed: false,
+  });
+
+  useAppEvent(ProductFavoriteChangedEvent, (event) =>
+    productsCubit.updateProductFavorite(event.product, event.favorite),
+  );
+  const { scrollY, onScroll, scrollRef, beyondUp, toTop, rearm } = usePagedScroll(() => {
+    if (!shown.hasMore || reward === undefined) return;
+    setShown((s) => ({ ...s, pageLoading: s.products !== undefined }));
+    productsCubit.getData(reward.id, brandId, false);
+  });
+
+  // heard before the first load below is asked for
+  useCubitListener(productsCubit, (next) => {
+    if (next instanceof RewardDetailsProductsLoading) {
+      setShown((s) => ({
+        ...s,
+        pageLoading: s.products !== undefined && !next.isFirstPage,
+        failed: false,
+      }));
+    } else if (next instanceof RewardDetailsProductsSuccess) {
+      setShown({
+        products: next.products,
+        hasMore: next.hasMore,
+        pageLoading: false,
+        failed: false,
+      });
+    } else if (next instanceof RewardDetailsProductsFailed) {
+      setShown((s) => ({ ...s, pageLoading: false, failed: s.products === undefined }));
+      rearm();
+    }
+  });
+
+  useEffect(() => {
+    if (reward === undefined) return;
+    cubit.getData(reward);
+    productsCubit.getData(reward.id, undefined, true);
+  }, [cubit, productsCubit, reward]);
+
+  const onBrand = (id: number) => {
+    if (reward === undefined) return;
+    const selected = brandId === id ? undefined : id;
+    setBrandId(selected);
+    productsCubit.getData(reward.id, selected, true);
+  };
+  const openHistory = () => {
+    if (reward === undefined) return;
+    navigation.push('UserRewardsHistoryScreen', { rewardKey: routeRecords.put(reward) });
+  };
+  const openPage = (url: string) => navigation.push('WebViewScreen', { url, slideFromRight: true });
+
+  let content: ReactNode = null;
+  if (reward === undefined || state instanceof RewardDetailsFailed) {
+    content = (
+      <View style={styles.failed}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  } else if (state instanceof RewardDetailsLoading) {
+    content = (
+      <View style={styles.loading}>
+        <BigSpinner />
+      </View>
+    );
+  } else if (state instanceof RewardDetailsSuccess) {
+    const colors = rewardColors(state.reward.colorHex, state.reward.colorAlpha);
+    content = (
+      <>
+        <Summary reward={state.reward} color={colors.solid} />
+        <View style={styles.links}>
+          <LinkButton icon="history" label={HISTORY} color={colors} onPress={openHistory} />
+          {isWebLink(state.reward.infoUrl) && (
+            <LinkButton
+              icon="infoOutlined"
+              label={MORE}
+              color={colors}
+              onPress={() => openPage(state.reward.infoUrl)}
+            />
+          )}
+          {isWebLink(state.reward.termsUrl) && (
+            <LinkButton
+              icon="questionMark"
+              label={HOW_IT_WORKS}
+              color={colors}
+              onPress={() => openPage(state.reward.termsUrl)}
+            />
+          )}
+        </View>
+        <AppText style={styles.brandsTitle}>{BRANDS_TITLE}</AppText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.brands}
+          contentContainerStyle={styles.brandsContent}
+        >
+          {state.brands.map((brand) => (
+            <BrandButton
+              key={brand.id}
+              brand={brand}
+              selected={brand.id === brandId}
+              selectedColor={colors.translucent}
+              onPress={onBrand}
+            />
+          ))}
+        </ScrollView>
+        <Products shown={shown} />
+      </>
+    );
+  }
+
+  const upOffered = beyondUp && (shown.products?.length ?? 0) > UP_AFTER_PRODUCTS;
+  return (
+    <View style={styles.screen}>
+      <GrayMainAppBar />
+      <View style={styles.body}>
+        <Animated.ScrollView
+          ref={scrollRef}
+          testID="reward-details"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+        >
+          {content}
+        </Animated.ScrollView>
+        <RewardsPageHeader
+          scrollY={scrollY}
+          title={reward?.name ?? ''}
+          expandedHeight={EXPANDED_HEIGHT}
+          backgroundColor={BACKGROUND}
+          onBack={() => navigation.goBack()}
+          pageLoading={shown.pageLoading}
+        />
+        <UpButton offered={upOffered} onPress={toTop} />
+      </View>
+    </View>
+  );
+}
+
+function BigSpinner() {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={AppColors.primary}
+      accessible
+      accessibilityRole="progressbar"
+    />
+  );
+}
+
+function Summary({ reward, color }: { reward: Reward; color: string }) {
+  const { userTotalPoints: total, pointsForGift: forGift } = reward;
+  const gift = giftText(reward.gift?.value);
+  const line = missingLine(total, forGift, gift);
+  return (
+    <View style={[styles.summary, { backgroundColor: color }]}>
+      <ProgressRing fraction={ringFraction(total, forGift)}>
+        <AppText style={styles.gift}>{gift}</AppText>
+      </ProgressRing>
+      <View style={styles.summaryText}>
+        <View style={styles.pointsLine}>
+          <AppText style={styles.points}>{pointsText(total, forGift)}</AppText>
+          <AppText style={styles.pointsWord}>{POINTS_WORD}</AppText>
+        </View>
+        {line !== undefined && <AppText style={styles.missing}>{line}</AppText>}
+      </View>
+    </View>
+  );
+}
+
+function LinkButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  color: { solid: string; translucent: string };
+  onPress: () => void;
+}) {
+  const press = useKitPress(onPress, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={styles.link}
+    >
+      <View style={[styles.linkCircle, { backgroundColor: color.translucent }]}>
+        <AppIcon name={icon} color={color.solid} />
+      </View>
+      <AppText style={styles.linkLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const BrandButton = memo(function BrandButton({
+  brand,
+  selected,
+  selectedColor,
+  onPress,
+}: {
+  brand: RewardsBrand;
+  selected: boolean;
+  selectedColor: string;
+  onPress: (id: number) => void;
+}) {
+  const press = useKitPress(() => onPress(brand.id), false);
+  const logo = brand.logo?.xxhdpi;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={brandLabel(brand)}
+      accessibilityState={{ selected }}
+      onPress={press}
+      style={[styles.brand, { borderColor: selected ? selectedColor : '#ffffff' }]}
+    >
+      {logo !== undefined && (
+        <NetworkImage uri={logo} style={styles.brandLogo} contentFit="contain" accessible={false} />
+      )}
+    </Pressable>
+  );
+});
+
+function Products({ shown }: { shown: Shown }) {
+  if (shown.products === undefined) {
+    return shown.failed ? (
+      <View style={styles.productsFailed}>
+        <ErrorPanelWidget />
+      </View>
+    ) : (
+      <View style={styles.productsLoading}>
+        <BigSpinner />
+      </View>
+    );
+  }
+  if (shown.products.length === 0) return <AppText style={styles.empty}>{NO_PRODUCTS}</AppText>;
+  return (
+    <View style={styles.groups}>
+      {groupByCategory(shown.products).map((group) => (
+        <View key={group.name ?? ''}>
+          {group.name !== undefined && <AppText style={styles.groupName}>{group.name}</AppText>}
+          <View style={{ height: Math.ceil(group.products.length / 2) * ROW_PITCH }}>
+            {inPairs(group.products).map((pair, row) => (
+              <View key={row} style={styles.gridRow}>
+                {pair.map((product, i) => (
+                  <RewardsProductCell
+                    key={`${i}-${product.id}`}
+                    product={product}
+                    favorite={product.favorite}
+                  />
+                ))}
+                {pair.length === 1 && <View style={styles.gridGap} />}
+              </View>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  content: { paddingBottom: 150, flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 32 },
+  summary: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 10,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gift: { fontSize: 36, color: hexColor('#fefeff') },
+  summaryText: { flex: 1, marginLeft: 16 },
+  pointsLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  points: { fontSize: 32, fontWeight: 700, color: '#ffffff' },
+  pointsWord: { fontSize: 24, fontWeight: 700, color: '#ffffff' },
+  missing: { fontSize: 12, color: '#ffffff', marginTop: 4 },
+  links: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  link: { alignItems: 'center', minWidth: 90 },
+  linkCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkLabel: { marginTop: 6, fontSize: 14, color: LINK_TEXT },
+  brandsTitle: { marginTop: 36, marginHorizontal: 16, fontSize: 14, color: GREY },
+  brands: { height: 64, flexGrow: 0, marginTop: 8 },
+  brandsContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  brand: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandLogo: { width: 24, height: 24 },
+  productsLoading: { marginTop: 64 + 36, alignItems: 'center' },
+  productsFailed: { marginTop: 36 },
+  empty: {
+    marginTop: 64 + 36,
+    textAlign: 'center',
+    fontWeight: 700,
+    fontSize: 16,
+    color: GREY,
+  },
+  groups: { marginTop: 36, marginHorizontal: 16, gap: 16 },
+  groupName: { fontSize: 16, color: GREY, marginBottom: 8 },
+  gridRow: { height: ROW_PITCH, flexDirection: 'row', gap: 8, paddingBottom: 20 },
+  gridGap: { flex: 1, maxWidth: CELL.maxWidth },
+});
