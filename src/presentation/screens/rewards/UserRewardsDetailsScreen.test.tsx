@@ -174,6 +174,20 @@ describe('UserRewardsDetailsScreen', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
+  it('puts the heart back when the favourite request fails', async () => {
+    fake.service.on('GET', PRODUCTS, page([product(2, 'Τυριά')]));
+    fake.service.on('POST', '/api/v8/users/42/products/2/favorite', {
+      status: 500,
+      body: { message: 'Σφάλμα' },
+    });
+    await open();
+    await screen.findByText('Προϊόν 2');
+    const heart = () => screen.getByRole('button', { name: FAVORITE_LABEL });
+    await act(async () => fireEvent.press(heart()));
+    await eventually(() => fake.service.received.some((r) => r.method === 'POST'));
+    await eventually(() => heart().props.accessibilityState.selected === false);
+  });
+
   it('follows a favourite changed elsewhere', async () => {
     fake.service.on('GET', PRODUCTS, page([product(1, 'Τυριά'), product(2, 'Τυριά')]));
     await open();
