@@ -58,6 +58,7 @@ import { UserRewardsHistoryScreen } from './rewards/UserRewardsHistoryScreen';
 import { UserRewardsScreen } from './rewards/UserRewardsScreen';
 import { type RootRouteName, type RootStackParamList } from './routes';
 import { withSearchHolders } from './search/SearchHolders';
+import { SearchProductsScreen } from './search/SearchProductsScreen';
 import { SignupScreen } from './SignupScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
@@ -92,7 +93,8 @@ const RetailerProductScreen = withProductListHolders(placeholder('RetailerProduc
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
 const StoresScreen = placeholder('StoresScreen');
-const SearchProductsScreen = withSearchHolders(placeholder('SearchProductsScreen'));
+const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
+const ScannerScreen = placeholder('ScannerScreen');
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
 
@@ -320,8 +322,13 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="SearchProductsScreen"
-          component={screen('SearchProductsScreen', SearchProductsScreen)}
+          component={screen('SearchProductsScreen', SearchProductsRoute)}
           options={{ animation: 'slide_from_bottom' }}
+        />
+        <Stack.Screen
+          name="ScannerScreen"
+          component={screen('ScannerScreen', ScannerScreen)}
+          options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ImagePreviewScreen"

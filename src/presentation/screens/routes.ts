@@ -125,6 +125,8 @@ export type RootStackParamList = {
   UserSettingsScreen: undefined;
   /** The product search, under its own search and product-list holders. */
   SearchProductsScreen: undefined;
+  /** The barcode scanner; it answers the code it read. */
+  ScannerScreen: undefined;
   /** Pictures shown large over the page: the files when there are any, else the addresses. */
   ImagePreviewScreen: { imageUrls?: string[]; files?: string[] };
   /** One picture to zoom: the file when given, else the address; a page unless `asDialog`. */
@@ -198,6 +200,8 @@ export type RootStackResultList = {
   DeleteAccountDialog: boolean;
   /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
   MessageSheet: boolean;
+  /** The code read, as text. */
+  ScannerScreen: string;
   ReceiptPicturesPreviewScreen: ReceiptPreviewResult;
   ProductRatingsScreen: RatingsListResult;
   StoreRatingsScreen: RatingsListResult;

@@ -20,6 +20,8 @@ const GLYPHS = {
   chevronRight: { set: 'material', name: 'chevron-right' },
   chevronLeft: { set: 'material', name: 'chevron-left' },
   arrowDropDown: { set: 'material', name: 'arrow-drop-down' },
+  // writes a suggested term into the search field
+  arrowNorthWest: { set: 'material', name: 'north-west' },
   infoOutlined: { set: 'material', name: 'info-outline' },
   history: { set: 'material', name: 'history' },
   questionMark: { set: 'material', name: 'question-mark' },
