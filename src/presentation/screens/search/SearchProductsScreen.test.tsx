@@ -256,6 +256,29 @@ describe('SearchProductsScreen', () => {
     expect(pages()).toHaveLength(2);
   });
 
+  it('a failed next page keeps the products shown and ends the busy spinner', async () => {
+    fake.service.on('GET', PRODUCTS, (r) =>
+      query(r).page === '2'
+        ? { status: 500, body: {} }
+        : { body: { data: range(7).map(productJson), meta: { per_page: 24, to: 7 } } },
+    );
+    await openSearch();
+    await screen.findByText(POPULAR_TITLE);
+    await type('γάλα');
+    await tick(300);
+    await screen.findByText(RESULTS_TITLE);
+    await fireEvent.scroll(screen.getByTestId('search-list'), {
+      nativeEvent: {
+        contentOffset: { y: 300 },
+        contentSize: { height: 1200 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    await eventually(() => expect(pages()).toHaveLength(2));
+    await eventually(() => expect(screen.queryByLabelText(BUSY_LABEL)).toBeNull());
+    expect(screen.getByLabelText('Γάλα 7')).toBeOnTheScreen();
+  });
+
   it('a slow answer for an older term replaces nothing', async () => {
     const held: (() => void)[] = [];
     fake.service.on('GET', SEARCH, (r) => {
