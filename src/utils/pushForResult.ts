@@ -185,6 +185,26 @@ export function useAnswerOnLeave<N extends RootRouteName = RootRouteName>(
   );
 }
 
+/**
+ * The opener hears `value` now, while the route stays open (it closes by its own means
+ * later, answering nothing more). Before the opener is waiting, nothing is heard.
+ */
+export function useAnswerNow<N extends RootRouteName = RootRouteName>(): (
+  value: RouteResult<N>,
+) => void {
+  const { key } = useRoute();
+  return useMemo(
+    () => (value) => {
+      for (const waiter of waiters) {
+        if (waiter.key !== key) continue;
+        waiters.delete(waiter);
+        waiter.resolve(value);
+      }
+    },
+    [key],
+  );
+}
+
 /** Tests: what waited on a navigator that went away with its test gets nothing. */
 export function forgetRouteResultsForTests(): void {
   for (const waiter of waiters) waiter.resolve(undefined);

@@ -60,6 +60,8 @@ import { type RootRouteName, type RootStackParamList } from './routes';
 import { withSearchHolders } from './search/SearchHolders';
 import { SearchProductsScreen } from './search/SearchProductsScreen';
 import { SignupScreen } from './SignupScreen';
+import { CitySelectorScreen } from './stores/CitySelectorScreen';
+import { PrefectureSelectorScreen } from './stores/PrefectureSelectorScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
@@ -249,6 +251,16 @@ export function AppNavigator({
         <Stack.Screen
           name="StoreDetailsScreen"
           component={screen('StoreDetailsScreen', StoreDetailsScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="PrefectureSelectorScreen"
+          component={screen('PrefectureSelectorScreen', PrefectureSelectorScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="CitySelectorScreen"
+          component={screen('CitySelectorScreen', CitySelectorScreen)}
           options={sheetRouteOptions}
         />
         <Stack.Screen

@@ -1,6 +1,9 @@
 import { type DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
 import { type DialogType, type ReceiptPreviewResult } from '#/data/models/common/enums';
+import { type City } from '#/data/models/objects/City';
+import { type Prefecture } from '#/data/models/objects/Prefecture';
 import { type Retailer } from '#/data/models/objects/Retailer';
+import { type Store } from '#/data/models/objects/Store';
 import { type User } from '#/data/models/objects/User';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
@@ -73,6 +76,8 @@ export type RootStackParamList = {
     storeId: number;
     /** The chain's logo thumbnail (the map marker); none for a store without a chain. */
     storeImageUrl?: string;
+    /** Where the device is: the store row's distance; none shows none. */
+    position?: Position;
     /** After a rating from its ratings page the user is taken home. */
     goToHomeIfClose: boolean;
   };
@@ -118,7 +123,18 @@ export type RootStackParamList = {
   /** A points programme's transactions (the same hand-off). */
   UserRewardsHistoryScreen: { rewardKey: string };
   /** The stores list; with no initial chain and `isRetailerFixed` false it is for browsing. */
-  StoresScreen: { initialRetailerId?: number; isRetailerFixed: boolean };
+  StoresScreen: {
+    initialRetailerId?: number;
+    isRetailerFixed: boolean;
+    /** The store shown marked (its `routeRecords` key), put first on page 1 of its chain. */
+    selectedStoreKey?: string;
+    /** A tap answers the store instead of opening it; the list has a holder of its own. */
+    picking?: boolean;
+  };
+  /** The prefecture filter of the stores list, in a sheet; it answers at the tap. */
+  PrefectureSelectorScreen: { prefectureId?: number };
+  /** The city filter: the cities of the prefecture when one is given, else all. */
+  CitySelectorScreen: { prefectureId?: number; cityId?: number };
   UserProfileMenuScreen: undefined;
   /** The warning before the account deletion's typed confirmation. */
   DeleteAccountWarningDialog: undefined;
@@ -181,6 +197,12 @@ export interface RetailerSelectorChoice {
   selected: boolean;
 }
 
+/** The place tapped in a place picker, and whether the tap marked it (false: it was marked). */
+export interface PlaceChoice<T> {
+  item: T;
+  selected: boolean;
+}
+
 export type RootRouteName = keyof RootStackParamList;
 
 /**
@@ -223,6 +245,10 @@ export type RootStackResultList = {
   /** True when its "ΔΙΑΓΡΑΦΗ" closed it. */
   ReceiptDeleteDialog: boolean;
   RetailerSelectorScreen: RetailerSelectorChoice;
+  PrefectureSelectorScreen: PlaceChoice<Prefecture>;
+  CitySelectorScreen: PlaceChoice<City>;
+  /** The store tapped in a picking list. */
+  StoresScreen: Store;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList
