@@ -44,6 +44,8 @@ interface Waiter {
 }
 
 const waiters = new Set<Waiter>();
+/** Answers given early (`useAnswerNow`) before their opener's wait had found the route. */
+const early = new Map<string, unknown>();
 /** Routes whose outcome is decided (an answer, or none), by route key: the first one holds. */
 const outcomes = new Map<string, { value: unknown }>();
 /** Routes whose pop has been dispatched: a second close must not pop the route below. */
@@ -63,6 +65,12 @@ function onState(state: AnyState): void {
       for (const [key, name] of keys) {
         if (name === waiter.name && !waiter.before.has(key)) waiter.key = key;
       }
+      if (waiter.key !== undefined && early.has(waiter.key)) {
+        waiters.delete(waiter);
+        waiter.resolve(early.get(waiter.key));
+        early.delete(waiter.key);
+        continue;
+      }
       if (waiter.key !== undefined) continue;
     }
     // no new route (the push was not handled), or the route has left the stack
@@ -72,8 +80,9 @@ function onState(state: AnyState): void {
     }
   }
   for (const key of outcomes.keys()) if (!keys.has(key)) outcomes.delete(key);
+  for (const key of early.keys()) if (!keys.has(key)) early.delete(key);
   for (const key of popped) if (!keys.has(key)) popped.delete(key);
-  if (waiters.size === 0 && outcomes.size === 0 && popped.size === 0) {
+  if (waiters.size === 0 && outcomes.size === 0 && popped.size === 0 && early.size === 0) {
     unsubscribe?.();
     unsubscribe = undefined;
   }
@@ -199,7 +208,11 @@ export function useAnswerNow<N extends RootRouteName = RootRouteName>(): (
         if (waiter.key !== key) continue;
         waiters.delete(waiter);
         waiter.resolve(value);
+        return;
       }
+      // the opener's wait has not seen the route yet: it hears this when it does
+      early.set(key, value);
+      listen();
     },
     [key],
   );
@@ -211,6 +224,7 @@ export function forgetRouteResultsForTests(): void {
   waiters.clear();
   outcomes.clear();
   popped.clear();
+  early.clear();
   unsubscribe?.();
   unsubscribe = undefined;
 }

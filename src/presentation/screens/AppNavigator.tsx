@@ -65,6 +65,8 @@ import { PrefectureSelectorScreen } from './stores/PrefectureSelectorScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
+import { StoresLocationDialog } from './stores/StoresLocationDialog';
+import { StoresScreen } from './stores/StoresScreen';
 import { SurveyScreen } from './survey/SurveyScreen';
 import { DeleteAccountWarningDialog } from './user/DeleteAccountWarningDialog';
 import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
@@ -94,7 +96,6 @@ const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
-const StoresScreen = placeholder('StoresScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ScannerScreen = placeholder('ScannerScreen');
 const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
@@ -252,6 +253,11 @@ export function AppNavigator({
           name="StoreDetailsScreen"
           component={screen('StoreDetailsScreen', StoreDetailsScreen)}
           options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="StoresLocationDialog"
+          component={screen('StoresLocationDialog', StoresLocationDialog)}
+          options={dialogRouteOptions}
         />
         <Stack.Screen
           name="PrefectureSelectorScreen"

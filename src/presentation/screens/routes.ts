@@ -131,6 +131,8 @@ export type RootStackParamList = {
     /** A tap answers the store instead of opening it; the list has a holder of its own. */
     picking?: boolean;
   };
+  /** Why the stores list asks for the device position, before the system asks. */
+  StoresLocationDialog: undefined;
   /** The prefecture filter of the stores list, in a sheet; it answers at the tap. */
   PrefectureSelectorScreen: { prefectureId?: number };
   /** The city filter: the cities of the prefecture when one is given, else all. */
@@ -245,6 +247,8 @@ export type RootStackResultList = {
   /** True when its "ΔΙΑΓΡΑΦΗ" closed it. */
   ReceiptDeleteDialog: boolean;
   RetailerSelectorScreen: RetailerSelectorChoice;
+  /** True: ask for the position; false: list without it. */
+  StoresLocationDialog: boolean;
   PrefectureSelectorScreen: PlaceChoice<Prefecture>;
   CitySelectorScreen: PlaceChoice<City>;
   /** The store tapped in a picking list. */

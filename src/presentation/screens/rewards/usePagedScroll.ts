@@ -25,7 +25,10 @@ interface Position {
  * hears only when the end comes near (once per content height) and when the up button's
  * threshold is crossed.
  */
-export function usePagedScroll(onNearEnd: () => void): {
+export function usePagedScroll(
+  onNearEnd: () => void,
+  beforeEnd: number = NEXT_PAGE_BEFORE_END,
+): {
   scrollY: SharedValue<number>;
   onScroll: ReturnType<typeof useAnimatedScrollHandler>;
   scrollRef: ReturnType<typeof useAnimatedRef<ScrollView>>;
@@ -52,7 +55,7 @@ export function usePagedScroll(onNearEnd: () => void): {
       const y = event.contentOffset.y;
       scrollY.value = y;
       const height = event.contentSize.height;
-      const near = y !== 0 && y >= height - event.layoutMeasurement.height - NEXT_PAGE_BEFORE_END;
+      const near = y !== 0 && y >= height - event.layoutMeasurement.height - beforeEnd;
       const before = position.value;
       position.value = { near, height: near ? height : before.height, up: y > UP_AFTER };
       if (near && (!before.near || height > before.height)) scheduleOnRN(callNearEnd);

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import { CityCubit, CityLoading, CitySuccess } from '#/cubits/stores/CityCubit';
@@ -44,6 +44,8 @@ export function CitySelectorScreen({ route }: Props) {
 function CityList({ prefectureId, chosenId }: { prefectureId: number; chosenId: number }) {
   const cubit = useCubit(CityCubit);
   const state = useCubitState(cubit);
+  // the list of an earlier opening is not shown: this one starts at its own first page
+  const [stale] = useState(() => cubit.state);
   const answer = useAnswerNow<'CitySelectorScreen'>();
   useEffect(() => cubit.getCities(prefectureId, true), [cubit, prefectureId]);
 
@@ -54,7 +56,9 @@ function CityList({ prefectureId, chosenId }: { prefectureId: number; chosenId: 
     [loaded, prefectureId],
   );
   let view: PlaceListView<City> = { kind: 'nothing' };
-  if (state instanceof CityLoading) {
+  if (state === stale) {
+    view = { kind: 'loading' };
+  } else if (state instanceof CityLoading) {
     view = state.isFirstPage ? { kind: 'loading' } : { kind: 'rows', items: shown, hasMore: false };
   } else if (state instanceof CitySuccess) {
     view = { kind: 'rows', items: shown, hasMore: state.hasMore };

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -41,11 +41,15 @@ export function PrefectureSelectorScreen({ route }: Props) {
 function PrefectureList({ chosenId }: { chosenId: number }) {
   const cubit = useCubit(PrefectureCubit);
   const state = useCubitState(cubit);
+  // the list of an earlier opening is not shown: this one starts at its own first page
+  const [stale] = useState(() => cubit.state);
   const answer = useAnswerNow<'PrefectureSelectorScreen'>();
   useEffect(() => cubit.getPrefecture(true), [cubit]);
 
   let view: PlaceListView<Prefecture> = { kind: 'nothing' };
-  if (state instanceof PrefectureLoading) {
+  if (state === stale) {
+    view = { kind: 'loading' };
+  } else if (state instanceof PrefectureLoading) {
     view = state.isFirstPage
       ? { kind: 'loading' }
       : { kind: 'rows', items: state.prefectures, hasMore: false };
