@@ -12,6 +12,7 @@ jest.mock('#/platform/documentPicker', () => require('./platform/fakeDocumentPic
 jest.mock('#/platform/firebaseApp', () => require('./platform/fakeFirebaseApp'));
 jest.mock('#/platform/links', () => require('./platform/fakeLinks'));
 jest.mock('#/platform/location', () => require('./platform/fakeLocation'));
+jest.mock('#/platform/markerPicture', () => require('./platform/fakeMarkerPicture'));
 jest.mock('#/platform/messaging', () => require('./platform/fakeMessaging'));
 jest.mock('#/platform/motion', () => require('./platform/fakeMotion'));
 jest.mock('#/platform/notifications', () => require('./platform/fakeNotifications'));

@@ -19,6 +19,20 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// The map's JavaScript components are real; only its native module is replaced.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
+  __esModule: true,
+  default: {
+    getCamera: jest.fn(),
+    getMarkersFrames: jest.fn(),
+    getMapBoundaries: jest.fn(),
+    takeSnapshot: jest.fn(),
+    getAddressFromCoordinates: jest.fn(),
+    getPointForCoordinate: jest.fn(),
+    getCoordinateForPoint: jest.fn(),
+  },
+}));
+
 afterEach(() => {
   // a navigator that went away with its test ends what waited on it
   require('#/utils/pushForResult').forgetRouteResultsForTests();

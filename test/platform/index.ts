@@ -14,6 +14,7 @@ import { fakeImageManipulator } from './fakeImageManipulator';
 import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinks } from './fakeLinks';
 import { fakeLocation } from './fakeLocation';
+import { fakeMarkerPicture } from './fakeMarkerPicture';
 import { fakeMessaging } from './fakeMessaging';
 import { fakeMotion } from './fakeMotion';
 import { fakeNotifications } from './fakeNotifications';
@@ -42,6 +43,7 @@ export {
   fakeFirebaseApp,
   fakeLinks,
   fakeLocation,
+  fakeMarkerPicture,
   fakeMessaging,
   fakeMotion,
   fakeNotifications,
@@ -75,6 +77,7 @@ export function resetPlatformFakes(): void {
   fakeFirebaseApp.reset();
   fakeLinks.reset();
   fakeLocation.reset();
+  fakeMarkerPicture.reset();
   fakeMessaging.reset();
   fakeMotion.reset();
   fakeNotifications.reset();

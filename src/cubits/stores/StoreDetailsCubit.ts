@@ -46,10 +46,12 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
    * Asks for the opposite of the store's flag as it is now; the caller flips the record
    * itself. When the change fails (or no user is stored), the record gets its flag back
    * and a Success showing it is drawn again, so the mark shows what the service holds.
+   * Completes once the change has been answered, failed or not.
    */
-  updateFavorite(store: Store): void {
+  updateFavorite(store: Store): Promise<void> {
     const atCall = store.isFavorite;
-    void whileSignedIn(() => this.storeRepository.updateFavorite(store.id, !atCall)).catch(
+    return whileSignedIn(() => this.storeRepository.updateFavorite(store.id, !atCall)).then(
+      () => undefined,
       (failure: unknown) => {
         GenericErrorHandler.parseError(failure);
         store.isFavorite = atCall;

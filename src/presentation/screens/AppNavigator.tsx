@@ -63,6 +63,7 @@ import { SignupScreen } from './SignupScreen';
 import { CitySelectorScreen } from './stores/CitySelectorScreen';
 import { PrefectureSelectorScreen } from './stores/PrefectureSelectorScreen';
 import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
+import { StoreDetailsRoute } from './stores/StoreDetailsScreen';
 import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
 import { StoresLocationDialog } from './stores/StoresLocationDialog';
@@ -92,7 +93,7 @@ function placeholder<N extends RootRouteName>(name: N) {
 }
 
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
-const StoreDetailsScreen = inFullScreenSheet(placeholder('StoreDetailsScreen'));
+const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
 const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');

@@ -1,0 +1,365 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  StoreDetailsCubit,
+  StoreDetailsFailed,
+  StoreDetailsSuccess,
+} from '#/cubits/stores/StoreDetailsCubit';
+import { type Store } from '#/data/models/objects/Store';
+import { links } from '#/platform/links';
+import { type Position } from '#/platform/location';
+import { markerPictures } from '#/platform/markerPicture';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { useRedraw } from '#/presentation/components/domain/product/useFavoriteHeart';
+import {
+  ProductRatingsEmptyWidget,
+  ProductRatingsWidget,
+} from '#/presentation/components/domain/rating/ProductRatingsWidget';
+import { StoreCell } from '#/presentation/components/domain/store/StoreCell';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
+import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { UserService } from '#/services/UserService';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { FlowUtils, type NavigationContext } from '#/utils/FlowUtils';
+
+import { mapsLink, phoneLink, websiteLink } from './storeLinks';
+import { openStoreRatings } from './StoreRatingsScreen';
+
+export const CLOSE_LABEL = 'Κλείσιμο';
+export const FAVORITE_LABEL = 'Αγαπημένο';
+export const FAVORITE_EVENT = 'favorites_store_details';
+export const DIRECTIONS_TEXT = 'ΚΑΘΟΔΗΓΗΣΗ';
+export const RATE_FIRST_TEXT = 'ΑΞΙΟΛΟΓΗΣΕ ΠΡΩΤΟΣ ΤΟ ΚΑΤΑΣΤΗΜΑ';
+export const RATINGS_LABEL = 'Αξιολογήσεις';
+export const WEBSITE_LABEL = 'Ιστοσελίδα';
+export const PHONE_LABEL = 'Τηλέφωνο επικοινωνίας';
+export const HOURS_LABEL = 'Ώρες λειτουργίας';
+export const MAP_TEST_ID = 'store-map';
+export const MARKER_TEST_ID = 'store-marker';
+/** The chain's logo on the map is drawn this wide. */
+export const MARKER_WIDTH = 125;
+
+const PAGE = '#f6f6f6';
+const LABEL = '#787f87';
+const MAP_HEIGHT = 250;
+
+/** The store's point on the map; none without a location or with a coordinate of 0. */
+export function mapPoint(store: Pick<Store, 'location'>): Position | undefined {
+  const location = store.location;
+  if (!location || location.latitude === 0 || location.longitude === 0) return undefined;
+  return { latitude: location.latitude, longitude: location.longitude };
+}
+
+/** The holder's own record changes, so the list it came from shows the flag too. */
+function flipFavorite(store: Store): void {
+  store.isFavorite = !store.isFavorite;
+}
+
+const open = (link: string | undefined) => {
+  // a link the system cannot open does nothing visible
+  if (link !== undefined) links.openExternal(link).catch(() => undefined);
+};
+
+/** The chain's logo as the marker picture, once made, while the sheet is shown. */
+function useMarkerPicture(url: string | undefined): string | undefined {
+  const [picture, setPicture] = useState<string>();
+  useEffect(() => {
+    if (!url) return undefined;
+    let shown = true;
+    markerPictures
+      .fromUrl(url, MARKER_WIDTH)
+      .then((uri) => {
+        if (shown) setPicture(uri);
+      })
+      // the map keeps its default pin
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [url]);
+  return picture;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StoreDetailsScreen'>;
+
+/** One store's page in the tall sheet, over the app-wide `StoreDetailsCubit`. */
+export function StoreDetailsRoute({ route, navigation }: Props) {
+  const { storeId, storeImageUrl, position, goToHomeIfClose } = route.params;
+  const cubit = useCubit(StoreDetailsCubit);
+  const state = useCubitState(cubit);
+  // what an earlier sheet left in the holder is not shown: this one loads its own store
+  const [stale] = useState(() => cubit.state);
+  const marker = useMarkerPicture(storeImageUrl);
+  useEffect(() => cubit.getStoreDetails(storeId), [cubit, storeId]);
+
+  let body;
+  if (state !== stale && state instanceof StoreDetailsSuccess) {
+    body = (
+      <StoreDetails
+        key={state.store.id}
+        details={state}
+        marker={marker}
+        position={position}
+        goToHomeIfClose={goToHomeIfClose}
+        navigation={navigation}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <Header />
+        {state !== stale && state instanceof StoreDetailsFailed ? (
+          <ErrorPanelWidget />
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator
+              size="large"
+              color={AppColors.primary}
+              accessible
+              accessibilityRole="progressbar"
+            />
+          </View>
+        )}
+      </>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <GrayAppBar />
+      <TabScreenToCloseKeyboard child={<View style={styles.page}>{body}</View>} />
+    </View>
+  );
+}
+
+function Header({ heart }: { heart?: { favorite: boolean; onPress: () => void } }) {
+  const sheet = useSheet();
+  return (
+    <View style={styles.header}>
+      <ClickableButton
+        compact={false}
+        accessibilityLabel={CLOSE_LABEL}
+        onPressed={() => sheet.close()}
+        child={<AppIcon name="close" color={AppColors.black} />}
+      />
+      {heart && (
+        <ClickableButton
+          compact
+          accessibilityLabel={FAVORITE_LABEL}
+          accessibilityState={{ selected: heart.favorite }}
+          onPressed={heart.onPress}
+          child={
+            <Image
+              source={heart.favorite ? Images.ic_favorite_active : Images.ic_favorite_deactive}
+              style={styles.heart}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+interface DetailsProps {
+  details: StoreDetailsSuccess;
+  marker: string | undefined;
+  position: Position | undefined;
+  goToHomeIfClose: boolean;
+  navigation: NavigationContext;
+}
+
+function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }: DetailsProps) {
+  const { store } = details;
+  const cubit = useCubit(StoreDetailsCubit);
+  const redraw = useRedraw();
+  // the ratings page answers the reviews as they stand when it closes
+  const [answered, setAnswered] = useState<RatingsListResult>();
+  const ratings = answered?.ratings ?? details.ratings;
+  const myRating = answered ? answered.myRating : store.myRating;
+  const favoriteBusy = useRef(false);
+  const [mapTouched, setMapTouched] = useState(false);
+
+  const onFavoriteClicked = async () => {
+    void AnalyticsUtils.sendEvent(FAVORITE_EVENT).catch(() => undefined);
+    if (!(await UserService.isUserLoggedIn())) {
+      void FlowUtils.showLoginPrompt(navigation);
+      return;
+    }
+    // one change at a time: the holder puts the flag back when a change fails
+    if (favoriteBusy.current) return;
+    favoriteBusy.current = true;
+    const request = cubit.updateFavorite(store);
+    flipFavorite(store);
+    redraw();
+    try {
+      await request;
+    } finally {
+      favoriteBusy.current = false;
+      redraw();
+    }
+  };
+
+  const openRatings = async () => {
+    const answer = await openStoreRatings(navigation, {
+      store,
+      ratings,
+      myRating,
+      position,
+      goToHomeIfClose,
+    });
+    if (answer) setAnswered(answer);
+  };
+
+  const point = mapPoint(store);
+  const retailer = store.retailer;
+  const onNavigationPressed = () => {
+    if (!point) return;
+    const label = `${store.address} (${retailer?.name ?? ''})`;
+    open(mapsLink(point.latitude, point.longitude, label, Platform.OS));
+  };
+  const phone = store.phone.trim();
+  const hours = retailer?.workingHours ?? '';
+
+  return (
+    <>
+      <Header heart={{ favorite: store.isFavorite, onPress: () => void onFavoriteClicked() }} />
+      <ScrollView
+        testID="store-details"
+        scrollEnabled={!mapTouched}
+        contentContainerStyle={styles.content}
+      >
+        {point && (
+          // the map keeps its own gestures: the page does not scroll while it is touched
+          <View
+            style={styles.map}
+            onTouchStart={() => setMapTouched(true)}
+            onTouchEnd={() => setMapTouched(false)}
+            onTouchCancel={() => setMapTouched(false)}
+          >
+            <MapView
+              testID={MAP_TEST_ID}
+              provider={PROVIDER_GOOGLE}
+              style={StyleSheet.absoluteFill}
+              mapType="standard"
+              zoomControlEnabled={false}
+              showsCompass
+              toolbarEnabled
+              showsUserLocation={false}
+              initialCamera={{ center: point, zoom: 18, heading: 0, pitch: 0 }}
+              initialRegion={{ ...point, latitudeDelta: 0.002, longitudeDelta: 0.002 }}
+            >
+              <Marker
+                identifier="store"
+                testID={MARKER_TEST_ID}
+                coordinate={point}
+                {...(marker ? { image: { uri: marker } } : {})}
+              />
+            </MapView>
+            <View style={styles.directions}>
+              <MainButton
+                isEnabled
+                text={DIRECTIONS_TEXT}
+                width={150}
+                height={34}
+                fontSize={12}
+                fontWeight={400}
+                onPressed={onNavigationPressed}
+              />
+            </View>
+          </View>
+        )}
+        <View style={styles.band}>
+          <StoreCell store={store} position={position} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RATINGS_LABEL}
+          onPress={() => void openRatings()}
+          style={styles.ratings}
+        >
+          {ratings.length === 0 ? (
+            <ProductRatingsEmptyWidget text={RATE_FIRST_TEXT} />
+          ) : (
+            <ProductRatingsWidget ratings={ratings} showCount={false} />
+          )}
+        </Pressable>
+        <InfoBlock
+          label={WEBSITE_LABEL}
+          text={retailer?.website ?? ''}
+          onPress={() => open(websiteLink(retailer?.website ?? ''))}
+        />
+        {phone !== '' && (
+          <InfoBlock label={PHONE_LABEL} text={phone} onPress={() => open(phoneLink(phone))} />
+        )}
+        {hours.trim() !== '' && <InfoBlock label={HOURS_LABEL} text={hours} />}
+      </ScrollView>
+    </>
+  );
+}
+
+function InfoBlock({
+  label,
+  text,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.blockLabel}>{label}</AppText>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? label : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.box}
+      >
+        <AppText style={styles.boxText}>{text}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: PAGE,
+  },
+  heart: { width: 28, height: 28 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 400 },
+  map: { height: MAP_HEIGHT },
+  directions: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },
+  band: { backgroundColor: AppColors.white },
+  ratings: { backgroundColor: AppColors.white, paddingVertical: 16, marginTop: 1 },
+  block: { marginHorizontal: 16, marginTop: 20 },
+  blockLabel: { color: LABEL, fontSize: 14, fontWeight: 700, marginBottom: 8 },
+  box: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, minHeight: 52 },
+  boxText: { color: AppColors.black, fontSize: 16 },
+});
