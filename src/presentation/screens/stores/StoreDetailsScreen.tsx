@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
@@ -197,6 +198,8 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
   const myRating = answered ? answered.myRating : store.myRating;
   const favoriteBusy = useRef(false);
   const [mapTouched, setMapTouched] = useState(false);
+  // once the map has a touch, the sheet's drag cannot take it over
+  const [mapGesture] = useState(() => Gesture.Native().disallowInterruption(true));
 
   const onFavoriteClicked = async () => {
     void AnalyticsUtils.sendEvent(FAVORITE_EVENT).catch(() => undefined);
@@ -255,25 +258,27 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
             onTouchEnd={() => setMapTouched(false)}
             onTouchCancel={() => setMapTouched(false)}
           >
-            <MapView
-              testID={MAP_TEST_ID}
-              provider={PROVIDER_GOOGLE}
-              style={StyleSheet.absoluteFill}
-              mapType="standard"
-              zoomControlEnabled={false}
-              showsCompass
-              toolbarEnabled
-              showsUserLocation={false}
-              initialCamera={{ center: point, zoom: 18, heading: 0, pitch: 0 }}
-              initialRegion={{ ...point, latitudeDelta: 0.002, longitudeDelta: 0.002 }}
-            >
-              <Marker
-                identifier="store"
-                testID={MARKER_TEST_ID}
-                coordinate={point}
-                {...(marker ? { image: { uri: marker } } : {})}
-              />
-            </MapView>
+            <GestureDetector gesture={mapGesture}>
+              <MapView
+                testID={MAP_TEST_ID}
+                provider={PROVIDER_GOOGLE}
+                style={StyleSheet.absoluteFill}
+                mapType="standard"
+                zoomControlEnabled={false}
+                showsCompass
+                toolbarEnabled
+                showsUserLocation={false}
+                initialCamera={{ center: point, zoom: 18, heading: 0, pitch: 0 }}
+                initialRegion={{ ...point, latitudeDelta: 0.002, longitudeDelta: 0.002 }}
+              >
+                <Marker
+                  identifier="store"
+                  testID={MARKER_TEST_ID}
+                  coordinate={point}
+                  {...(marker ? { image: { uri: marker } } : {})}
+                />
+              </MapView>
+            </GestureDetector>
             <View style={styles.directions}>
               <MainButton
                 isEnabled
