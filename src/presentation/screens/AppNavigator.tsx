@@ -39,6 +39,7 @@ import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductD
 import { ProductPriceReportRoute } from './products/ProductPriceReportScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
+import { ReceiptDetailsScreen } from './receipt/ReceiptDetailsScreen';
 import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
 import { ReceiptDeleteDialog } from './receipt_submit/ReceiptDeleteDialog';
@@ -49,6 +50,8 @@ import { ReceiptSuccessScreen } from './receipt_submit/ReceiptSuccessScreen';
 import { ReceiptSummaryScreen } from './receipt_submit/ReceiptSummaryScreen';
 import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
 import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
+import { ReceiptStatsDetailsScreen } from './receipts/ReceiptStatsDetailsScreen';
+import { ReceiptStatsUserRoute } from './receipts/ReceiptStatsUserScreen';
 import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
@@ -95,11 +98,9 @@ function placeholder<N extends RootRouteName>(name: N) {
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
 const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
-const ReceiptDetailsScreen = placeholder('ReceiptDetailsScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ScannerScreen = placeholder('ScannerScreen');
-const ReceiptStatsUserScreen = placeholder('ReceiptStatsUserScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
 
 type AnyScreen = ComponentType<any>;
@@ -411,7 +412,12 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="ReceiptStatsUserScreen"
-          component={screen('ReceiptStatsUserScreen', ReceiptStatsUserScreen)}
+          component={screen('ReceiptStatsUserScreen', ReceiptStatsUserRoute)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="ReceiptStatsDetailsScreen"
+          component={screen('ReceiptStatsDetailsScreen', ReceiptStatsDetailsScreen)}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen

@@ -168,6 +168,15 @@ export type RootStackParamList = {
   DepositScreen: undefined;
   /** The user's statistics pushed on their own (with a back arrow). */
   ReceiptStatsUserScreen: { showBackButton: boolean };
+  /** The receipts of one category or one chain (exactly one id) in a period (epoch ms). */
+  ReceiptStatsDetailsScreen: {
+    categoryId?: number;
+    retailerId?: number;
+    title: string;
+    logo: string;
+    from: number;
+    to: number;
+  };
   /** The mobile number to verify; the user by its `routeRecords` key. */
   UserMobileConfirmScreen: { userKey: string };
   UserMobileConfirmPinScreen: undefined;

@@ -8,6 +8,8 @@ import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
 import { signedIn } from '#gallery/session';
 
+import { BY_CATEGORY } from '../receipts/ReceiptStatsUserScreen';
+
 const Main = atRoute({ name: 'MainScreen', params: { needToUpdate: false } });
 
 /** Switches the shown main screen to its receipts page, as the event does in the app. */
@@ -24,7 +26,7 @@ const styles = StyleSheet.create({ small: { height: 560 } });
 export default defineGallery('MainScreen', {
   guestHome: { render: () => <Main />, readyWhenText: 'Rewards' },
   signedInHome: { render: () => <Main />, setup: signedIn, readyWhenText: 'Rewards' },
-  receipts: { render: () => <OnReceipts />, setup: signedIn, readyWhenText: 'ReceiptScreen' },
+  receipts: { render: () => <OnReceipts />, setup: signedIn, readyWhenText: BY_CATEGORY },
   smallScreen: {
     render: () => (
       <View style={styles.small}>

@@ -8,6 +8,7 @@ import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { NAVBAR_LABELS } from '#/presentation/components/fundamental/AppNavigationBar';
 import { GRAY_MAIN_APP_BAR_COLOR } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { GUEST_APP_BAR_COLOR } from '#/presentation/components/fundamental/GuestAppBar';
+import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';
@@ -18,12 +19,17 @@ import { renderWithProviders } from '#test/renderWithProviders';
 
 import { UPDATE_PROMPT_DELAY_MS } from './MainScreen';
 import { FAQ_TEXT } from '../menu/OtherMenuScreen';
+import { NO_RECEIPTS_TEXT } from '../receipts/ReceiptGuestScreen';
 
 const fake = withFakeService();
 beforeEach(() => answerEveryEndpoint(fake.service));
 
 const tab = (index: number) => screen.getByRole('tab', { name: NAVBAR_LABELS[index] });
-const isShown = (name: string) => screen.queryByText(name) !== null;
+// the receipts page: the guest's invitation, or the statistics' period chip
+const receiptsShown = () =>
+  screen.queryByText(NO_RECEIPTS_TEXT) !== null || screen.queryByText(CURRENT_YEAR) !== null;
+const isShown = (name: string) =>
+  name === 'ReceiptScreen' ? receiptsShown() : screen.queryByText(name) !== null;
 const barColor = () =>
   StyleSheet.flatten(
     (screen.getByTestId('main-app-bar').children[0] as unknown as { props: { style: object } })

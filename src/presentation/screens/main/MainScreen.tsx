@@ -27,6 +27,7 @@ import { pushRoute } from '#/utils/NavigationFlows';
 
 import { OtherMenuScreen } from '../menu/OtherMenuScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ReceiptScreen } from '../receipts/ReceiptScreen';
 import { withProductListHolders } from '../retailer_products/ProductListHolders';
 import { type RootStackParamList } from '../routes';
 import { HomeScreen } from './HomeScreen';
@@ -54,7 +55,7 @@ const newReceiptIndexCubit = (lookup: CubitLookup) =>
 function ReceiptPage() {
   return (
     <CubitProvider type={ReceiptIndexCubit} create={newReceiptIndexCubit}>
-      <PlaceholderScreen name="ReceiptScreen" />
+      <ReceiptScreen />
     </CubitProvider>
   );
 }

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MainButton } from '#/presentation/components/button/MainButton';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { AppText } from '#/presentation/components/text/AppText';
+import { hexColor } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { FlowUtils } from '#/utils/FlowUtils';
+
+export const RECEIPTS_HEADING = 'Αποδείξεις';
+export const NO_RECEIPTS_TEXT = 'Δε βρέθηκαν αποδείξεις';
+export const GUEST_EXPLANATION =
+  'Για να δεις τις αποδείξεις σου ή να καταχωρήσεις νέα, θα πρέπει να κάνεις σύνδεση. Αν δεν είσαι ακόμη στην παρέα μας, μπορείς να κάνεις εγγραφή σε 1’.';
+export const LOGIN_TEXT = 'ΣΥΝΔΕΣΗ / ΕΓΓΡΑΦΗ';
+
+/** The receipts page of a guest: an invitation to sign in. */
+export function ReceiptGuestScreen() {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const onLoginClicked = () => void FlowUtils.showLoginPrompt(navigation);
+  return (
+    <View style={styles.fill}>
+      <GrayMainAppBar />
+      <TabScreenToCloseKeyboard
+        child={
+          <View style={styles.body}>
+            <AppText style={styles.heading}>{RECEIPTS_HEADING}</AppText>
+            <View style={[styles.picture, { marginTop: height * 0.15 - 48 }]}>
+              <Image source={Images.ic_receipt_guest} style={styles.image} resizeMode="contain" />
+            </View>
+            <AppText style={styles.title}>{NO_RECEIPTS_TEXT}</AppText>
+            <AppText style={styles.text}>{GUEST_EXPLANATION}</AppText>
+            <View style={styles.button}>
+              <MainButton isEnabled fullWidth text={LOGIN_TEXT} onPressed={onLoginClicked} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const BACKGROUND = hexColor('#f7f7f7');
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+  heading: { fontSize: 32, fontWeight: 700, color: '#333333' },
+  picture: { alignItems: 'center' },
+  image: { height: 240 },
+  title: { fontSize: 14, fontWeight: 700, color: '#333333', textAlign: 'center', marginTop: 24 },
+  text: { fontSize: 12, color: hexColor('#9b9b9b'), textAlign: 'center', marginTop: 40 },
+  button: { marginTop: 24, alignItems: 'center' },
+});

@@ -1,0 +1,292 @@
+import { useNavigation } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { el } from 'date-fns/locale';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  ReceiptDetailsStatsCubit,
+  ReceiptDetailsStatsFailed,
+  ReceiptDetailsStatsInitial,
+  ReceiptDetailsStatsSuccess,
+} from '#/cubits/receipt/ReceiptDetailsStatsCubit';
+import { type CheckoutStatsDetails } from '#/data/models/objects/CheckoutStatsDetails';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { DataUtils } from '#/utils/DataUtils';
+import { pushRoute } from '#/utils/NavigationFlows';
+
+import { BACK_LABEL } from '../common/CollapsingPage';
+import {
+  buildPill,
+  CASHBACK_PILL,
+  entriesPill,
+  type PillSpec,
+  POINTS_PILL,
+} from '../main/ReceiptsItemScreen';
+import { type RootStackParamList } from '../routes';
+
+export const PERIOD_TOTAL_SUFFIX = '€ Σύνολο περιόδου';
+const BACKGROUND = hexColor('#f7f7f7');
+const DARK = hexColor('#4c4c4c');
+const TITLE = hexColor('#333333');
+const EXPANDED_HEADER = 80;
+
+export interface DayGroup {
+  /** Local midnight of the day. */
+  day: Date;
+  heading: string;
+  receipts: CheckoutStatsDetails[];
+}
+
+/**
+ * The dated receipts by local calendar day, newest day first, each day keeping the list's
+ * order; undated receipts are in no group.
+ */
+export function groupByDay(receipts: CheckoutStatsDetails[]): DayGroup[] {
+  const groups = new Map<string, DayGroup>();
+  for (const receipt of receipts) {
+    const issued = receipt.issueDate;
+    if (!issued) continue;
+    const key = format(issued, 'yyyy-MM-dd');
+    let group = groups.get(key);
+    if (!group) {
+      const day = new Date(issued.getFullYear(), issued.getMonth(), issued.getDate());
+      group = { day, heading: format(day, 'dd MMMM yyyy', { locale: el }), receipts: [] };
+      groups.set(key, group);
+    }
+    group.receipts.push(receipt);
+  }
+  return [...groups.values()].sort((a, b) => b.day.getTime() - a.day.getTime());
+}
+
+/** A listed receipt's pills, in order. */
+export function statsPills(receipt: CheckoutStatsDetails): PillSpec[] {
+  const pills: PillSpec[] = [];
+  if (receipt.cashback > 0) {
+    pills.push({ text: CASHBACK_PILL, textColor: '#0067d0', background: '#d9e8f8' });
+  }
+  if (receipt.points > 0) {
+    pills.push({ text: POINTS_PILL, textColor: '#5541a5', background: '#e5e3f1' });
+  }
+  const entries = entriesPill(receipt.contestEntriesCount);
+  if (entries) pills.push(entries);
+  return pills;
+}
+
+function ReceiptCell({ receipt, onOpen }: { receipt: CheckoutStatsDetails; onOpen: () => void }) {
+  const press = useKitPress(onOpen, false);
+  const name = receipt.retailer?.name ?? '';
+  const store = receipt.store ? [receipt.store.address, receipt.store.cityName].join(', ') : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${store}`.trim()}
+      onPress={press}
+      style={styles.cell}
+    >
+      <View style={styles.logo}>
+        <NetworkImage uri={receipt.retailer?.logo} style={styles.logoImage} contentFit="contain" />
+      </View>
+      <View style={styles.middle}>
+        <AppText style={styles.name}>{name}</AppText>
+        <AppText style={styles.store} numberOfLines={1} ellipsizeMode="tail">
+          {store}
+        </AppText>
+        <View style={styles.pills}>
+          {statsPills(receipt).map((p) => buildPill(p.text, p.textColor, p.background))}
+        </View>
+      </View>
+      <AppText
+        style={styles.total}
+      >{`${DataUtils.toPrice(receipt.receipt?.totalAmount ?? 0)}€`}</AppText>
+    </Pressable>
+  );
+}
+
+/** The logo at the header's bottom right, lifted once the header is fully collapsed. */
+function HeaderLogo({ progress, logo }: { progress: SharedValue<number>; logo: string }) {
+  const lifted = useAnimatedStyle(() => ({
+    transform: [{ translateY: progress.value === 1 ? -10 : 0 }],
+  }));
+  return (
+    <Animated.View style={[styles.headerLogo, lifted]} pointerEvents="none">
+      <NetworkImage uri={logo} style={styles.headerLogoImage} contentFit="contain" />
+    </Animated.View>
+  );
+}
+
+export interface ReceiptStatsDetailsProps {
+  categoryId?: number;
+  retailerId?: number;
+  title: string;
+  logo: string;
+  from: Date;
+  to: Date;
+}
+
+function ReceiptStatsDetailsBody({
+  categoryId,
+  retailerId,
+  title,
+  logo,
+  from,
+  to,
+}: ReceiptStatsDetailsProps) {
+  const navigation = useNavigation();
+  const cubit = useCubit(ReceiptDetailsStatsCubit);
+  const state = useCubitState(cubit);
+  const { scrollY, onScroll } = useHeaderScroll();
+  const [args] = useState({ categoryId, retailerId, from, to });
+  const load = () =>
+    cubit.getCheckoutPerRetailerOrCategory(args.retailerId, args.categoryId, args.from, args.to);
+  useEffect(load, [cubit, args]);
+
+  const openItem = (receipt: CheckoutStatsDetails) =>
+    pushRoute(navigation, 'ReceiptDetailsScreen', { checkoutId: receipt.id });
+
+  let content: ReactNode;
+  if (state instanceof ReceiptDetailsStatsSuccess) {
+    content = (
+      <View style={styles.content}>
+        <AppText style={styles.periodTotal}>
+          {`${DataUtils.toPrice(state.total)}${PERIOD_TOTAL_SUFFIX}`}
+        </AppText>
+        {groupByDay(state.checkouts).map((group) => (
+          <View key={group.heading} style={styles.group}>
+            <AppText style={styles.heading}>{group.heading}</AppText>
+            {group.receipts.map((receipt) => (
+              <ReceiptCell key={receipt.id} receipt={receipt} onOpen={() => openItem(receipt)} />
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  } else if (state instanceof ReceiptDetailsStatsFailed) {
+    content = <ErrorPanelWidget />;
+  } else if (state instanceof ReceiptDetailsStatsInitial) {
+    content = null;
+  } else {
+    content = (
+      <View style={styles.spinner}>
+        <ActivityIndicator color={AppColors.primary} accessibilityRole="progressbar" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <GrayMainAppBar />
+      <View style={styles.fill}>
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshControl={
+            state instanceof ReceiptDetailsStatsFailed ? (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={load}
+                progressViewOffset={EXPANDED_HEADER}
+              />
+            ) : undefined
+          }
+          contentContainerStyle={styles.scroll}
+        >
+          {content}
+        </Animated.ScrollView>
+        <FlexibleHeaderDelegate
+          scrollY={scrollY}
+          expandedHeight={EXPANDED_HEADER}
+          backgroundColor={BACKGROUND}
+          leading={
+            <ClickableButton
+              child={<AppIcon name="back" color={AppColors.black} />}
+              onPressed={() => navigation.goBack()}
+              compact={false}
+              accessibilityLabel={BACK_LABEL}
+            />
+          }
+          builder={(progress) => <HeaderLogo progress={progress} logo={logo} />}
+        >
+          <FlexibleTextItem
+            text={title}
+            expandedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: 14, color: TITLE, fontWeight: 700 }}
+            expandedAlignment={Alignment.centerLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
+          />
+        </FlexibleHeaderDelegate>
+      </View>
+    </View>
+  );
+}
+
+const newDetailsStatsCubit = () => new ReceiptDetailsStatsCubit();
+
+/** The receipts behind one row of the period statistics, by day, on a holder of its own. */
+export function ReceiptStatsDetailsScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ReceiptStatsDetailsScreen'>) {
+  const { categoryId, retailerId, title, logo, from, to } = route.params;
+  return (
+    <CubitProvider type={ReceiptDetailsStatsCubit} create={newDetailsStatsCubit}>
+      <ReceiptStatsDetailsBody
+        categoryId={categoryId}
+        retailerId={retailerId}
+        title={title}
+        logo={logo}
+        from={new Date(from)}
+        to={new Date(to)}
+      />
+    </CubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: BACKGROUND },
+  scroll: { flexGrow: 1, paddingTop: EXPANDED_HEADER, paddingBottom: 150 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  content: { paddingHorizontal: 20, gap: 16 },
+  periodTotal: { fontSize: 16, fontWeight: 700, color: hexColor('#9b9b9b') },
+  group: { gap: 8 },
+  heading: { fontSize: 14, fontWeight: 700, color: '#000000' },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 12,
+  },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: BACKGROUND,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoImage: { width: 34, height: 34 },
+  middle: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 14, fontWeight: 700, color: DARK },
+  store: { fontSize: 12, color: hexColor('#a1a1a1'), marginTop: 4 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 6 },
+  total: { fontSize: 20, color: DARK, marginTop: 18, marginBottom: 24 },
+  headerLogo: { position: 'absolute', right: 32, bottom: 0 },
+  headerLogoImage: { width: 32, height: 32 },
+});
