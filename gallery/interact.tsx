@@ -43,9 +43,7 @@ async function run(step: Step): Promise<void> {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   } else if ('press' in step) {
     const button = await found(`button "${step.press}"`, () =>
-      document.querySelector<HTMLElement>(
-        `[role="button"][aria-label="${step.press}"], [role="tab"][aria-label="${step.press}"]`,
-      ),
+      document.querySelector<HTMLElement>(`[role="button"][aria-label="${step.press}"]`),
     );
     button.click();
   } else {

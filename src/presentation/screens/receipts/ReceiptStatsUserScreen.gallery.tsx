@@ -2,14 +2,12 @@ import { checkoutCategoryJson, checkoutRetailerJson } from '#test/fixtures/check
 
 import { atRoute, atRouteWith, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery, type StateAnswer } from '#gallery/Gallery';
-import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
 import { GUEST_EXPLANATION, ReceiptGuestScreen } from './ReceiptGuestScreen';
 import {
   BY_CATEGORY,
-  BY_RETAILER,
   EMPTY_LIST_TEXT,
   ReceiptStatsUserScreen,
 } from './ReceiptStatsUserScreen';
@@ -33,10 +31,6 @@ export default defineGallery('ReceiptStatsUserScreen', {
   guest: { render: guest, readyWhenText: GUEST_EXPLANATION },
   loading: { render: pushed, setup: signedIn, answers: { [CATEGORY]: { delayMs: 60_000 } } },
   byCategory: { render: pushed, setup: signedIn, answers: LISTS, readyWhenText: 'Κατηγορία 3' },
-  byChain: afterSteps(pushed, [{ press: BY_RETAILER }, { waitFor: 'Αλυσίδα 3' }], {
-    setup: signedIn,
-    answers: LISTS,
-  }),
   empty: {
     render: pushed,
     setup: signedIn,
