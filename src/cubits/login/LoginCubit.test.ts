@@ -14,7 +14,7 @@ import {
   signIn,
   stateNames,
 } from '#test/cubits/holders';
-import { settle } from '#test/eventually';
+import { eventually, settle } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
 import { authJson } from '#test/fixtures/account';
 import { secrets } from '#test/secrets';
@@ -82,8 +82,7 @@ describe('LoginCubit', () => {
     const cubit = new LoginCubit();
     const names = stateNames(cubit);
     cubit.loginBySocial(secrets.idToken, 'google');
-    await settle();
-    expect(names).toEqual(['LoginSocialSuccess']);
+    await eventually(() => expect(names).toEqual(['LoginSocialSuccess']));
     expect(fake.service.last('/auth/v1/google/token')?.text).toContain('id_token=');
 
     cubit.loginBySocial(undefined, 'apple');
