@@ -4,6 +4,8 @@ import './setup.platform';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+// FlashList draws its rows in a measured frame of 400 by 900
+require('@shopify/flash-list/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
   ...require('./mocks/bottomSheet'),

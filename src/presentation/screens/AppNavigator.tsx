@@ -16,7 +16,7 @@ import { DeleteAccountDialog } from '#/presentation/components/dialogs/DeleteAcc
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
-import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
+import { SheetRoute, sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { DatePickerScreen } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { DatePickerDialog } from '#/presentation/components/pickers/DatePickerDialog';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -54,6 +54,7 @@ import { ReceiptStatsDetailsScreen } from './receipts/ReceiptStatsDetailsScreen'
 import { ReceiptStatsUserRoute } from './receipts/ReceiptStatsUserScreen';
 import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
+import { RetailerProductScreen as RetailerProductPage } from './retailer_products/RetailerProductScreen';
 import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
 import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
 import { UserRewardsDetailsScreen } from './rewards/UserRewardsDetailsScreen';
@@ -95,9 +96,21 @@ function placeholder<N extends RootRouteName>(name: N) {
   return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 }
 
+// A sheet that stands in for its route's sheet; closed, it answers nothing.
+function placeholderSheet<N extends RootRouteName>(name: N) {
+  const Screen = () => (
+    <SheetRoute maxFraction={0.95} cornerRadius={20}>
+      <PlaceholderScreen name={name} />
+    </SheetRoute>
+  );
+  Screen.displayName = name;
+  return Screen;
+}
+
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
-const RetailerProductScreen = withProductListHolders(placeholder('RetailerProductScreen'));
+const RetailerProductScreen = withProductListHolders(RetailerProductPage);
+const RetailerProductFilterScreen = placeholderSheet('RetailerProductFilterScreen');
 const LoyaltyScreen = placeholder('LoyaltyScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ScannerScreen = placeholder('ScannerScreen');
@@ -287,6 +300,11 @@ export function AppNavigator({
           name="AnnouncementsScreen"
           component={screen('AnnouncementsScreen', AnnouncementsScreen)}
           options={announcementsRouteOptions}
+        />
+        <Stack.Screen
+          name="RetailerProductFilterScreen"
+          component={screen('RetailerProductFilterScreen', RetailerProductFilterScreen)}
+          options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ReceiptDetailsScreen"

@@ -103,6 +103,19 @@ export type RootStackParamList = {
   /** The popup of an unread announcement, by its `routeRecords` key. */
   AnnouncementsScreen: { announcementKey: string };
   /** One receipt by its id; `instant` shows the page without a transition. */
+  /**
+   * The filter sheet of a product list: the selection in force (`ProductSelectedFilter.toJson`
+   * maps), the top-level categories (`routeRecords` key) and the list's template (its map).
+   */
+  RetailerProductFilterScreen: {
+    filters: Record<string, unknown>[];
+    categories: string;
+    template: Record<string, unknown>;
+    rootCategoryId?: number;
+    useRewardFilters: boolean;
+    readOnlyFilters?: Record<string, unknown>[];
+    disabledSections?: string[];
+  };
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;
   /** The chain picker in a sheet. */
@@ -262,6 +275,8 @@ export type RootStackResultList = {
   CitySelectorScreen: PlaceChoice<City>;
   /** The store tapped in a picking list. */
   StoresScreen: Store;
+  /** The new selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
+  RetailerProductFilterScreen: Record<string, unknown>[];
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

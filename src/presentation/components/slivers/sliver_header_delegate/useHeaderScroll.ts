@@ -22,6 +22,8 @@ export interface HeaderScroll {
   readonly onScroll: ReturnType<typeof useAnimatedScrollHandler>;
   /** Spread on a bottom sheet's scroll view (`BottomSheetScrollView`, the sheet's list). */
   readonly sheetScrollProps: SheetHeaderScrollProps;
+  /** Sets the offset from a plain scroll handler (a list that pages from its own events). */
+  readonly setOffset: (offset: number) => void;
 }
 
 /**
@@ -37,7 +39,14 @@ export function useHeaderScroll(): HeaderScroll {
     },
   });
   const sheetScrollProps = useMemo(() => sheetScrollPropsFor(scrollY), [scrollY]);
-  return { scrollY, onScroll, sheetScrollProps };
+  const setOffset = useMemo(() => offsetSetterFor(scrollY), [scrollY]);
+  return { scrollY, onScroll, sheetScrollProps, setOffset };
+}
+
+function offsetSetterFor(scrollY: SharedValue<number>): (offset: number) => void {
+  return (offset) => {
+    scrollY.value = offset;
+  };
 }
 
 function sheetScrollPropsFor(scrollY: SharedValue<number>): SheetHeaderScrollProps {

@@ -1,0 +1,552 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
+import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
+import { CategoriesCubit, CategoriesSuccess } from '#/cubits/products/CategoriesCubit';
+import { CouponCampaignCubit, CouponCampaignSuccess } from '#/cubits/products/CouponCampaignCubit';
+import {
+  RetailerProductsCubit,
+  RetailerProductsFailed,
+  RetailerProductsInitial,
+  RetailerProductsLoading,
+  RetailerProductsSuccess,
+} from '#/cubits/products/RetailerProductsCubit';
+import { FilterType } from '#/data/models/common/enums';
+import { type Retailer } from '#/data/models/objects/Retailer';
+import { type Category } from '#/data/models/product/Category';
+import { type Product } from '#/data/models/product/Product';
+import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
+import { ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { system } from '#/platform/system';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
+import { PillButton } from '#/presentation/components/button/PillButton';
+import { PillWhiteButton } from '#/presentation/components/button/PillWhiteButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import {
+  FILTERS_LABEL,
+  FilterProduct,
+} from '#/presentation/components/domain/filter/FilterProduct';
+import { ProductRetailerWidget } from '#/presentation/components/domain/product/ProductRetailerWidget';
+import { ProductWidget } from '#/presentation/components/domain/product/ProductWidget';
+import { SearchForm } from '#/presentation/components/form/SearchForm';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { pushForResult } from '#/utils/pushForResult';
+import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+
+import { type RootStackParamList } from '../routes';
+import {
+  getDisplayFilters,
+  PAGING_BAND,
+  rebuildParams,
+  type RewardRow,
+  rewardRows,
+  searchTermOf,
+  seedFilters,
+  titleCampaignFilters,
+  titleCategoryFilters,
+} from './productListRules';
+
+export const ALL_PRODUCTS = 'Όλα τα προϊόντα';
+export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
+export const MORE_FILTERS = 'Περισσότερα γρήγορα φίλτρα';
+export const SEARCH_HINT = 'Αναζήτηση';
+export const BACK_LABEL = 'Πίσω';
+export const SCROLL_TOP_LABEL = 'Στην αρχή';
+const BACKGROUND = '#f6f6f6';
+const HEADER_HEIGHT = 100;
+const GRID_ROW = 215;
+const SCROLL_DELAY_MS = 300;
+const TOP_BUTTON_SIZE = 56;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RetailerProductScreen'>;
+
+interface Setup {
+  template: ProductTemplate;
+  initialRewardId: number | undefined;
+  selected: ProductSelectedFilter[];
+}
+
+/** The paged products of one template with search, category pills and filter chips. */
+export function RetailerProductScreen({ route, navigation }: Props) {
+  const params = route.params;
+  const retailer = useRouteRecord<Retailer>(params.retailer);
+  // the screen's own copy: the opener's template never changes
+  const [setup] = useState<Setup>(() => {
+    const template = ProductTemplate.fromJson(params.template);
+    return {
+      template,
+      initialRewardId: template.params.rewardId,
+      selected: seedFilters(template, params.showFirstLevelCategorySelected),
+    };
+  });
+  const template = setup.template;
+  const title = params.title ?? retailer?.name ?? '';
+  const { hideCategories, showRewardsCells, showFirstLevelCategorySelected, useRewardFilters } =
+    params;
+
+  const cubit = useCubit(RetailerProductsCubit);
+  const state = useCubitState(cubit);
+  const categoriesCubit = useCubit(CategoriesCubit);
+  const categoriesState = useCubitState(categoriesCubit);
+  const campaignCubit = useCubit(CouponCampaignCubit);
+
+  const [selected, setSelected] = useState(setup.selected);
+  const [rootCategoryId, setRootCategoryId] = useState(template.params.categoryId);
+  const searchTerm = useRef<string | undefined>(undefined);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [showScrollToTop, setShowScrollToTop] = useState(false);
+  const header = useHeaderScroll();
+  const list = useRef<FlashListRef<Product | RewardRow>>(null);
+  const pills = useRef<FlashListRef<Category | undefined>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const categories = categoriesState instanceof CategoriesSuccess ? categoriesState.categories : [];
+
+  const scrollCategoryInPosition = (index: number) => {
+    if (index > 0) pills.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof RetailerProductsSuccess || next instanceof RetailerProductsFailed) {
+      setIsLoadingMore(false);
+    }
+  });
+  useCubitListener(categoriesCubit, (next) => {
+    if (!(next instanceof CategoriesSuccess)) return;
+    const categoryId = template.params.categoryId;
+    if (categoryId !== undefined && !hideCategories) {
+      later(SCROLL_DELAY_MS, () => {
+        const found = next.categories.findIndex((c) => c.id === categoryId);
+        if (found >= 0) scrollCategoryInPosition(found + 1);
+      });
+    }
+    // titles of the filters themselves: a new list draws them
+    setSelected((now) => {
+      titleCategoryFilters(now, next.categories);
+      return [...now];
+    });
+  });
+  useCubitListener(campaignCubit, (next) => {
+    if (!(next instanceof CouponCampaignSuccess)) return;
+    setSelected((now) => {
+      titleCampaignFilters(now, next.campaigns);
+      return [...now];
+    });
+  });
+
+  useEffect(() => {
+    void cubit.getProductByTemplate(template, true);
+    void categoriesCubit.getCategories();
+    void campaignCubit.getData();
+    // the first page, the categories and the campaigns: once, as the screen opens
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // system back: the keyboard goes first, then the page
+  useEffect(
+    () =>
+      system.onBackPress(() => {
+        if (!Keyboard.isVisible()) return false;
+        Keyboard.dismiss();
+        return true;
+      }),
+    [],
+  );
+
+  const onFiltersUpdate = (nextSelected: ProductSelectedFilter[], nextRoot: number | undefined) => {
+    setSelected(nextSelected);
+    setRootCategoryId(nextRoot);
+    rebuildParams(template, nextSelected, nextRoot, setup.initialRewardId);
+    void cubit.getProductByTemplate(template, true, searchTerm.current);
+  };
+
+  const onCategorySelected = (category: Category, index: number) => {
+    if (category.id === rootCategoryId) return;
+    onFiltersUpdate(
+      [
+        ...selected.filter((f) => f.type !== FilterType.category && f.type !== FilterType.brand),
+        new ProductSelectedFilter(FilterType.category, category.name, category.id),
+      ],
+      category.depth === 0 ? category.id : rootCategoryId,
+    );
+    scrollCategoryInPosition(index + 1);
+  };
+
+  const onAllCategoriesSelected = () =>
+    onFiltersUpdate(
+      selected.filter((f) => f.type !== FilterType.category),
+      undefined,
+    );
+
+  const onFilterRemoved = (filter: ProductSelectedFilter) =>
+    onFiltersUpdate(
+      selected.filter((f) => f !== filter),
+      rootCategoryId,
+    );
+
+  const onSearchChanged = (text: string) => {
+    const term = searchTermOf(text, searchTerm.current);
+    if (term === undefined) return;
+    searchTerm.current = term;
+    void cubit.getProductByTemplate(template, true, term);
+  };
+  const onSearchClear = () => {
+    searchTerm.current = undefined;
+    void cubit.getProductByTemplate(template, true);
+  };
+
+  const onMoreQuickFilters = async () => {
+    void AnalyticsUtils.sendEvent(retailer ? 'retailers_filter' : 'rewards_filter');
+    const answer = await pushForResult(navigation, 'RetailerProductFilterScreen', {
+      filters: selected.map((f) => f.toJson()),
+      categories: routeRecords.put(categories),
+      template: template.toJson(),
+      rootCategoryId,
+      useRewardFilters,
+    });
+    if (!answer) return;
+    const chosen = answer.map((json) => ProductSelectedFilter.fromJson(json));
+    let root = rootCategoryId;
+    if (!chosen.some((f) => f.type === FilterType.category)) {
+      root = undefined;
+      if (!hideCategories) {
+        later(SCROLL_DELAY_MS, () =>
+          pills.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0 }),
+        );
+      }
+    }
+    onFiltersUpdate(chosen, root);
+  };
+  const openFilters = useKitPress(() => void onMoreQuickFilters(), false);
+
+  // the products area, from the holder's state
+  const { products, hasMore } = useMemo(() => shownProducts(state), [state]);
+  let body: React.ReactNode = null;
+  if (state instanceof RetailerProductsInitial) {
+    body = null;
+  } else if (state instanceof RetailerProductsLoading && state.isFirstPage) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={AppColors.primary} accessible accessibilityRole="progressbar" />
+      </View>
+    );
+  } else {
+    if (products.length === 0) {
+      body =
+        state instanceof RetailerProductsFailed ? (
+          <RetryPanel
+            onRetry={() => void cubit.getProductByTemplate(template, true, searchTerm.current)}
+          />
+        ) : (
+          <View style={styles.centred}>
+            <AppText style={styles.empty}>{NO_PRODUCTS}</AppText>
+          </View>
+        );
+    }
+  }
+
+  const latest = useRef({ count: 0, hasMore, isLoadingMore, showScrollToTop });
+  useEffect(() => {
+    latest.current = { count: products.length, hasMore, isLoadingMore, showScrollToTop };
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    header.setOffset(offset);
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    const now = latest.current;
+    if (offset >= maxExtent - PAGING_BAND && offset !== 0 && now.hasMore) {
+      if (!now.isLoadingMore) setIsLoadingMore(true);
+      void cubit.getProductByTemplate(template, false, searchTerm.current);
+    }
+    const showTop = offset > 200 && now.count > 10;
+    if (showTop !== now.showScrollToTop) setShowScrollToTop(showTop);
+  };
+
+  const onScrollToTop = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    header.setOffset(0);
+    setShowScrollToTop(false);
+  };
+
+  const displayFilters = getDisplayFilters(selected, showFirstLevelCategorySelected, categories);
+  const items: (Product | RewardRow)[] = useMemo(
+    () => (showRewardsCells ? rewardRows(products) : products),
+    [showRewardsCells, products],
+  );
+  const assortmentId = template.assortmentId ?? 0;
+
+  const listHeader = (
+    <View>
+      <View style={{ height: HEADER_HEIGHT }} />
+      <View style={styles.search}>
+        <SearchForm
+          hint={SEARCH_HINT}
+          backgroundColor="#edeef2"
+          debounce={300}
+          onSearchChanged={onSearchChanged}
+          onClearClicked={onSearchClear}
+        />
+      </View>
+      {!hideCategories && categoriesState instanceof CategoriesSuccess ? (
+        <View style={styles.pills}>
+          <FlashList
+            ref={pills}
+            horizontal
+            data={[undefined, ...categories]}
+            keyExtractor={(c) => String(c?.id ?? 'all')}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.pillsContent}
+            renderItem={({ item, index }) =>
+              item === undefined ? (
+                <View style={styles.pill}>
+                  <PillWhiteButton
+                    text={ALL_PRODUCTS}
+                    isSelected={rootCategoryId === undefined}
+                    onPressed={onAllCategoriesSelected}
+                  />
+                </View>
+              ) : (
+                <View style={styles.pill}>
+                  <PillWhiteButton
+                    text={item.name}
+                    isSelected={item.id === rootCategoryId}
+                    onPressed={() => onCategorySelected(item, index - 1)}
+                  />
+                </View>
+              )
+            }
+          />
+        </View>
+      ) : null}
+      <View style={styles.chips}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={FILTERS_LABEL}
+          onPress={openFilters}
+        >
+          <FilterProduct hasActiveFilters={displayFilters.length > 0} label={FILTERS_LABEL} />
+        </Pressable>
+        {displayFilters.map((filter, i) => (
+          <PillButton
+            key={`${filter.type}-${String(filter.value)}-${i}`}
+            text={filter.title}
+            isSelected
+            showIcon
+            labelPadding={0}
+            onPressed={() => onFilterRemoved(filter)}
+          />
+        ))}
+      </View>
+      <View style={styles.moreFilters}>
+        <MaterialAppButton
+          child={<AppText style={styles.moreFiltersText}>{MORE_FILTERS}</AppText>}
+          onPressed={() => void onMoreQuickFilters()}
+        />
+      </View>
+      {body}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        ref={list}
+        key={showRewardsCells ? 'rewards' : 'grid'}
+        testID="products-list"
+        data={items}
+        numColumns={showRewardsCells ? 1 : 3}
+        keyExtractor={(item, index) =>
+          'products' in item ? `row-${item.products[0]?.id ?? index}` : String(item.id)
+        }
+        renderItem={({ item }) =>
+          'products' in item ? (
+            <RewardRowView row={item} />
+          ) : (
+            <GridCell product={item} assortmentId={assortmentId} />
+          )
+        }
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={<View style={styles.bottom} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      />
+      <FlexibleHeaderDelegate
+        scrollY={header.scrollY}
+        expandedHeight={HEADER_HEIGHT}
+        backgroundColor={BACKGROUND}
+        collapsedElevation={10}
+        leading={
+          <ClickableButton
+            child={<AppIcon name="back" color={AppColors.black} />}
+            onPressed={() => navigation.goBack()}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        }
+        builder={(progress) => <CollapsedSpinner progress={progress} shown={isLoadingMore} />}
+      >
+        <FlexibleTextItem
+          text={title}
+          expandedStyle={{ fontSize: 32, color: '#333333', fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: '#333333', fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
+        />
+      </FlexibleHeaderDelegate>
+      <ScrollTopButton shown={showScrollToTop} onPressed={onScrollToTop} />
+    </View>
+  );
+}
+
+function shownProducts(state: unknown): { products: Product[]; hasMore: boolean } {
+  if (state instanceof RetailerProductsSuccess) {
+    return { products: state.products, hasMore: state.hasMore };
+  }
+  if (state instanceof RetailerProductsLoading || state instanceof RetailerProductsFailed) {
+    return { products: state.products, hasMore: true };
+  }
+  return { products: [], hasMore: true };
+}
+
+const GridCell = memo(function GridCell({
+  product,
+  assortmentId,
+}: {
+  product: Product;
+  assortmentId: number;
+}) {
+  return (
+    <View style={styles.gridCell}>
+      <ProductRetailerWidget product={product} assortmentId={assortmentId} />
+    </View>
+  );
+});
+
+const RewardRowView = memo(function RewardRowView({ row }: { row: RewardRow }) {
+  return (
+    <View style={[styles.rewardRow, { height: row.height }]}>
+      {row.products.map((product) => (
+        <View key={product.id} style={styles.rewardCell}>
+          <ProductWidget product={product} />
+        </View>
+      ))}
+      {row.products.length === 1 ? <View style={styles.rewardCell} /> : null}
+    </View>
+  );
+});
+
+function CollapsedSpinner({ progress, shown }: { progress: SharedValue<number>; shown: boolean }) {
+  const style = useAnimatedStyle(() => ({ opacity: progress.value >= 1 ? 1 : 0 }));
+  if (!shown) return null;
+  return (
+    <Animated.View style={[styles.headerSpinner, style]} pointerEvents="none">
+      <ActivityIndicator size={18} color={AppColors.primary} />
+    </Animated.View>
+  );
+}
+
+function ScrollTopButton({ shown, onPressed }: { shown: boolean; onPressed: () => void }) {
+  const style = useAnimatedStyle(
+    () => ({
+      opacity: shown ? 1 : 0,
+      transform: [{ translateY: shown ? 0 : TOP_BUTTON_SIZE * 2 }],
+    }),
+    [shown],
+  );
+  return (
+    <Animated.View style={[styles.topButton, style]} pointerEvents={shown ? 'auto' : 'none'}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SCROLL_TOP_LABEL}
+        onPress={onPressed}
+        style={styles.topButtonInner}
+      >
+        <AppIcon name="arrowUp" color={AppColors.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  const press = useKitPress(onRetry, false);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={DEFAULT_ERROR_TITLE} onPress={press}>
+      <ErrorPanelWidget />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  search: { paddingHorizontal: 16, paddingTop: 8 },
+  pills: { height: 30, marginTop: 12 },
+  pillsContent: { paddingLeft: 16, paddingRight: 19 },
+  pill: { marginRight: 8 },
+  chips: {
+    minHeight: 32,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingRight: 24,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+  },
+  moreFilters: { alignItems: 'center', paddingVertical: 12 },
+  moreFiltersText: { color: '#0067d0', fontSize: 14, textDecorationLine: 'underline' },
+  centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { color: '#0755ac', fontSize: 20, fontWeight: 700, textAlign: 'center' },
+  gridCell: { height: GRID_ROW, padding: 4 },
+  rewardRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
+  rewardCell: { flex: 1, alignItems: 'center' },
+  bottom: { height: 150 },
+  headerSpinner: { position: 'absolute', right: 16, bottom: 16, width: 18, height: 18 },
+  topButton: { position: 'absolute', right: 16, bottom: 24 },
+  topButtonInner: {
+    width: TOP_BUTTON_SIZE,
+    height: TOP_BUTTON_SIZE,
+    borderRadius: TOP_BUTTON_SIZE / 2,
+    backgroundColor: '#0067d0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
