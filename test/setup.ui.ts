@@ -4,8 +4,16 @@ import './setup.platform';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
-// FlashList draws its rows in a measured frame of 400 by 900
-require('@shopify/flash-list/jestSetup');
+// FlashList measures nothing here: its rows are drawn in a frame of 400 by 900
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(() => frame),
+    measureFirstChildLayout: jest.fn(() => frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
   ...require('./mocks/bottomSheet'),
