@@ -28,6 +28,8 @@ const untranspiled = [
 ];
 
 module.exports = {
+  // A worker that grew past this is replaced between suites: the whole run stays within memory.
+  workerIdleMemoryLimit: '1536MB',
   projects: [
     {
       displayName: 'core',

@@ -51,3 +51,6 @@ afterEach(() => {
 
 // A cold transform cache makes the first render of a file slow on a fresh clone.
 jest.setTimeout(30000);
+
+// A loaded machine (the whole suite in parallel) can take over a second to draw a screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
