@@ -111,6 +111,18 @@ describe('RetailerProductScreen', () => {
     expect(shown()).toBe(6);
   });
 
+  it('a category pill becomes the highlighted root and restarts the list on it', async () => {
+    fake.service.on('GET', PRODUCTS, page(range(1, 2), false));
+    await openList();
+    const pill = await screen.findByRole('button', { name: 'Κατηγορία 2' });
+    expect(screen.getByRole('button', { name: 'Όλα τα προϊόντα', selected: true })).toBeTruthy();
+    await fireEvent.press(pill);
+    await screen.findByRole('button', { name: 'Κατηγορία 2', selected: true });
+    expect(screen.getByRole('button', { name: 'Όλα τα προϊόντα', selected: false })).toBeTruthy();
+    await waitFor(() => expect(productRequests()).toHaveLength(2));
+    expect(query(1).get('category_id')).toBe('2');
+  });
+
   it('search: a short or unchanged text sends nothing; a trimmed one page 1 with the term', async () => {
     fake.service.on('GET', PRODUCTS, page(range(1, 2), false));
     await openList();

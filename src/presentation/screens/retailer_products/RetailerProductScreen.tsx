@@ -329,6 +329,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
             ref={pills}
             horizontal
             data={[undefined, ...categories]}
+            extraData={rootCategoryId}
             keyExtractor={(c) => String(c?.id ?? 'all')}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.pillsContent}
