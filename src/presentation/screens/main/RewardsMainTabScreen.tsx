@@ -22,6 +22,7 @@ export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number })
     };
   }, []);
   return (
+    // the home frame gives every tab page its room below the navigation bar
     <View style={styles.column}>
       {signedIn ? (
         <View style={styles.summary}>
@@ -31,7 +32,6 @@ export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number })
       <View style={styles.sections}>
         <ProductTemplateScreen />
       </View>
-      <View style={styles.bottom} />
     </View>
   );
 }
@@ -40,5 +40,4 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   summary: { marginHorizontal: 16, marginBottom: 21 },
   sections: { marginTop: 16 },
-  bottom: { height: 120 },
 });
