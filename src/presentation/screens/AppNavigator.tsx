@@ -115,6 +115,8 @@ const LoyaltyScreen = placeholder('LoyaltyScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ScannerScreen = placeholder('ScannerScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
+const FavoritesAddScreen = placeholder('FavoritesAddScreen');
+const ProductTemplateScreen = placeholder('ProductTemplateScreen');
 
 type AnyScreen = ComponentType<any>;
 
@@ -447,6 +449,16 @@ export function AppNavigator({
           name="UserMobileConfirmPinScreen"
           component={screen('UserMobileConfirmPinScreen', UserMobileConfirmPinScreen)}
           options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="FavoritesAddScreen"
+          component={screen('FavoritesAddScreen', FavoritesAddScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="ProductTemplateScreen"
+          component={screen('ProductTemplateScreen', ProductTemplateScreen)}
+          options={sheetRouteOptions}
         />
       </Stack.Navigator>
     </NavigationContainer>

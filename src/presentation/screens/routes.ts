@@ -100,6 +100,10 @@ export type RootStackParamList = {
     showFirstLevelCategorySelected: boolean;
     useRewardFilters: boolean;
   };
+  /** The sheet for finding products to add to the favourites. */
+  FavoritesAddScreen: undefined;
+  /** Every product of one template in a grid (`ProductTemplate.toJson`), under its title. */
+  ProductTemplateScreen: { template: Record<string, unknown>; title: string };
   /** The popup of an unread announcement, by its `routeRecords` key. */
   AnnouncementsScreen: { announcementKey: string };
   /** One receipt by its id; `instant` shows the page without a transition. */

@@ -18,6 +18,7 @@ import { fakeAnalytics, fakeCamera, fakeLinks } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
 import { UPDATE_PROMPT_DELAY_MS } from './MainScreen';
+import { GUEST_TITLE } from '../favorites/FavoritesScreen';
 import { FAQ_TEXT } from '../menu/OtherMenuScreen';
 import { NO_RECEIPTS_TEXT } from '../receipts/ReceiptGuestScreen';
 
@@ -50,7 +51,7 @@ describe('MainScreen', () => {
     const pages: [number, string][] = [
       [1, 'ReceiptScreen'],
       [1, 'ReceiptScreen'],
-      [3, 'FavoritesScreen'],
+      [3, GUEST_TITLE],
       [4, FAQ_TEXT],
       [0, 'Rewards'],
     ];
@@ -97,7 +98,7 @@ describe('MainScreen', () => {
     await act(async () => EventBusProvider.eventBus.fire(new OpenReceiptIndex()));
     await eventually(() => expect(isShown('ReceiptScreen')).toBe(true));
     await act(async () => EventBusProvider.eventBus.fire(new OpenFavoriteIndex()));
-    await eventually(() => expect(isShown('FavoritesScreen')).toBe(true));
+    await eventually(() => expect(isShown(GUEST_TITLE)).toBe(true));
     expect(fakeAnalytics.events).toEqual([]);
   });
 

@@ -25,6 +25,7 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FlowUtils } from '#/utils/FlowUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
+import { FavoritesScreen } from '../favorites/FavoritesScreen';
 import { OtherMenuScreen } from '../menu/OtherMenuScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ReceiptScreen } from '../receipts/ReceiptScreen';
@@ -68,7 +69,7 @@ function CameraPage() {
   );
 }
 
-const FavoritesPage = withProductListHolders(() => <PlaceholderScreen name="FavoritesScreen" />);
+const FavoritesPage = withProductListHolders(FavoritesScreen);
 
 // Built once and kept: a page keeps its state (scroll, loaded data) while another one shows.
 const PAGES = [HomeScreen, ReceiptPage, CameraPage, FavoritesPage, OtherMenuScreen];
