@@ -5,22 +5,12 @@ import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilt
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { DataUtils } from '#/utils/DataUtils';
 
+import { QUICK_FILTER_TITLES } from '../retailer/productQuickFilters';
+
 export const PRODUCTS_PATH = '/api/v8/public/products';
-export const FAVORITE_TITLE = 'Τα αγαπημένα μου';
+export const FAVORITE_TITLE = QUICK_FILTER_TITLES[ProductQuickFilter.TYPE_FAVORITE];
 /** Terms shorter than this never reach the service. */
 export const MIN_TERM_LENGTH = 3;
-
-const QUICK_FILTER_TITLES: Readonly<Record<ProductQuickFilter, string>> = {
-  [ProductQuickFilter.FILTER_OFFERS_ONLY]: 'Προσφορές',
-  [ProductQuickFilter.FILTER_50_PER]: 'Προσφορές 1 + 1 & 50%',
-  [ProductQuickFilter.FILTER_COUPONS]: 'Cashback',
-  [ProductQuickFilter.FILTER_POINTS]: 'Πόντοι',
-  [ProductQuickFilter.FILTER_COMBINED]: 'Συνδυαστικά',
-  [ProductQuickFilter.TYPE_FAVORITE]: FAVORITE_TITLE,
-  [ProductQuickFilter.TYPE_BOUGHT]: 'Προηγούμενες αγορές',
-  [ProductQuickFilter.TYPE_RECOMMENDED]: 'Προτεινόμενα',
-  [ProductQuickFilter.HOME_BASKET]: 'Καλάθι νοικοκυριού',
-};
 
 /** A products template of the public list, of one type, in stock only. */
 export function productsTemplate(type: string): ProductTemplate {
