@@ -27,7 +27,6 @@ import { pushRoute } from '#/utils/NavigationFlows';
 
 import { FavoritesScreen } from '../favorites/FavoritesScreen';
 import { OtherMenuScreen } from '../menu/OtherMenuScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ReceiptScreen } from '../receipts/ReceiptScreen';
 import { withProductListHolders } from '../retailer_products/ProductListHolders';
 import { type RootStackParamList } from '../routes';
