@@ -6,11 +6,7 @@ import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
 import { GUEST_EXPLANATION, ReceiptGuestScreen } from './ReceiptGuestScreen';
-import {
-  BY_CATEGORY,
-  EMPTY_LIST_TEXT,
-  ReceiptStatsUserScreen,
-} from './ReceiptStatsUserScreen';
+import { BY_CATEGORY, EMPTY_LIST_TEXT, ReceiptStatsUserScreen } from './ReceiptStatsUserScreen';
 
 const CATEGORY = 'GET /api/v8/users/*/checkouts/per/category';
 const RETAILER = 'GET /api/v8/users/*/checkouts/per/retailer';
