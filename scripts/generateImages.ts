@@ -147,6 +147,7 @@ const SIZES: Partial<Record<ImageName, Size>> = {
   ic_archive_orange_circle: 40,
   ic_arrow_cuts: [180, 14],
   ic_back_camera: 30,
+  ic_cards_empty: 120,
   ic_coupon_blue_circle: 40,
   ic_download: 138,
   ic_favorite_active: 20,

@@ -29,6 +29,11 @@ import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
 import { LoginPromptSheet } from './LoginPromptSheet';
 import { LoginScreen } from './LoginScreen';
+import { LoyaltyAddScreen } from './loyalty/LoyaltyAddScreen';
+import { LoyaltyCardDeleteDialog } from './loyalty/LoyaltyCardDeleteDialog';
+import { LoyaltyScreen } from './loyalty/LoyaltyScreen';
+import { LoyaltyViewScreen } from './loyalty/LoyaltyViewScreen';
+import { ScannerScreen } from './loyalty/ScannerScreen';
 import { AnnouncementsScreen, announcementsRouteOptions } from './main/AnnouncementsScreen';
 import { MainScreen } from './main/MainScreen';
 import { MainLoginScreenRoute } from './MainLoginScreen';
@@ -111,9 +116,7 @@ const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
 const RetailerProductScreen = withProductListHolders(RetailerProductPage);
 const RetailerProductFilterScreen = placeholderSheet('RetailerProductFilterScreen');
-const LoyaltyScreen = placeholder('LoyaltyScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
-const ScannerScreen = placeholder('ScannerScreen');
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
 const FavoritesAddScreen = placeholder('FavoritesAddScreen');
 const ProductTemplateScreen = placeholder('ProductTemplateScreen');
@@ -315,7 +318,31 @@ export function AppNavigator({
             route.params.instant ? { animation: 'none' } : FlowUtils.createRouteFromRight()
           }
         />
-        <Stack.Screen name="LoyaltyScreen" component={screen('LoyaltyScreen', LoyaltyScreen)} />
+        <Stack.Screen
+          name="LoyaltyScreen"
+          component={screen('LoyaltyScreen', LoyaltyScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
+        <Stack.Screen
+          name="LoyaltyViewScreen"
+          component={screen('LoyaltyViewScreen', LoyaltyViewScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="LoyaltyAddScreen"
+          component={screen('LoyaltyAddScreen', LoyaltyAddScreen)}
+          options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="LoyaltyCardDeleteDialog"
+          component={screen('LoyaltyCardDeleteDialog', LoyaltyCardDeleteDialog)}
+          options={dialogRouteOptions}
+        />
+        <Stack.Screen
+          name="ScannerScreen"
+          component={screen('ScannerScreen', ScannerScreen)}
+          options={FlowUtils.createRouteFromRight()}
+        />
         <Stack.Screen
           name="RetailerSelectorScreen"
           component={screen('RetailerSelectorScreen', RetailerSelectorScreen)}
@@ -364,11 +391,6 @@ export function AppNavigator({
           name="SearchProductsScreen"
           component={screen('SearchProductsScreen', SearchProductsRoute)}
           options={{ animation: 'slide_from_bottom' }}
-        />
-        <Stack.Screen
-          name="ScannerScreen"
-          component={screen('ScannerScreen', ScannerScreen)}
-          options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ImagePreviewScreen"

@@ -122,6 +122,14 @@ export type RootStackParamList = {
   };
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;
+  /** One card's barcode in a sheet. */
+  LoyaltyViewScreen: { cardId: number };
+  /** Saving a card of one chain (`routeRecords` key of the `Retailer`), in a sheet. */
+  LoyaltyAddScreen: { retailer: string };
+  /** The question before a card is removed. */
+  LoyaltyCardDeleteDialog: { retailerName: string; code: string };
+  /** The camera barcode reader (EAN-8, EAN-13, Code 128). */
+  ScannerScreen: undefined;
   /** The chain picker in a sheet. */
   RetailerSelectorScreen: {
     /** The chain marked; none marks nothing. */
@@ -160,8 +168,6 @@ export type RootStackParamList = {
   UserSettingsScreen: undefined;
   /** The product search, under its own search and product-list holders. */
   SearchProductsScreen: undefined;
-  /** The barcode scanner; it answers the code it read. */
-  ScannerScreen: undefined;
   /** Pictures shown large over the page: the files when there are any, else the addresses. */
   ImagePreviewScreen: { imageUrls?: string[]; files?: string[] };
   /** One picture to zoom: the file when given, else the address; a page unless `asDialog`. */
@@ -250,8 +256,6 @@ export type RootStackResultList = {
   DeleteAccountDialog: boolean;
   /** True when its "ΚΛΕΙΣΙΜΟ" closed it. */
   MessageSheet: boolean;
-  /** The code read, as text. */
-  ScannerScreen: string;
   ReceiptPicturesPreviewScreen: ReceiptPreviewResult;
   ProductRatingsScreen: RatingsListResult;
   StoreRatingsScreen: RatingsListResult;
@@ -272,6 +276,8 @@ export type RootStackResultList = {
   ReceiptWrongDataScreen: boolean;
   /** True when its "ΔΙΑΓΡΑΦΗ" closed it. */
   ReceiptDeleteDialog: boolean;
+  /** The barcode's text, after "Εντάξει". */
+  ScannerScreen: string;
   RetailerSelectorScreen: RetailerSelectorChoice;
   /** True: ask for the position; false: list without it. */
   StoresLocationDialog: boolean;
@@ -281,6 +287,10 @@ export type RootStackResultList = {
   StoresScreen: Store;
   /** The new selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
   RetailerProductFilterScreen: Record<string, unknown>[];
+  /** True once the card was saved. */
+  LoyaltyAddScreen: boolean;
+  /** True when its "OK" closed it: the card is removed. */
+  LoyaltyCardDeleteDialog: boolean;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
+
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+
+export const PAGE_BACKGROUND = '#f7f7f7';
+/** The header's height when expanded: the content under it starts this much lower. */
+export const PAGE_HEADER_HEIGHT = 90;
+export const BACK_LABEL = 'Πίσω';
+const TITLE_COLOR = '#333333';
+
+/** The collapsing header of the loyalty pages: a back arrow and the page's title. */
+export function LoyaltyPageHeader({
+  scrollY,
+  title,
+  onBack,
+}: {
+  scrollY: SharedValue<number>;
+  title: string;
+  onBack: () => void;
+}) {
+  return (
+    <FlexibleHeaderDelegate
+      scrollY={scrollY}
+      expandedHeight={PAGE_HEADER_HEIGHT}
+      backgroundColor={PAGE_BACKGROUND}
+      leading={
+        <View style={styles.leading}>
+          <ClickableButton
+            child={<AppIcon name="back" color={TITLE_COLOR} />}
+            onPressed={onBack}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        </View>
+      }
+    >
+      <FlexibleTextItem
+        text={title}
+        expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
+        collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+        expandedAlignment={Alignment.bottomLeft}
+        collapsedAlignment={Alignment.center}
+        expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+      />
+    </FlexibleHeaderDelegate>
+  );
+}
+
+const styles = StyleSheet.create({ leading: { paddingLeft: 4 } });

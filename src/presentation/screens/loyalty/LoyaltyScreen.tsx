@@ -1,0 +1,381 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  LoyaltyCardDeleteCubit,
+  LoyaltyCardDeleteFailed,
+  LoyaltyCardDeleteLoading,
+  LoyaltyCardDeleteSuccess,
+} from '#/cubits/loyalty/LoyaltyCardDeleteCubit';
+import {
+  LoyaltyCardsCubit,
+  LoyaltyCardsFailed,
+  LoyaltyCardsLoading,
+  LoyaltyCardsSuccess,
+} from '#/cubits/loyalty/LoyaltyCardsCubit';
+import { DialogType } from '#/data/models/common/enums';
+import { NameValue } from '#/data/models/common/NameValue';
+import { type LoyaltyCard } from '#/data/models/objects/LoyaltyCard';
+import { type Retailer } from '#/data/models/objects/Retailer';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { MAIN_BUTTON_COLOR, MainButton } from '#/presentation/components/button/MainButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+import { Images } from '#/presentation/theme/Images';
+import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { pushRoute } from '#/utils/NavigationFlows';
+import { pushForResult, useRouteResult } from '#/utils/pushForResult';
+import { routeRecords } from '#/utils/routeRecords';
+
+import { LoyaltyPageHeader, PAGE_BACKGROUND, PAGE_HEADER_HEIGHT } from './LoyaltyPageHeader';
+import { CARD_NUMBER_PREFIX } from './loyaltyTexts';
+import { openOptionsSelector } from '../common/OptionsSelectorScreen';
+
+export const LOYALTY_TITLE = 'Κάρτες Πιστότητας';
+export const SAVED_CARDS_CAPTION = 'Αποθηκευμένες Κάρτες';
+export const EMPTY_TITLE = 'Δεν έχεις αποθηκευμένες κάρτες πιστότητας';
+export const EMPTY_TEXT =
+  'Αν είσαι κάτοχος κάρτας πιστότητας σούπερ μάρκετ, μπορείς να την αποθηκεύσεις στο Kalnix! Συγκέντρωσε όλες τις κάρτες σου σε ένα σημείο και χρησιμοποίησέ τες στο κατάστημα';
+export const ADD_CARD_TEXT = 'ΠΡΟΣΘΗΚΗ ΚΑΡΤΑΣ';
+export const SHOW_CARD_TEXT = 'ΠΡΟΒΟΛΗ';
+export const MENU_TITLE = 'Επιλογές';
+export const MENU_VIEW = 'Προβολή κάρτας';
+export const MENU_DELETE = 'Κατάργηση κάρτας';
+export const SHOW_CARD_EVENT = 'loyalty_show';
+/** For screen readers: the row's menu and the floating button show pictures only. */
+export const MENU_LABEL = 'Επιλογές κάρτας';
+export const ADD_BUTTON_LABEL = 'Προσθήκη κάρτας';
+
+type MenuChoice = 'view' | 'delete';
+const MENU_OPTIONS: readonly NameValue<MenuChoice>[] = [
+  new NameValue<MenuChoice>(MENU_VIEW, 'view'),
+  new NameValue<MenuChoice>(MENU_DELETE, 'delete'),
+];
+
+const GREY = '#8e8e93';
+const TEXT = '#333333';
+
+/**
+ * The saved loyalty cards of the user: each opens its barcode, and its menu shows it or
+ * removes it (after a question); chains' cards are added through the chain picker and the
+ * add sheet. Additions and removals reload the list without its spinner.
+ */
+export function LoyaltyScreen() {
+  const navigation = useNavigation();
+  const page = useRouteResult<'LoyaltyScreen'>();
+  const cubit = useCubit(LoyaltyCardsCubit);
+  const deleteCardCubit = useCubit(LoyaltyCardDeleteCubit);
+  const state = useCubitState(cubit);
+  const [hasCards, setHasCards] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof LoyaltyCardsSuccess) setHasCards(next.cards.length > 0);
+  });
+
+  useEffect(() => {
+    cubit.getData();
+  }, [cubit]);
+
+  useCubitListener(deleteCardCubit, (next) => {
+    setDeleting(false);
+    if (next instanceof LoyaltyCardDeleteLoading) {
+      setDeleting(true);
+    } else if (next instanceof LoyaltyCardDeleteSuccess) {
+      cubit.getDataInBackground();
+    } else if (next instanceof LoyaltyCardDeleteFailed) {
+      void showMessageSheet(navigation, {
+        title: next.title,
+        description: next.description,
+        type: DialogType.WARNING,
+      });
+    }
+  });
+
+  const onShowCard = (card: LoyaltyCard) => {
+    void AnalyticsUtils.sendEvent(SHOW_CARD_EVENT);
+    pushRoute(navigation, 'LoyaltyViewScreen', { cardId: card.id });
+  };
+
+  const onMenuOptionSelected = async (choice: MenuChoice, card: LoyaltyCard) => {
+    if (choice === 'view') {
+      onShowCard(card);
+      return;
+    }
+    const confirmed = await pushForResult(navigation, 'LoyaltyCardDeleteDialog', {
+      retailerName: card.retailer.name,
+      code: card.code,
+    });
+    if (confirmed === true && live.current) deleteCardCubit.deleteLoyaltyCard(card.id);
+  };
+
+  const onMenuOpen = async (card: LoyaltyCard) => {
+    const answer = await openOptionsSelector(navigation, undefined, MENU_OPTIONS, MENU_TITLE);
+    if (answer && live.current) await onMenuOptionSelected(answer.option.value, card);
+  };
+
+  const onRetailerSelected = async (retailer: Retailer) => {
+    const saved = await pushForResult(navigation, 'LoyaltyAddScreen', {
+      retailer: routeRecords.put(retailer),
+    });
+    if (saved === true && live.current) cubit.getDataInBackground();
+  };
+
+  const onAddCard = async () => {
+    const choice = await pushForResult(navigation, 'RetailerSelectorScreen', {
+      loyaltyOnly: true,
+    });
+    if (choice && live.current) await onRetailerSelected(choice.retailer);
+  };
+
+  // the rows are memoised: they get callbacks that never change and call the latest ones
+  const latest = useRef({ onShowCard, onMenuOpen });
+  useEffect(() => {
+    latest.current = { onShowCard, onMenuOpen };
+  });
+  const showCard = useCallback((card: LoyaltyCard) => latest.current.onShowCard(card), []);
+  const openMenu = useCallback((card: LoyaltyCard) => {
+    void latest.current.onMenuOpen(card);
+  }, []);
+  const addCard = () => void onAddCard();
+
+  let body;
+  if (state instanceof LoyaltyCardsSuccess) {
+    body = (
+      <LoyaltyCardsList
+        cards={state.cards}
+        onShowCard={showCard}
+        onMenuOpen={openMenu}
+        onAddCard={addCard}
+        onBack={page.close}
+      />
+    );
+  } else if (state instanceof LoyaltyCardsLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  } else if (state instanceof LoyaltyCardsFailed) {
+    body = (
+      <View style={styles.error}>
+        <ErrorPanelWidget />
+      </View>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <LoadingOverlay visible={deleting}>
+      <View style={styles.page}>
+        <GrayMainAppBar />
+        <View style={styles.body}>
+          {body}
+          {hasCards ? <AddCardButton onPressed={addCard} /> : null}
+        </View>
+      </View>
+    </LoadingOverlay>
+  );
+}
+
+interface LoyaltyCardsListProps {
+  cards: readonly LoyaltyCard[];
+  onShowCard: (card: LoyaltyCard) => void;
+  onMenuOpen: (card: LoyaltyCard) => void;
+  onAddCard: () => void;
+  onBack: () => void;
+}
+
+function LoyaltyCardsList({
+  cards,
+  onShowCard,
+  onMenuOpen,
+  onAddCard,
+  onBack,
+}: LoyaltyCardsListProps) {
+  const header = useHeaderScroll();
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        onScroll={header.onScroll}
+        scrollEventThrottle={16}
+        // scrollable also when short, so that the header still collapses
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+      >
+        {cards.length === 0 ? (
+          <EmptyCards onAddCard={onAddCard} />
+        ) : (
+          <>
+            <AppText style={styles.caption}>{SAVED_CARDS_CAPTION}</AppText>
+            <View style={styles.cards}>
+              {cards.map((card, index) => (
+                <View key={card.id} style={index > 0 ? styles.rowGap : undefined}>
+                  <CardRow card={card} onShowCard={onShowCard} onMenuOpen={onMenuOpen} />
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+        <View style={styles.end} />
+      </Animated.ScrollView>
+      <LoyaltyPageHeader scrollY={header.scrollY} title={LOYALTY_TITLE} onBack={onBack} />
+    </View>
+  );
+}
+
+function EmptyCards({ onAddCard }: { onAddCard: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.empty}>
+      <View style={{ height: height / 5 }} />
+      <Image source={Images.ic_cards_empty} style={styles.emptyImage} />
+      <AppText style={styles.emptyTitle}>{EMPTY_TITLE}</AppText>
+      <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
+      <MainButton
+        isEnabled
+        onPressed={onAddCard}
+        text={ADD_CARD_TEXT}
+        width={140}
+        height={32}
+        fontSize={12}
+        fontWeight={400}
+      />
+    </View>
+  );
+}
+
+interface CardRowProps {
+  card: LoyaltyCard;
+  onShowCard: (card: LoyaltyCard) => void;
+  onMenuOpen: (card: LoyaltyCard) => void;
+}
+
+const CardRow = memo(function CardRow({ card, onShowCard, onMenuOpen }: CardRowProps) {
+  return (
+    <View style={styles.row}>
+      <ClickableButton
+        child={<Image source={Images.ic_burger_menu} style={styles.menuIcon} />}
+        onPressed={() => onMenuOpen(card)}
+        compact={false}
+        accessibilityLabel={`${MENU_LABEL} ${card.retailer.name}`}
+      />
+      <View style={styles.logoCircle}>
+        <NetworkImage uri={card.retailer.logoThumpURL} style={styles.logo} contentFit="contain" />
+      </View>
+      <View style={styles.names}>
+        <AppText style={styles.name} numberOfLines={2}>
+          {card.retailer.name}
+        </AppText>
+        <AppText style={styles.code} numberOfLines={1}>
+          {CARD_NUMBER_PREFIX + card.code}
+        </AppText>
+      </View>
+      <MainButton
+        isEnabled
+        onPressed={() => onShowCard(card)}
+        text={SHOW_CARD_TEXT}
+        fontSize={14}
+        width={80}
+        height={36}
+      />
+    </View>
+  );
+});
+
+function AddCardButton({ onPressed }: { onPressed: () => void }) {
+  const insets = useSafeAreaInsets();
+  const press = useKitPress(onPressed, false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ADD_BUTTON_LABEL}
+      onPress={press}
+      style={[styles.fab, { bottom: 20 + insets.bottom }]}
+    >
+      <AppIcon name="plus" color={AppColors.white} size={28} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the panel keeps 16 of its own from either side
+  error: { paddingTop: 48, paddingHorizontal: 16 },
+  content: { paddingTop: PAGE_HEADER_HEIGHT },
+  caption: { color: GREY, fontSize: 14, marginHorizontal: 20, marginTop: 8, marginBottom: 8 },
+  cards: {
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    paddingRight: 16,
+    paddingLeft: 4,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+  },
+  rowGap: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  menuIcon: { width: 24, height: 24 },
+  logoCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 44, height: 44 },
+  names: { flex: 1, marginHorizontal: 12 },
+  name: { color: TEXT, fontSize: 16, fontWeight: 700 },
+  code: { color: GREY, fontSize: 12, marginTop: 2 },
+  empty: { alignItems: 'center', paddingHorizontal: 32 },
+  emptyImage: { width: 120, height: 120 },
+  emptyTitle: { color: TEXT, fontSize: 18, fontWeight: 700, textAlign: 'center', marginTop: 24 },
+  emptyText: { color: GREY, fontSize: 13, textAlign: 'center', marginTop: 12, marginBottom: 24 },
+  end: { height: 150 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: MAIN_BUTTON_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+  },
+});
