@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MainButton } from '#/presentation/components/button/MainButton';
+import {
+  CANCEL_TEXT,
+  CancelOkButtons,
+  OK_TEXT,
+} from '#/presentation/components/dialogs/CancelOkButtons';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/utils/pushForResult';
 
@@ -12,8 +16,8 @@ import { type TextController, useTextController, useTextValue } from './TextCont
 export const DELETE_WORD = 'ΔΙΑΓΡΑΦΗ';
 export const DELETE_INSTRUCTION =
   'Πληκτρολόγησε ‘ΔΙΑΓΡΑΦΗ’ με κεφαλαία γράμματα, ώστε να ολοκληρωθεί η διαδικασία';
-export const DELETE_CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
-export const DELETE_OK_TEXT = 'OK';
+export const DELETE_CANCEL_TEXT = CANCEL_TEXT;
+export const DELETE_OK_TEXT = OK_TEXT;
 /** The input, for screen readers. */
 export const DELETE_INPUT_LABEL = 'Επιβεβαίωση διαγραφής';
 
@@ -35,7 +39,6 @@ export function DeleteAccountForm({ onDeleteAccount, controller: given }: Delete
   const confirmed = useTextValue(controller).text === DELETE_WORD;
   const route = useRouteResult<'DeleteAccountDialog'>();
   const closed = useRef(false);
-  const buttonWidth = useWindowDimensions().width / 3.1;
 
   const onDeleteClose = () => {
     if (closed.current) return;
@@ -60,30 +63,11 @@ export function DeleteAccountForm({ onDeleteAccount, controller: given }: Delete
         keyboardType="email-address"
         returnKeyType="done"
       />
-      <View style={styles.buttons}>
-        <MainButton
-          isEnabled
-          onPressed={onDeleteClose}
-          text={DELETE_CANCEL_TEXT}
-          height={34}
-          textColor="#0067d0"
-          backgroundColor="#d9e8f8"
-          width={buttonWidth}
-          fontSize={12}
-          fontWeight={400}
-        />
-        <MainButton
-          isEnabled={confirmed}
-          onPressed={onDeleteAccountPressed}
-          text={DELETE_OK_TEXT}
-          height={34}
-          textColor="#ffffff"
-          backgroundColor="#0067d0"
-          width={buttonWidth}
-          fontSize={14}
-          fontWeight={700}
-        />
-      </View>
+      <CancelOkButtons
+        onCancel={onDeleteClose}
+        onOk={onDeleteAccountPressed}
+        okEnabled={confirmed}
+      />
     </View>
   );
 }
@@ -98,5 +82,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   input: { fontSize: 16, color: '#252529', textAlign: 'left', paddingVertical: 12 },
-  buttons: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between' },
 });

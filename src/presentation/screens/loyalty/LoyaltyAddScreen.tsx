@@ -30,7 +30,7 @@ import { useRouteRecord } from '#/utils/routeRecords';
 import { type RootStackParamList } from '../routes';
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
-import { LoyaltyPageHeader, PAGE_BACKGROUND, PAGE_HEADER_HEIGHT } from './LoyaltyPageHeader';
+import { LoyaltyPageHeader, PAGE_HEADER_HEIGHT, sheetPageStyle } from './LoyaltyPageHeader';
 
 export const ADD_CARD_TITLE = 'Προσθήκη Κάρτας';
 export const CARD_NUMBER_CAPTION = 'Αριθμός Κάρτας:';
@@ -124,7 +124,7 @@ export function LoyaltyAdd({ retailer, controller: given }: LoyaltyAddProps) {
   const ScrollView = sheet.ScrollView;
   return (
     <LoadingOverlay visible={saving}>
-      <View style={styles.page}>
+      <View style={sheetPageStyle}>
         <TabScreenToCloseKeyboard
           child={
             <ScrollView
@@ -170,13 +170,6 @@ export function LoyaltyAdd({ retailer, controller: given }: LoyaltyAddProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    overflow: 'hidden',
-  },
   content: { paddingTop: PAGE_HEADER_HEIGHT, paddingHorizontal: 24 },
   logoBox: { height: 80, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   logo: { width: 200, height: 80 },

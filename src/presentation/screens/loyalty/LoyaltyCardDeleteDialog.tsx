@@ -1,8 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MainButton } from '#/presentation/components/button/MainButton';
+import { CancelOkButtons } from '#/presentation/components/dialogs/CancelOkButtons';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -12,8 +12,6 @@ import { type RootStackParamList } from '../routes';
 import { CARD_NUMBER_PREFIX } from './loyaltyTexts';
 
 export const DELETE_CARD_QUESTION = 'Να καταργηθεί η κάρτα;';
-export const DELETE_CARD_CANCEL = 'ΑΚΥΡΩΣΗ';
-export const DELETE_CARD_OK = 'OK';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoyaltyCardDeleteDialog'>;
 
@@ -25,7 +23,6 @@ export function LoyaltyCardDeleteDialog({ route }: Props) {
   const { retailerName, code } = route.params;
   const result = useRouteResult<'LoyaltyCardDeleteDialog'>();
   const closed = useRef(false);
-  const buttonWidth = useWindowDimensions().width / 3.1;
 
   const finish = (confirmed: boolean) => {
     if (closed.current) return;
@@ -40,28 +37,7 @@ export function LoyaltyCardDeleteDialog({ route }: Props) {
         <AppText style={styles.question}>{DELETE_CARD_QUESTION}</AppText>
         <AppText style={styles.name}>{retailerName}</AppText>
         <AppText style={styles.code}>{CARD_NUMBER_PREFIX + code}</AppText>
-        <View style={styles.buttons}>
-          <MainButton
-            isEnabled
-            onPressed={() => finish(false)}
-            text={DELETE_CARD_CANCEL}
-            height={34}
-            textColor="#0067d0"
-            backgroundColor="#d9e8f8"
-            width={buttonWidth}
-            fontSize={12}
-            fontWeight={400}
-          />
-          <MainButton
-            isEnabled
-            onPressed={() => finish(true)}
-            text={DELETE_CARD_OK}
-            height={34}
-            width={buttonWidth}
-            fontSize={14}
-            fontWeight={700}
-          />
-        </View>
+        <CancelOkButtons onCancel={() => finish(false)} onOk={() => finish(true)} />
       </View>
     </DialogRoute>
   );
@@ -73,5 +49,4 @@ const styles = StyleSheet.create({
   question: { color: '#1c3551', fontSize: 18, fontWeight: 700, textAlign: 'center' },
   name: { color: '#1c3551', fontSize: 16, fontWeight: 500, textAlign: 'center', marginTop: 16 },
   code: { color: '#4c4c4c', fontSize: 14, textAlign: 'center', marginTop: 4 },
-  buttons: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between' },
 });

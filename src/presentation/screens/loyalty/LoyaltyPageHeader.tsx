@@ -51,4 +51,15 @@ export function LoyaltyPageHeader({
   );
 }
 
+/** The grey page inside a loyalty sheet, rounded as the sheet is. */
+export const sheetPageStyle = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: PAGE_BACKGROUND,
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    overflow: 'hidden',
+  },
+}).page;
+
 const styles = StyleSheet.create({ leading: { paddingLeft: 4 } });

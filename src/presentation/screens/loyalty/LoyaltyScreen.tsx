@@ -180,7 +180,12 @@ export function LoyaltyScreen() {
   } else if (state instanceof LoyaltyCardsLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
       </View>
     );
   } else if (state instanceof LoyaltyCardsFailed) {

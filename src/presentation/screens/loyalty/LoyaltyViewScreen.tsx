@@ -21,7 +21,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { type RootStackParamList } from '../routes';
-import { PAGE_BACKGROUND } from './LoyaltyPageHeader';
+import { sheetPageStyle } from './LoyaltyPageHeader';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';
 export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
@@ -70,14 +70,19 @@ function LoyaltyView({ cardId }: { cardId: number }) {
   ) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
       </View>
     );
   } else {
     body = null;
   }
   return (
-    <View style={styles.page}>
+    <View style={sheetPageStyle}>
       <ScrollView contentContainerStyle={styles.content}>
         {body}
         {card ? <View style={styles.end} /> : null}
@@ -119,13 +124,6 @@ function CardContent({ card, onBack }: { card: LoyaltyCard; onBack: () => void }
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    overflow: 'hidden',
-  },
   content: { flexGrow: 1 },
   // near the top: the content is as tall as the sheet's highest snap, not its first
   loading: { paddingTop: 160, alignItems: 'center' },

@@ -1,0 +1,48 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MainButton } from '#/presentation/components/button/MainButton';
+
+export const CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
+export const OK_TEXT = 'OK';
+
+export interface CancelOkButtonsProps {
+  onCancel: () => void;
+  onOk: () => void;
+  /** True unless given. */
+  okEnabled?: boolean;
+}
+
+/** The pale "ΑΚΥΡΩΣΗ" and the blue "OK" of a confirmation dialog, side by side. */
+export function CancelOkButtons({ onCancel, onOk, okEnabled = true }: CancelOkButtonsProps) {
+  const buttonWidth = useWindowDimensions().width / 3.1;
+  return (
+    <View style={styles.buttons}>
+      <MainButton
+        isEnabled
+        onPressed={onCancel}
+        text={CANCEL_TEXT}
+        height={34}
+        textColor="#0067d0"
+        backgroundColor="#d9e8f8"
+        width={buttonWidth}
+        fontSize={12}
+        fontWeight={400}
+      />
+      <MainButton
+        isEnabled={okEnabled}
+        onPressed={onOk}
+        text={OK_TEXT}
+        height={34}
+        textColor="#ffffff"
+        backgroundColor="#0067d0"
+        width={buttonWidth}
+        fontSize={14}
+        fontWeight={700}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { marginTop: 22, flexDirection: 'row', justifyContent: 'space-between' },
+});
