@@ -144,7 +144,12 @@ const TABLE: [string, string, Reply | ((request: ReceivedRequest) => Reply)][] =
   ['POST', String.raw`${USERS}/products/\d+/favorite`, ok],
   ['DELETE', String.raw`${USERS}/products/\d+/favorite`, ok],
   ['POST', String.raw`${USERS}/products/\d+/price-report`, ok],
-  ['GET', `${PUBLIC}/retailers/inlist`, { body: { data: range(6).map(retailerJson) } }],
+  // the first three take loyalty cards, so the loyalty-card chain picker has some to offer
+  [
+    'GET',
+    `${PUBLIC}/retailers/inlist`,
+    { body: { data: range(6).map((n) => ({ ...retailerJson(n), has_loyalty: n <= 3 })) } },
+  ],
   ['GET', `${PUBLIC}/retailers/selector`, { body: { data: range(6).map(retailerJson) } }],
 
   // ratings
