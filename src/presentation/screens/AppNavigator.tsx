@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
@@ -91,15 +90,6 @@ import { WalletScreen } from './wallet/WalletScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
-
-// Each stands in for the screen of its route until that screen is built.
-function placeholder<N extends RootRouteName>(name: N) {
-  const Screen = ({ route }: NativeStackScreenProps<RootStackParamList, N>) => (
-    <PlaceholderScreen name={name} params={route.params} />
-  );
-  Screen.displayName = name;
-  return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
-}
 
 // A sheet that stands in for its route's sheet; closed, it answers nothing.
 function placeholderSheet<N extends RootRouteName>(name: N) {
