@@ -4,9 +4,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
