@@ -4,7 +4,10 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
@@ -88,6 +91,15 @@ import { WalletScreen } from './wallet/WalletScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
+
+// Each stands in for the screen of its route until that screen is built.
+function placeholder<N extends RootRouteName>(name: N) {
+  const Screen = ({ route }: NativeStackScreenProps<RootStackParamList, N>) => (
+    <PlaceholderScreen name={name} params={route.params} />
+  );
+  Screen.displayName = name;
+  return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
+}
 
 // A sheet that stands in for its route's sheet; closed, it answers nothing.
 function placeholderSheet<N extends RootRouteName>(name: N) {
