@@ -59,6 +59,7 @@ import { ReceiptStatsDetailsScreen } from './receipts/ReceiptStatsDetailsScreen'
 import { ReceiptStatsUserRoute } from './receipts/ReceiptStatsUserScreen';
 import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
+import { RetailerBrandsScreen } from './retailer_products/RetailerBrandsScreen';
 import { RetailerProductScreen as RetailerProductPage } from './retailer_products/RetailerProductScreen';
 import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
 import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
@@ -310,6 +311,11 @@ export function AppNavigator({
           name="RetailerProductFilterScreen"
           component={screen('RetailerProductFilterScreen', RetailerProductFilterScreen)}
           options={sheetRouteOptions}
+        />
+        <Stack.Screen
+          name="RetailerBrandsScreen"
+          component={screen('RetailerBrandsScreen', RetailerBrandsScreen)}
+          options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ReceiptDetailsScreen"

@@ -120,6 +120,11 @@ export type RootStackParamList = {
     readOnlyFilters?: Record<string, unknown>[];
     disabledSections?: string[];
   };
+  /**
+   * The filter sheet's full brand list, from the right: its brands (`routeRecords` key of the
+   * `Brand[]`) and its working selection, of every kind (`ProductSelectedFilter.toJson` maps).
+   */
+  RetailerBrandsScreen: { brands: string; filters: Record<string, unknown>[] };
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
   LoyaltyScreen: undefined;
   /** One card's barcode in a sheet. */
@@ -287,6 +292,8 @@ export type RootStackResultList = {
   StoresScreen: Store;
   /** The new selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
   RetailerProductFilterScreen: Record<string, unknown>[];
+  /** The whole selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
+  RetailerBrandsScreen: Record<string, unknown>[];
   /** True once the card was saved. */
   LoyaltyAddScreen: boolean;
   /** True when its "OK" closed it: the card is removed. */

@@ -28,6 +28,8 @@ interface CollapsingPageProps {
   closeIcon?: boolean;
   /** The expanded title's room at the left. */
   titleInset?: number;
+  /** At the end of the top row. */
+  actions?: ReactNode;
 }
 
 /** A page that always scrolls under a pinned collapsing title with a back arrow. */
@@ -38,6 +40,7 @@ export function CollapsingPage({
   expandedHeight = 90,
   closeIcon = false,
   titleInset = INSET,
+  actions,
 }: CollapsingPageProps) {
   const { scrollY, onScroll } = useHeaderScroll();
   return (
@@ -63,6 +66,7 @@ export function CollapsingPage({
             accessibilityLabel={closeIcon ? CLOSE_LABEL : BACK_LABEL}
           />
         }
+        actions={actions}
       >
         <FlexibleTextItem
           text={title}

@@ -1,0 +1,110 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type FilterType } from '#/data/models/common/enums';
+import { type NameValue } from '#/data/models/common/NameValue';
+import { type ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+const CAPTION_COLOR = '#787f87';
+const SELECTED_COLOR = '#0067d0';
+const NAME_COLOR = '#333333';
+
+export interface FilterSectionProps {
+  title: string;
+  items: readonly NameValue[];
+  /** Given the item and whether it was selected before the tap. */
+  onChanged: (item: NameValue, wasSelected: boolean) => void;
+  filterType: FilterType;
+  selectedFilters: readonly ProductSelectedFilter[];
+}
+
+/** True when the selection holds a filter of this kind with the item's value. */
+export function isItemSelected(
+  item: NameValue,
+  filterType: FilterType,
+  selectedFilters: readonly ProductSelectedFilter[],
+): boolean {
+  return selectedFilters.some((f) => f.type === filterType && f.value === item.value);
+}
+
+/** The frame of a filter section: a grey caption over a white rounded box. */
+export function FilterSectionFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.caption}>{title}</AppText>
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+/** A titled list of check rows; a row is ticked when the selection holds its value. */
+export function FilterSection({
+  title,
+  items,
+  onChanged,
+  filterType,
+  selectedFilters,
+}: FilterSectionProps) {
+  return (
+    <FilterSectionFrame title={title}>
+      {items.map((item) => (
+        <FilterCheckRow
+          key={String(item.value)}
+          item={item}
+          selected={isItemSelected(item, filterType, selectedFilters)}
+          onChanged={onChanged}
+        />
+      ))}
+    </FilterSectionFrame>
+  );
+}
+
+interface FilterCheckRowProps {
+  item: NameValue;
+  selected: boolean;
+  onChanged: (item: NameValue, wasSelected: boolean) => void;
+}
+
+const FilterCheckRow = memo(function FilterCheckRow({
+  item,
+  selected,
+  onChanged,
+}: FilterCheckRowProps) {
+  const press = useKitPress(() => onChanged(item, selected), false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      accessibilityState={{ selected }}
+      onPress={press}
+      style={styles.row}
+    >
+      <AppText style={[styles.name, { color: selected ? SELECTED_COLOR : NAME_COLOR }]}>
+        {item.name}
+      </AppText>
+      <MyCheckbox
+        isChecked={selected}
+        onChanged={(value) => onChanged(item, !value)}
+        accessibilityLabel={item.name}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 16 },
+  caption: { fontSize: 14, color: CAPTION_COLOR, marginLeft: 4, marginBottom: 8 },
+  box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  name: { flex: 1, fontSize: 16, paddingVertical: 8 },
+});
