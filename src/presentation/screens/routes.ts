@@ -121,8 +121,8 @@ export type RootStackParamList = {
     disabledSections?: string[];
   };
   /**
-   * The filter sheet's full brand list, from the right: its brands (`routeRecords` key of the
-   * `Brand[]`) and its working selection, of every kind (`ProductSelectedFilter.toJson` maps).
+   * Every brand of the filter sheet (`routeRecords` key of the `Brand` list) and the sheet's
+   * working selection (`ProductSelectedFilter.toJson` maps).
    */
   RetailerBrandsScreen: { brands: string; filters: Record<string, unknown>[] };
   ReceiptDetailsScreen: { checkoutId: number; instant?: boolean };
@@ -292,7 +292,7 @@ export type RootStackResultList = {
   StoresScreen: Store;
   /** The new selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
   RetailerProductFilterScreen: Record<string, unknown>[];
-  /** The whole selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
+  /** The new selection (`ProductSelectedFilter.toJson` maps), after "Εφαρμογή" only. */
   RetailerBrandsScreen: Record<string, unknown>[];
   /** True once the card was saved. */
   LoyaltyAddScreen: boolean;

@@ -9,20 +9,22 @@ import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-const CAPTION_COLOR = '#787f87';
-const SELECTED_COLOR = '#0067d0';
+export const FILTER_CAPTION_COLOR = '#787f87';
+export const FILTER_SELECTED_COLOR = '#0067d0';
 const NAME_COLOR = '#333333';
+
+/** Given the item and whether it was selected before the tap. */
+export type FilterItemChanged = (item: NameValue, wasSelected: boolean) => void;
 
 export interface FilterSectionProps {
   title: string;
   items: readonly NameValue[];
-  /** Given the item and whether it was selected before the tap. */
-  onChanged: (item: NameValue, wasSelected: boolean) => void;
+  onChanged: FilterItemChanged;
   filterType: FilterType;
   selectedFilters: readonly ProductSelectedFilter[];
 }
 
-/** True when the selection holds a filter of this kind with the item's value. */
+/** The selection holds a filter of this kind with the item's value. */
 export function isItemSelected(
   item: NameValue,
   filterType: FilterType,
@@ -31,7 +33,7 @@ export function isItemSelected(
   return selectedFilters.some((f) => f.type === filterType && f.value === item.value);
 }
 
-/** The frame of a filter section: a grey caption over a white rounded box. */
+/** The frame of every filter section: a grey caption over a white rounded box. */
 export function FilterSectionFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -41,16 +43,24 @@ export function FilterSectionFrame({ title, children }: { title: string; childre
   );
 }
 
-/** A titled list of check rows; a row is ticked when the selection holds its value. */
-export function FilterSection({
-  title,
+/** A titled list of check rows, each ticked while the selection holds its value. */
+export function FilterSection({ title, ...rows }: FilterSectionProps) {
+  return (
+    <FilterSectionFrame title={title}>
+      <FilterSectionList {...rows} />
+    </FilterSectionFrame>
+  );
+}
+
+/** The section's rows alone (the filter sheet puts a link after its brand rows). */
+export function FilterSectionList({
   items,
   onChanged,
   filterType,
   selectedFilters,
-}: FilterSectionProps) {
+}: Omit<FilterSectionProps, 'title'>) {
   return (
-    <FilterSectionFrame title={title}>
+    <>
       {items.map((item) => (
         <FilterCheckRow
           key={String(item.value)}
@@ -59,14 +69,14 @@ export function FilterSection({
           onChanged={onChanged}
         />
       ))}
-    </FilterSectionFrame>
+    </>
   );
 }
 
 interface FilterCheckRowProps {
   item: NameValue;
   selected: boolean;
-  onChanged: (item: NameValue, wasSelected: boolean) => void;
+  onChanged: FilterItemChanged;
 }
 
 const FilterCheckRow = memo(function FilterCheckRow({
@@ -83,7 +93,7 @@ const FilterCheckRow = memo(function FilterCheckRow({
       onPress={press}
       style={styles.row}
     >
-      <AppText style={[styles.name, { color: selected ? SELECTED_COLOR : NAME_COLOR }]}>
+      <AppText style={[styles.name, { color: selected ? FILTER_SELECTED_COLOR : NAME_COLOR }]}>
         {item.name}
       </AppText>
       <MyCheckbox
@@ -97,10 +107,10 @@ const FilterCheckRow = memo(function FilterCheckRow({
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 16 },
-  caption: { fontSize: 14, color: CAPTION_COLOR, marginLeft: 4, marginBottom: 8 },
+  caption: { fontSize: 14, color: FILTER_CAPTION_COLOR, marginLeft: 4, marginBottom: 8 },
   box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   row: {
-    minHeight: 52,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
