@@ -3,7 +3,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { el } from 'date-fns/locale';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
@@ -14,22 +14,16 @@ import {
   ReceiptDetailsStatsSuccess,
 } from '#/cubits/receipt/ReceiptDetailsStatsCubit';
 import { type CheckoutStatsDetails } from '#/data/models/objects/CheckoutStatsDetails';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { hexColor } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
-import { BACK_LABEL } from '../common/CollapsingPage';
 import {
   buildPill,
   CASHBACK_PILL,
@@ -38,9 +32,9 @@ import {
   POINTS_PILL,
 } from '../main/ReceiptsItemScreen';
 import { type RootStackParamList } from '../routes';
+import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
 
 export const PERIOD_TOTAL_SUFFIX = '€ Σύνολο περιόδου';
-const BACKGROUND = hexColor('#f7f7f7');
 const DARK = hexColor('#4c4c4c');
 const TITLE = hexColor('#333333');
 const EXPANDED_HEADER = 80;
@@ -149,7 +143,6 @@ function ReceiptStatsDetailsBody({
   const navigation = useNavigation();
   const cubit = useCubit(ReceiptDetailsStatsCubit);
   const state = useCubitState(cubit);
-  const { scrollY, onScroll } = useHeaderScroll();
   const [args] = useState({ categoryId, retailerId, from, to });
   const load = () =>
     cubit.getCheckoutPerRetailerOrCategory(args.retailerId, args.categoryId, args.from, args.to);
@@ -180,59 +173,35 @@ function ReceiptStatsDetailsBody({
   } else if (state instanceof ReceiptDetailsStatsInitial) {
     content = null;
   } else {
-    content = (
-      <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.primary} accessibilityRole="progressbar" />
-      </View>
-    );
+    content = <StatsSpinner />;
   }
 
   return (
-    <View style={styles.fill}>
-      <GrayMainAppBar />
-      <View style={styles.fill}>
-        <Animated.ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={
-            state instanceof ReceiptDetailsStatsFailed ? (
-              <RefreshControl
-                refreshing={false}
-                onRefresh={load}
-                progressViewOffset={EXPANDED_HEADER}
-              />
-            ) : undefined
-          }
-          contentContainerStyle={styles.scroll}
-        >
-          {content}
-        </Animated.ScrollView>
-        <FlexibleHeaderDelegate
-          scrollY={scrollY}
-          expandedHeight={EXPANDED_HEADER}
-          backgroundColor={BACKGROUND}
-          leading={
-            <ClickableButton
-              child={<AppIcon name="back" color={AppColors.black} />}
-              onPressed={() => navigation.goBack()}
-              compact={false}
-              accessibilityLabel={BACK_LABEL}
-            />
-          }
-          builder={(progress) => <HeaderLogo progress={progress} logo={logo} />}
-        >
-          <FlexibleTextItem
-            text={title}
-            expandedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: 14, color: TITLE, fontWeight: 700 }}
-            expandedAlignment={Alignment.centerLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
+    <ReceiptStatsPage
+      expandedHeight={EXPANDED_HEADER}
+      refreshControl={
+        state instanceof ReceiptDetailsStatsFailed ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={load}
+            progressViewOffset={EXPANDED_HEADER}
           />
-        </FlexibleHeaderDelegate>
-      </View>
-    </View>
+        ) : undefined
+      }
+      builder={(progress) => <HeaderLogo progress={progress} logo={logo} />}
+      title={
+        <FlexibleTextItem
+          text={title}
+          expandedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 14, color: TITLE, fontWeight: 700 }}
+          expandedAlignment={Alignment.centerLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
+        />
+      }
+    >
+      {content}
+    </ReceiptStatsPage>
   );
 }
 
@@ -258,9 +227,6 @@ export function ReceiptStatsDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
-  scroll: { flexGrow: 1, paddingTop: EXPANDED_HEADER, paddingBottom: 150 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   content: { paddingHorizontal: 20, gap: 16 },
   periodTotal: { fontSize: 16, fontWeight: 700, color: hexColor('#9b9b9b') },
   group: { gap: 8 },
@@ -276,7 +242,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: BACKGROUND,
+    backgroundColor: STATS_BACKGROUND,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
@@ -23,28 +16,29 @@ import { IntervalType } from '#/data/models/common/enums';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useAppEvent } from '#/event/useAppEvent';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { openDatePicker } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, boxShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { boxShadow, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 import { pushRoute } from '#/utils/NavigationFlows';
 
-import { BACK_LABEL } from '../common/CollapsingPage';
 import { UserMenuIcon } from '../main/UserMenuIcon';
 import { type RootStackParamList } from '../routes';
 import { RECEIPTS_HEADING } from './ReceiptGuestScreen';
+import {
+  ReceiptStatsPage,
+  STATS_BACKGROUND,
+  STATS_BOTTOM_ROOM,
+  StatsSpinner,
+} from './ReceiptStatsPage';
 
 export const EXPENSES_LABEL = 'Έξοδα';
 export const CASHBACK_LABEL = 'Cashback';
@@ -55,12 +49,10 @@ export const EMPTY_LIST_TEXT =
   'Φωτογράφισε ολες τις αποδείξεις σου ώστε να κερδίζεις απο τις αγορές σου στα συνεργαζόμενα προϊόντα, να συμμετέχεις σε διαγωνισμούς και έρευνες και να βλέπεις την ανάλυση των εξόδων σου!';
 export const PERIOD_CHIP_LABEL = 'Περίοδος';
 
-const BACKGROUND = hexColor('#f7f7f7');
 const CHIP = hexColor('#dee2e7');
 const GREY_TEXT = hexColor('#9b9b9b');
 const DARK = hexColor('#4c4c4c');
 const TITLE = hexColor('#333333');
-const BOTTOM_ROOM = 150;
 const FIXED_HEADER = 110;
 const EXPANDED_HEADER = 90;
 
@@ -252,7 +244,6 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
   const [byCategory, setByCategory] = useState(true);
   const current = useRef(period);
   const picking = useRef(false);
-  const { scrollY, onScroll } = useHeaderScroll();
 
   const load = (next: DateTimeIntervalWithTitle) => cubit.getStats(next);
   useAppEvent(ReceiptChanged, () => load(current.current));
@@ -296,11 +287,7 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
   } else if (state instanceof ReceiptIndexStatsFailed) {
     content = <ErrorPanelWidget />;
   } else {
-    content = (
-      <View style={styles.spinner}>
-        <ActivityIndicator color={AppColors.primary} accessibilityRole="progressbar" />
-      </View>
-    );
+    content = <StatsSpinner />;
   }
 
   const chip = <PeriodChip title={period.title} onPress={onOpenDatePicker} />;
@@ -334,43 +321,23 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
     );
   }
   return (
-    <View style={styles.fill}>
-      <GrayMainAppBar />
-      <View style={styles.fill}>
-        <Animated.ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={refresh}
-          contentContainerStyle={[styles.scrollContent, { paddingTop: EXPANDED_HEADER }]}
-        >
-          <View style={styles.pushedChip}>{chip}</View>
-          {content}
-        </Animated.ScrollView>
-        <FlexibleHeaderDelegate
-          scrollY={scrollY}
-          expandedHeight={EXPANDED_HEADER}
-          backgroundColor={BACKGROUND}
-          leading={
-            <ClickableButton
-              child={<AppIcon name="back" color={AppColors.black} />}
-              onPressed={() => navigation.goBack()}
-              compact={false}
-              accessibilityLabel={BACK_LABEL}
-            />
-          }
-        >
-          <FlexibleTextItem
-            text={RECEIPTS_HEADING}
-            expandedStyle={{ fontSize: 32, color: TITLE, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
-          />
-        </FlexibleHeaderDelegate>
-      </View>
-    </View>
+    <ReceiptStatsPage
+      expandedHeight={EXPANDED_HEADER}
+      refreshControl={refresh}
+      title={
+        <FlexibleTextItem
+          text={RECEIPTS_HEADING}
+          expandedStyle={{ fontSize: 32, color: TITLE, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
+        />
+      }
+    >
+      <View style={styles.pushedChip}>{chip}</View>
+      {content}
+    </ReceiptStatsPage>
   );
 }
 
@@ -393,8 +360,8 @@ export function ReceiptStatsUserRoute({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
-  fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: BACKGROUND },
+  fill: { flex: 1, backgroundColor: STATS_BACKGROUND },
+  fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: STATS_BACKGROUND },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 32, fontWeight: 700, color: TITLE },
   pushedChip: { paddingHorizontal: 20 },
@@ -410,8 +377,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   chipText: { fontSize: 14, color: '#000000' },
-  scrollContent: { flexGrow: 1, paddingBottom: BOTTOM_ROOM },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  scrollContent: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
   content: { paddingTop: 16, gap: 16 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
   card: {
