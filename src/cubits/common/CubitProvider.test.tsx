@@ -3,7 +3,13 @@ import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './Cubit';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from './CubitProvider';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useFreshCubitState,
+} from './CubitProvider';
 import { resetUserBoundHolders } from './userBoundHolders';
 
 class CounterCubit extends Cubit<{ n: number }> {
@@ -143,6 +149,19 @@ describe('CubitProvider and the hooks', () => {
     expect(after).not.toBe(before);
     expect(after.counter.isClosed).toBe(false);
     expect(CounterCubit.created).toBe(2);
+  });
+
+  test('a fresh state hides the state the holder had at mount until the next one', async () => {
+    const cubit = new CounterCubit();
+    cubit.add();
+    function Fresh() {
+      const { n } = useFreshCubitState(cubit, { n: -1 });
+      return <Text>fresh {n}</Text>;
+    }
+    await render(<Fresh />);
+    expect(screen.getByText('fresh -1')).toBeTruthy();
+    await act(async () => cubit.add());
+    expect(screen.getByText('fresh 2')).toBeTruthy();
   });
 
   test('the listener hears later states only', async () => {

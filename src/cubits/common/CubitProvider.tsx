@@ -174,6 +174,17 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 }
 
 /**
+ * The holder's state, but `untilNew` while the holder still has the state it had when the
+ * view mounted: an app-wide holder keeps an earlier visit's state, which a page that loads
+ * on mount must not draw before its own load has started.
+ */
+export function useFreshCubitState<S>(cubit: Cubit<S>, untilNew: NoInfer<S>): S {
+  const current = useCubitState(cubit);
+  const [before] = useState(() => cubit.state);
+  return current === before ? untilNew : current;
+}
+
+/**
  * Calls `listener` with every state emitted after the view mounted (not the current
  * one), optionally only when `when(previous, next)` holds.
  */

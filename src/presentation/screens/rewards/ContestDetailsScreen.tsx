@@ -1,9 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   ContestDetailsCubit,
   ContestDetailsFailed,
@@ -43,10 +43,8 @@ const FIRST_DRAWING = new ContestDetailsLoading();
 export function ContestDetailsScreen({ navigation, route }: Props) {
   const { contestId } = route.params;
   const cubit = useCubit(ContestDetailsCubit);
-  const current = useCubitState(cubit);
   // another contest's page, shown earlier, is not drawn before this one's load starts
-  const [before] = useState(() => cubit.state);
-  const state = current === before ? FIRST_DRAWING : current;
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
   const { scrollY, onScroll } = useHeaderScroll();
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   ContestDrawDetailsCubit,
   ContestDrawDetailsFailed,
@@ -41,9 +41,7 @@ function DrawWinners({ contestId, draw }: RootStackParamList['ContestDrawWinners
   const sheet = useSheet();
   const header = useHeaderScroll();
   const cubit = useCubit(ContestDrawDetailsCubit);
-  const current = useCubitState(cubit);
-  const [before] = useState(() => cubit.state);
-  const state = current === before ? FIRST_DRAWING : current;
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
 
   useEffect(() => {
     cubit.getContestWinners(contestId, draw);

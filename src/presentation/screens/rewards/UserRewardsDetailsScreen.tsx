@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitListener, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   RewardDetailsCubit,
   RewardDetailsFailed,
@@ -76,10 +76,8 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
   const reward = useRouteRecord<Reward>(route.params.rewardKey);
   const cubit = useCubit(RewardDetailsCubit);
   const productsCubit = useCubit(RewardDetailsProductsCubit);
-  const current = useCubitState(cubit);
   // an earlier programme's brands are not drawn before this one's load starts
-  const [before] = useState(() => cubit.state);
-  const state = current === before ? FIRST_DRAWING : current;
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
   const [brandId, setBrandId] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState<Shown>({
     products: undefined,

@@ -1,9 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   RewardsUserCubit,
   RewardsUserFailed,
@@ -46,9 +46,8 @@ const FIRST_DRAWING = new RewardsUserLoading();
 /** The user's points programmes and open contests, over the app-wide `RewardsUserCubit`. */
 export function UserRewardsScreen({ navigation }: Props) {
   const cubit = useCubit(RewardsUserCubit);
-  const current = useCubitState(cubit);
   // an earlier visit's lists are not shown before this visit's load has started
-  const [before] = useState(() => cubit.state);
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
 
   useEffect(() => {
     cubit.getData();
@@ -69,7 +68,7 @@ export function UserRewardsScreen({ navigation }: Props) {
       <GrayMainAppBar />
       <View style={styles.body}>
         <RewardsBody
-          state={current === before ? FIRST_DRAWING : current}
+          state={state}
           onReward={openReward}
           onContest={openContest}
           onBack={() => navigation.goBack()}
