@@ -25,6 +25,17 @@ export interface PillSpec {
 }
 
 const ENTRIES_COLORS = { textColor: '#2cb9aa', background: '#3d4bd7c8' };
+/** The pills of a receipt that earned cashback or points, wherever receipts are listed. */
+export const CASHBACK_PILL_SPEC: PillSpec = {
+  text: CASHBACK_PILL,
+  textColor: '#0067d0',
+  background: '#d9e8f8',
+};
+export const POINTS_PILL_SPEC: PillSpec = {
+  text: POINTS_PILL,
+  textColor: '#5541a5',
+  background: '#e5e3f1',
+};
 
 /** The contest entries pill: none without entries. */
 export function entriesPill(count: number): PillSpec | undefined {
@@ -39,12 +50,8 @@ export function receiptPills(checkout: Checkout): PillSpec[] {
   if (checkout.isProcessing) {
     pills.push({ text: PROCESSING_PILL, textColor: '#f6a623', background: '#fde4be' });
   }
-  if (checkout.cashback > 0) {
-    pills.push({ text: CASHBACK_PILL, textColor: '#0067d0', background: '#d9e8f8' });
-  }
-  if (checkout.points > 0) {
-    pills.push({ text: POINTS_PILL, textColor: '#5541a5', background: '#e5e3f1' });
-  }
+  if (checkout.cashback > 0) pills.push(CASHBACK_PILL_SPEC);
+  if (checkout.points > 0) pills.push(POINTS_PILL_SPEC);
   if (checkout.isOutdated) {
     pills.push({ text: OUTDATED_PILL, textColor: '#e64338', background: '#f9cecb' });
   }

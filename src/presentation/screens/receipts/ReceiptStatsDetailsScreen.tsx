@@ -26,10 +26,10 @@ import { pushRoute } from '#/utils/NavigationFlows';
 
 import {
   buildPill,
-  CASHBACK_PILL,
+  CASHBACK_PILL_SPEC,
   entriesPill,
   type PillSpec,
-  POINTS_PILL,
+  POINTS_PILL_SPEC,
 } from '../main/ReceiptsItemScreen';
 import { type RootStackParamList } from '../routes';
 import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
@@ -70,12 +70,8 @@ export function groupByDay(receipts: CheckoutStatsDetails[]): DayGroup[] {
 /** A listed receipt's pills, in order. */
 export function statsPills(receipt: CheckoutStatsDetails): PillSpec[] {
   const pills: PillSpec[] = [];
-  if (receipt.cashback > 0) {
-    pills.push({ text: CASHBACK_PILL, textColor: '#0067d0', background: '#d9e8f8' });
-  }
-  if (receipt.points > 0) {
-    pills.push({ text: POINTS_PILL, textColor: '#5541a5', background: '#e5e3f1' });
-  }
+  if (receipt.cashback > 0) pills.push(CASHBACK_PILL_SPEC);
+  if (receipt.points > 0) pills.push(POINTS_PILL_SPEC);
   const entries = entriesPill(receipt.contestEntriesCount);
   if (entries) pills.push(entries);
   return pills;
