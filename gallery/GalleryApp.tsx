@@ -9,6 +9,7 @@ import { fakeBuildConfig } from '#test/platform/web/fakeBuildConfig';
 
 import { type GalleryFile, type GalleryState, stateId } from './Gallery';
 import { markReady, whenSettled } from './readiness';
+import { returningShopper } from './session';
 
 /** The frame a state is drawn in: a phone's logical size. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -125,12 +126,13 @@ function Index({ ids }: { ids: string[] }) {
   );
 }
 
-type Page = { state: GalleryState } | { ids: string[] } | { app: true };
+type Page = { state: GalleryState } | { ids: string[] } | { app: true; returning: boolean };
 
 function addressed(): Page {
   const query = new URLSearchParams(window.location.search);
   const wanted = query.get('state');
-  if (wanted === null && !query.has('states')) return { app: true };
+  if (wanted === null && !query.has('states'))
+    return { app: true, returning: query.has('returning') };
   const states = gather(sources);
   window.__galleryStates = [...states.keys()].sort();
   if (wanted === null) return { ids: window.__galleryStates };
@@ -141,21 +143,29 @@ function addressed(): Page {
 
 /**
  * Draws the state the address names (`?state=<title>/<state>`), the list of
- * states (`?states`), or else the whole app (the preview).
+ * states (`?states`), or else the whole app (the preview; `?returning` starts it
+ * signed in, past the tutorial).
  */
 export default function GalleryApp() {
   const [page] = useState(addressed);
-  if ('app' in page) return <Preview />;
+  if ('app' in page) return <Preview returning={page.returning} />;
   return <Gallery page={page} />;
 }
 
 /** The app itself, at most a phone's width in a wide window. */
-function Preview() {
+function Preview({ returning }: { returning: boolean }) {
+  // the stores are in memory: the session is put there before the app's start-up reads it
+  const [prepared, setPrepared] = useState(!returning);
+  useEffect(() => {
+    if (!returning) return;
+    returningShopper().then(
+      () => setPrepared(true),
+      (error: unknown) => console.error('The returning shopper could not be prepared:', error),
+    );
+  }, [returning]);
   return (
     <View style={styles.previewPage}>
-      <View style={styles.preview}>
-        <App />
-      </View>
+      <View style={styles.preview}>{prepared ? <App /> : null}</View>
     </View>
   );
 }
