@@ -67,6 +67,18 @@ const nativeServiceNames = [
   },
 ];
 
+// Without tree shaking an import of a barrel brings every module behind it into the bundle.
+const WHOLE_BARRELS = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own module: import { format } from 'date-fns/format'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the one locale: import { el } from 'date-fns/locale/el'.",
+  },
+];
+
 module.exports = defineConfig([
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**'] },
   expoConfig,
@@ -104,7 +116,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeServiceNames,
+          paths: [...nativeServiceNames, ...WHOLE_BARRELS],
           patterns: [{ group: nativeServices, message: PLATFORM_ONLY }],
         },
       ],

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { el } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Checkout } from '#/data/models/objects/Checkout';

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 /** The day by which the shopper hears back: ten calendar days on, "dd/MM/yyyy". */
 export function answerDate(now: Date): string {

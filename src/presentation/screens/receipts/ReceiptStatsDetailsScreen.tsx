@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
-import { el } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable } from 'react-native';
 
 import { DateTimeInterval } from '#/data/models/common/DateTimeInterval';

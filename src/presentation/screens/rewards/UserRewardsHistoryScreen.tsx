@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns';
-import { el } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
 import { memo, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { el } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
 
 /** A draw's date in the Greek long form (weekday, day, month, year), without commas. */
 export function contestDate(date: Date): string {

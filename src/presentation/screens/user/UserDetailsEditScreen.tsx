@@ -1,5 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,

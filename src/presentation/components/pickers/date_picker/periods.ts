@@ -1,17 +1,15 @@
-import {
-  addDays,
-  addMonths,
-  addYears,
-  format,
-  isSameMonth,
-  isSameWeek,
-  isSameYear,
-  min,
-  startOfDay,
-  subDays,
-  subSeconds,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isSameYear } from 'date-fns/isSameYear';
 import { el } from 'date-fns/locale/el';
+import { min } from 'date-fns/min';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
+import { subSeconds } from 'date-fns/subSeconds';
 
 import { DateTimeInterval } from '#/data/models/common/DateTimeInterval';
 import { DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { el } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { el } from 'date-fns/locale/el';
 import { StyleSheet, View } from 'react-native';
 
 import { type User } from '#/data/models/objects/User';
