@@ -1,27 +1,20 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type NameValue } from '#/data/models/common/NameValue';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
 
 import { type OptionsSelectorChoice, type RootStackParamList } from '../routes';
 
+export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
+
 /** The id that no choice has: nothing is marked. */
 export const NO_SELECTION = 'NILL';
-export const CLOSE_LABEL = 'Κλείσιμο';
-const BACKGROUND = '#f7f7f7';
-const MARKED = withOpacity(AppColors.blue, 0.05);
 
 /**
  * Opens the single-choice sheet and completes with the chosen option (the caller's own
@@ -77,7 +70,14 @@ function OptionsSelectorBody({
   const expandedHeight = title === '' ? 60 : 100;
   const ScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
+    <SelectorSheetPage
+      scrollY={header.scrollY}
+      expandedHeight={expandedHeight}
+      title={title}
+      titleSize={title === '' ? 14 : 32}
+      titleBottom={20}
+      onClose={onClose}
+    >
       <ScrollView
         testID="options-list"
         {...header.sheetScrollProps}
@@ -86,65 +86,24 @@ function OptionsSelectorBody({
         {options.map((option, index) => {
           const marked = String(option.value) === selectedOptionId;
           return (
-            <Pressable
+            <SelectorRow
               key={index}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              accessibilityState={{ selected: marked }}
+              label={option.name}
+              marked={marked}
+              first={index === 0}
+              last={index === options.length - 1 && index !== 0}
               onPress={() => onItemSelected(index, !marked)}
-              style={[
-                styles.row,
-                index === 0 && styles.first,
-                index === options.length - 1 && index !== 0 && styles.last,
-                { backgroundColor: marked ? MARKED : AppColors.white },
-              ]}
-            >
-              <AppText style={styles.name}>{option.name}</AppText>
-            </Pressable>
+              style={styles.row}
+              labelStyle={styles.name}
+            />
           );
         })}
       </ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
-        expandedHeight={expandedHeight}
-        background={<View style={styles.headerBackground} />}
-        leading={
-          <View style={styles.leading}>
-            <ClickableButton
-              child={<AppIcon name="close" color={AppColors.black} />}
-              onPressed={onClose}
-              compact={false}
-              accessibilityLabel={CLOSE_LABEL}
-            />
-          </View>
-        }
-        builder={() => <AppText>{''}</AppText>}
-      >
-        <FlexibleTextItem
-          text={title}
-          expandedStyle={{ fontSize: title === '' ? 14 : 32, color: '#333333', fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: '#333333', fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 28, top: 40, right: 0, bottom: 20 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+    </SelectorSheetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, borderRadius: 20, overflow: 'hidden' },
-  headerBackground: { flex: 1, backgroundColor: BACKGROUND },
-  leading: { paddingLeft: 12 },
-  row: {
-    height: 60,
-    marginHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
-  first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  name: { color: '#4c4c4c', fontSize: 14, fontWeight: 700, textAlign: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  name: { textAlign: 'center' },
 });

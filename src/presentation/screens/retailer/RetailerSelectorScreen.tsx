@@ -11,26 +11,21 @@ import {
   RetailerSuccess,
 } from '#/cubits/products/RetailerCubit';
 import { type Retailer } from '#/data/models/objects/Retailer';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { type RetailerSelectorChoice, type RootStackParamList } from '../routes';
 
+export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
+
 export const RETAILER_SELECTOR_TITLE = 'Αλυσίδα';
-export const CLOSE_LABEL = 'Κλείσιμο';
-const BACKGROUND = '#f7f7f7';
-const MARKED = withOpacity(AppColors.blue, 0.05);
+const LOGO_BACKGROUND = '#f7f7f7';
 const HEADER_HEIGHT = 90;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetailerSelectorScreen'>;
@@ -104,7 +99,13 @@ function RetailerSelectorBody({
 
   const ScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
+    <SelectorSheetPage
+      scrollY={header.scrollY}
+      expandedHeight={HEADER_HEIGHT}
+      title={RETAILER_SELECTOR_TITLE}
+      titleBottom={12}
+      onClose={onClose}
+    >
       <ScrollView
         testID="retailer-list"
         {...header.sheetScrollProps}
@@ -112,32 +113,7 @@ function RetailerSelectorBody({
       >
         {content}
       </ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
-        expandedHeight={HEADER_HEIGHT}
-        background={<View style={styles.headerBackground} />}
-        leading={
-          <View style={styles.leading}>
-            <ClickableButton
-              child={<AppIcon name="close" color={AppColors.black} />}
-              onPressed={onClose}
-              compact={false}
-              accessibilityLabel={CLOSE_LABEL}
-            />
-          </View>
-        }
-        builder={() => <AppText>{''}</AppText>}
-      >
-        <FlexibleTextItem
-          text={RETAILER_SELECTOR_TITLE}
-          expandedStyle={{ fontSize: 32, color: '#333333', fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: '#333333', fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 28, top: 40, right: 0, bottom: 12 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+    </SelectorSheetPage>
   );
 }
 
@@ -155,28 +131,25 @@ function RetailerRow({
   onSelected: (retailer: Retailer, selected: boolean) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={retailer.name}
-      accessibilityState={{ selected: marked }}
+    <SelectorRow
+      label={retailer.name}
+      marked={marked}
+      first={first}
+      last={last}
       onPress={() => onSelected(retailer, !marked)}
-      style={[
-        styles.row,
-        first && styles.first,
-        last && styles.last,
-        { backgroundColor: marked ? MARKED : AppColors.white },
-      ]}
-    >
-      <View style={styles.logoBox}>
-        <NetworkImage
-          uri={retailer.logoThumpURL}
-          style={styles.logo}
-          contentFit="contain"
-          accessible={false}
-        />
-      </View>
-      <AppText style={styles.name}>{retailer.name}</AppText>
-    </Pressable>
+      style={styles.row}
+      labelStyle={styles.name}
+      leading={
+        <View style={styles.logoBox}>
+          <NetworkImage
+            uri={retailer.logoThumpURL}
+            style={styles.logo}
+            contentFit="contain"
+            accessible={false}
+          />
+        </View>
+      }
+    />
   );
 }
 
@@ -191,29 +164,17 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, borderRadius: 20, overflow: 'hidden' },
-  headerBackground: { flex: 1, backgroundColor: BACKGROUND },
-  leading: { paddingLeft: 12 },
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    height: 60,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  row: { paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoBox: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: BACKGROUND,
+    backgroundColor: LOGO_BACKGROUND,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, color: '#4c4c4c', fontSize: 14, fontWeight: 700 },
+  name: { flex: 1 },
 });

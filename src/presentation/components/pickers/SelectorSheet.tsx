@@ -1,0 +1,143 @@
+import { type ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
+
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+
+export const CLOSE_LABEL = 'Κλείσιμο';
+const BACKGROUND = '#f7f7f7';
+const MARKED = withOpacity(AppColors.blue, 0.05);
+const TITLE_COLOR = '#333333';
+
+interface SelectorSheetPageProps {
+  /** The list's offset (`useHeaderScroll().scrollY`). */
+  scrollY: SharedValue<number>;
+  expandedHeight: number;
+  title: string;
+  /** The expanded title's font size. */
+  titleSize?: number;
+  /** The room under the expanded title. */
+  titleBottom: number;
+  onClose: () => void;
+  /** At the end of the top row. */
+  action?: ReactNode;
+  /** The list, its content starting `expandedHeight` down. */
+  children: ReactNode;
+}
+
+/**
+ * The page of the single-choice sheets: the grey rounded page with the list scrolling under
+ * a collapsing title and a close icon.
+ */
+export function SelectorSheetPage({
+  scrollY,
+  expandedHeight,
+  title,
+  titleSize = 32,
+  titleBottom,
+  onClose,
+  action,
+  children,
+}: SelectorSheetPageProps) {
+  return (
+    <View style={styles.page}>
+      {children}
+      <FlexibleHeaderDelegate
+        scrollY={scrollY}
+        expandedHeight={expandedHeight}
+        background={<View style={styles.headerBackground} />}
+        leading={
+          <View style={styles.leading}>
+            <ClickableButton
+              child={<AppIcon name="close" color={AppColors.black} />}
+              onPressed={onClose}
+              compact={false}
+              accessibilityLabel={CLOSE_LABEL}
+            />
+          </View>
+        }
+        actions={action}
+        builder={() => <AppText>{''}</AppText>}
+      >
+        <FlexibleTextItem
+          text={title}
+          expandedStyle={{ fontSize: titleSize, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 28, top: 40, right: 0, bottom: titleBottom }}
+        />
+      </FlexibleHeaderDelegate>
+    </View>
+  );
+}
+
+interface SelectorRowProps {
+  label: string;
+  /** The chosen one: tinted, and selected for assistive technology. */
+  marked: boolean;
+  /** Rounds the top corners. */
+  first: boolean;
+  /** Rounds the bottom corners. */
+  last: boolean;
+  onPress: () => void;
+  /** How the row lays out its content. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Before the label (a logo). */
+  leading?: ReactNode;
+}
+
+/** One choice of a single-choice sheet: a white row, the marked one tinted. */
+export function SelectorRow({
+  label,
+  marked,
+  first,
+  last,
+  onPress,
+  style,
+  labelStyle,
+  leading,
+}: SelectorRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked }}
+      onPress={onPress}
+      style={[
+        styles.row,
+        style,
+        first && styles.first,
+        last && styles.last,
+        { backgroundColor: marked ? MARKED : AppColors.white },
+      ]}
+    >
+      {leading}
+      <AppText style={[styles.label, labelStyle]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND, borderRadius: 20, overflow: 'hidden' },
+  headerBackground: { flex: 1, backgroundColor: BACKGROUND },
+  leading: { paddingLeft: 12 },
+  row: { height: 60, marginHorizontal: 16 },
+  first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  label: { color: '#4c4c4c', fontSize: 14, fontWeight: 700 },
+});
