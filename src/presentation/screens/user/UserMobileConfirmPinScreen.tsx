@@ -20,16 +20,15 @@ import { clipboard } from '#/platform/clipboard';
 import { links } from '#/platform/links';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
-import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
 import { type MobileVerified, type RootStackParamList } from '#/presentation/screens/routes';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
 import { useRouteResult } from '#/utils/pushForResult';
+
+import { MobileConfirmFrame } from './MobileConfirmFrame';
 
 export const TITLE = 'ΕΙΣΑΓΩΓΗ PIN';
 export const INTRO_TEXT = 'Πληκτρολόγησε τον αριθμό PIN που έλαβες μέσω SMS';
@@ -204,27 +203,10 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
     </CollapsingPage>
   );
 
-  return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={overlay}>
-        <View style={styles.page}>
-          <TabScreenToCloseKeyboard child={body} />
-        </View>
-      </LoadingOverlay>
-    </View>
-  );
+  return <MobileConfirmFrame busy={overlay}>{body}</MobileConfirmFrame>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
   intro: { fontSize: 14, color: '#6f7a86' },
   cells: { justifyContent: 'center', gap: 12 },

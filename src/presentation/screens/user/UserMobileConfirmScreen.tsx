@@ -16,14 +16,13 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { useTextController } from '#/presentation/components/form/TextController';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
-import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { pushForResult, useRouteResult } from '#/utils/pushForResult';
 import { useRouteRecord } from '#/utils/routeRecords';
+
+import { MobileConfirmFrame } from './MobileConfirmFrame';
 
 export const TITLE = 'ΕΠΙΒΕΒΑΙΩΣΗ\nΛΟΓΑΡΙΑΣΜΟΥ';
 export const INTRO_TEXT =
@@ -98,27 +97,10 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
       </CollapsingPage>
     );
 
-  return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={overlay}>
-        <View style={styles.page}>
-          <TabScreenToCloseKeyboard child={body} />
-        </View>
-      </LoadingOverlay>
-    </View>
-  );
+  return <MobileConfirmFrame busy={overlay}>{body}</MobileConfirmFrame>;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_BACKGROUND,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
   intro: { fontSize: 14, color: '#6f7a86' },
 });
