@@ -16,7 +16,7 @@ import { DeleteAccountDialog } from '#/presentation/components/dialogs/DeleteAcc
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { MessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
-import { SheetRoute, sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
+import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { DatePickerScreen } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { DatePickerDialog } from '#/presentation/components/pickers/DatePickerDialog';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -60,6 +60,7 @@ import { ReceiptStatsUserRoute } from './receipts/ReceiptStatsUserScreen';
 import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
 import { withProductListHolders } from './retailer_products/ProductListHolders';
 import { RetailerBrandsScreen } from './retailer_products/RetailerBrandsScreen';
+import { RetailerProductFilterScreen } from './retailer_products/RetailerProductFilterScreen';
 import { RetailerProductScreen as RetailerProductPage } from './retailer_products/RetailerProductScreen';
 import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
 import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
@@ -102,21 +103,9 @@ function placeholder<N extends RootRouteName>(name: N) {
   return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 }
 
-// A sheet that stands in for its route's sheet; closed, it answers nothing.
-function placeholderSheet<N extends RootRouteName>(name: N) {
-  const Screen = () => (
-    <SheetRoute maxFraction={0.95} cornerRadius={20}>
-      <PlaceholderScreen name={name} />
-    </SheetRoute>
-  );
-  Screen.displayName = name;
-  return Screen;
-}
-
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
 const RetailerProductScreen = withProductListHolders(RetailerProductPage);
-const RetailerProductFilterScreen = placeholderSheet('RetailerProductFilterScreen');
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
 const FavoritesAddScreen = placeholder('FavoritesAddScreen');

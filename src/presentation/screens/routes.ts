@@ -12,6 +12,8 @@ import { type CameraDescription } from '#/platform/camera';
 import { type Position } from '#/platform/location';
 import { type PeriodParams } from '#/presentation/components/pickers/date_picker/periods';
 
+import { type FilterSectionEnum } from './retailer_products/productFilterRules';
+
 /** The routes of the one application stack and what each screen is given. */
 export type RootStackParamList = {
   /** The first screen when an update is forced. */
@@ -118,7 +120,7 @@ export type RootStackParamList = {
     rootCategoryId?: number;
     useRewardFilters: boolean;
     readOnlyFilters?: Record<string, unknown>[];
-    disabledSections?: string[];
+    disabledSections?: FilterSectionEnum[];
   };
   /**
    * Every brand of the filter sheet (`routeRecords` key of the `Brand` list) and the sheet's
