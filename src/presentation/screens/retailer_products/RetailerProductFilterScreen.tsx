@@ -3,10 +3,11 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   RetailerProductFiltersCubit,
   RetailerProductFiltersFailed,
+  RetailerProductFiltersInitial,
   RetailerProductFiltersLoading,
   RetailerProductFiltersSuccess,
 } from '#/cubits/products/RetailerProductFiltersCubit';
@@ -38,8 +39,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { useRouteRecord } from '#/utils/routeRecords';
 
 import { type RootStackParamList } from '../routes';
 import {
@@ -61,6 +61,7 @@ import {
   withQuickFilter,
   withRootCategory,
 } from './productFilterRules';
+import { openRetailerBrands } from './RetailerBrandsScreen';
 
 export const FILTERS_TITLE = 'Φίλτρα';
 export const APPLY = 'Εφαρμογή';
@@ -105,7 +106,8 @@ function RetailerProductFilterBody(params: Params) {
   const header = useHeaderScroll();
   const { height } = useWindowDimensions();
   const filtersCubit = useCubit(RetailerProductFiltersCubit);
-  const state = useCubitState(filtersCubit);
+  // the holder is shared: a state left by an earlier sheet is not this sheet's
+  const shown = useFreshCubitState(filtersCubit, new RetailerProductFiltersInitial());
   const categories = useRouteRecord<Category[]>(params.categories) ?? [];
 
   // everything the sheet is given is taken once, at opening; the opener's objects stay as
@@ -124,8 +126,6 @@ function RetailerProductFilterBody(params: Params) {
   });
   const [filters, setFilters] = useState(setup.working);
   const [homeBasketVisible, setHomeBasketVisible] = useState(false);
-  // the holder is shared: a state left by an earlier sheet is not this sheet's
-  const [before] = useState(() => filtersCubit.state);
   const live = useRef(true);
 
   useEffect(() => {
@@ -165,18 +165,14 @@ function RetailerProductFilterBody(params: Params) {
     setFilters((s) => withCampaign(s, campaign, wasSelected));
 
   const onMoreBrands = async (brands: readonly Brand[]) => {
-    const answer = await pushForResult(navigation, 'RetailerBrandsScreen', {
-      brands: routeRecords.put(brands),
-      filters: filters.map((f) => f.toJson()),
-    });
-    if (answer && live.current) setFilters(copySelection(answer));
+    const answer = await openRetailerBrands(navigation, brands, filters);
+    if (answer && live.current) setFilters(answer);
   };
 
   // a root category still chosen stays in the answer, so the list stays on it
   const onApplyFilters = () => sheet.close(filters.map((f) => f.toJson()));
   const onClose = () => sheet.close();
 
-  const shown = state === before ? undefined : state;
   let body;
   if (shown instanceof RetailerProductFiltersLoading) {
     body = (
