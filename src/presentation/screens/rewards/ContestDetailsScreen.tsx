@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -12,7 +12,6 @@ import {
 } from '#/cubits/rewards/ContestDetailsCubit';
 import { type Contest } from '#/data/models/objects/Contest';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -22,6 +21,7 @@ import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { PageFailed, PageLoading } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
 export const TITLE = 'Κληρώσεις αποδείξεων';
@@ -58,22 +58,9 @@ export function ContestDetailsScreen({ navigation, route }: Props) {
 
   let content: ReactNode = null;
   if (state instanceof ContestDetailsLoading) {
-    content = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    content = <PageLoading />;
   } else if (state instanceof ContestDetailsFailed) {
-    content = (
-      <View style={styles.failed}>
-        <ErrorPanelWidget />
-      </View>
-    );
+    content = <PageFailed />;
   } else if (state instanceof ContestDetailsSuccess) {
     content = <ContestContent contest={state.contest} onTerms={openTerms} onDraw={openDraw} />;
   }
@@ -165,8 +152,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 32 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 10,

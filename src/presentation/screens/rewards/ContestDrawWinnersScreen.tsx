@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -16,6 +16,7 @@ import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { BigSpinner } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
 /** Spelt so on purpose: the sheet's own title, unlike the contest page's heading. */
@@ -51,12 +52,7 @@ function DrawWinners({ contestId, draw }: RootStackParamList['ContestDrawWinners
   if (state instanceof ContestDrawDetailsLoading) {
     content = (
       <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
+        <BigSpinner />
       </View>
     );
   } else if (state instanceof ContestDrawDetailsFailed) {

@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitListener, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -28,7 +28,7 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { hexColor } from '#/presentation/theme/AppTheme';
 import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
 import { isWebLink } from '#/utils/webLink';
 
@@ -37,6 +37,7 @@ import { ProgressRing } from './ProgressRing';
 import { rewardColors } from './rewardColors';
 import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { BigSpinner, PageFailed, PageLoading } from './RewardsPageStates';
 import { CELL, RewardsProductCell } from './RewardsProductCell';
 import { UpButton } from './UpButton';
 import { usePagedScroll } from './usePagedScroll';
@@ -136,17 +137,9 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
 
   let content: ReactNode = null;
   if (reward === undefined || state instanceof RewardDetailsFailed) {
-    content = (
-      <View style={styles.failed}>
-        <ErrorPanelWidget />
-      </View>
-    );
+    content = <PageFailed />;
   } else if (state instanceof RewardDetailsLoading) {
-    content = (
-      <View style={styles.loading}>
-        <BigSpinner />
-      </View>
-    );
+    content = <PageLoading />;
   } else if (state instanceof RewardDetailsSuccess) {
     const colors = rewardColors(state.reward.colorHex, state.reward.colorAlpha);
     content = (
@@ -218,17 +211,6 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
         <UpButton offered={upOffered} onPress={toTop} />
       </View>
     </View>
-  );
-}
-
-function BigSpinner() {
-  return (
-    <ActivityIndicator
-      size="large"
-      color={AppColors.primary}
-      accessible
-      accessibilityRole="progressbar"
-    />
   );
 }
 
@@ -349,8 +331,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 32 },
   summary: {
     marginHorizontal: 16,
     marginTop: 16,

@@ -2,7 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
 import { memo, type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
@@ -14,15 +14,15 @@ import {
 } from '#/cubits/rewards/RewardHistoryCubit';
 import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { hexColor } from '#/presentation/theme/AppTheme';
 import { useRouteRecord } from '#/utils/routeRecords';
 
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { PageFailed, PageLoading } from './RewardsPageStates';
 import { UpButton } from './UpButton';
 import { usePagedScroll } from './usePagedScroll';
 
@@ -63,22 +63,9 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
   let content: ReactNode = null;
   let items: RewardHistoryItem[] | undefined;
   if (reward === undefined || state instanceof RewardHistoryFailed) {
-    content = (
-      <View style={styles.failed}>
-        <ErrorPanelWidget />
-      </View>
-    );
+    content = <PageFailed />;
   } else if (state instanceof RewardHistoryLoading && state.isFirstPage) {
-    content = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    content = <PageLoading />;
   } else if (state instanceof RewardHistoryLoading || state instanceof RewardHistorySuccess) {
     items = state.items;
     content = (
@@ -150,8 +137,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 32 },
   card: { backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
   empty: {
     marginTop: 64,

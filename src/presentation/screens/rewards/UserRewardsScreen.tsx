@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -16,18 +16,18 @@ import { type Reward } from '#/data/models/objects/Reward';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { hexColor } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { routeRecords } from '#/utils/routeRecords';
 
 import { pointsText } from './rewardPoints';
 import { RewardsPageHeader } from './RewardsPageHeader';
+import { PageFailed, PageLoading } from './RewardsPageStates';
 
 export const TITLE = 'Επιβραβεύσεις';
 export const REWARDS_SECTION = 'Επιβραβεύσεις αγορών';
@@ -91,16 +91,7 @@ function RewardsBody({
 }) {
   const { scrollY, onScroll } = useHeaderScroll();
   if (state instanceof RewardsUserLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    return <PageLoading />;
   }
   let content: ReactNode = null;
   if (state instanceof RewardsUserSuccess) {
@@ -140,11 +131,7 @@ function RewardsBody({
       </>
     );
   } else if (state instanceof RewardsUserFailed) {
-    content = (
-      <View style={styles.failed}>
-        <ErrorPanelWidget />
-      </View>
-    );
+    content = <PageFailed />;
   }
   return (
     <>
@@ -216,8 +203,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 32 },
   gap: { height: 32 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   sectionTitle: { color: hexColor('#9b9b9b'), fontSize: 14, marginBottom: 8 },

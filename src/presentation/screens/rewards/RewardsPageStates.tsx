@@ -1,0 +1,39 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+/** The rewards pages' large spinner, announced as a progress bar. */
+export function BigSpinner() {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={AppColors.primary}
+      accessible
+      accessibilityRole="progressbar"
+    />
+  );
+}
+
+/** A rewards page still loading: the spinner in the middle of the room left. */
+export function PageLoading() {
+  return (
+    <View style={styles.loading}>
+      <BigSpinner />
+    </View>
+  );
+}
+
+/** A rewards page whose load failed: the failure card under the header. */
+export function PageFailed() {
+  return (
+    <View style={styles.failed}>
+      <ErrorPanelWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 32 },
+});
