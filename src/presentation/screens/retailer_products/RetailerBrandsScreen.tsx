@@ -16,7 +16,8 @@ import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
 
 import { CollapsingPage, PAGE_BACKGROUND } from '../common/CollapsingPage';
 import { type RootStackParamList } from '../routes';
-import { brandsChanged, searchBrands, withBrand } from './brandListRules';
+import { brandsChanged, searchBrands } from './brandListRules';
+import { withBrand } from './productFilterRules';
 
 export const BRANDS_TITLE = 'Brands';
 export const APPLY_TEXT = 'Εφαρμογή';

@@ -155,7 +155,7 @@ function RetailerProductFilterBody(params: Params) {
   const onCategorySelected = (category: Category) =>
     setFilters((s) => withCategoryTapped(s, category));
   const onBrandSelected = (select: boolean, brand: Brand) =>
-    setFilters((s) => withBrand(s, select, brand));
+    setFilters((s) => withBrand(s, brand, select));
   const onQuickFilterSelected = (
     quick: ProductQuickFilter,
     wasSelected: boolean,

@@ -2,7 +2,8 @@ import { FilterType } from '#/data/models/common/enums';
 import { Brand } from '#/data/models/product/Brand';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 
-import { brandsChanged, searchBrands, withBrand } from './brandListRules';
+import { brandsChanged, searchBrands } from './brandListRules';
+import { withBrand } from './productFilterRules';
 
 const BRANDS = [
   new Brand(1, 'Γαλακτοκομικά Ηπείρου'),

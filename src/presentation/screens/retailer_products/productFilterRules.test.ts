@@ -92,14 +92,14 @@ describe('the changed test', () => {
   const opening = [f(FilterType.brand, 1, 'Μάρκα 1'), f(FilterType.staticFilter, 'FILTER_COUPONS')];
 
   it('tick, then untick the same brand: changed, then not', () => {
-    const ticked = withBrand(opening, true, brand(2));
+    const ticked = withBrand(opening, brand(2), true);
     expect(filtersChanged(ticked, opening)).toBe(true);
-    expect(filtersChanged(withBrand(ticked, false, brand(2)), opening)).toBe(false);
+    expect(filtersChanged(withBrand(ticked, brand(2), false), opening)).toBe(false);
   });
 
   it('nothing done with two filters: not changed; a swap keeping the count: changed', () => {
     expect(filtersChanged(opening.slice(), opening)).toBe(false);
-    const swapped = withBrand(withBrand(opening, false, brand(1)), true, brand(3));
+    const swapped = withBrand(withBrand(opening, brand(1), false), brand(3), true);
     expect(swapped).toHaveLength(opening.length);
     expect(filtersChanged(swapped, opening)).toBe(true);
   });

@@ -118,15 +118,16 @@ function findCategory(categories: readonly Category[], id: unknown): Category | 
   return undefined;
 }
 
-/** The brand's filter added (`select`), or every filter of that brand taken out. */
+/** The selection with the brand's filter added (`select`) or every filter of it taken out. */
 export function withBrand(
   selection: Selection,
-  select: boolean,
   brand: Brand,
+  select: boolean,
 ): ProductSelectedFilter[] {
-  if (select)
-    return [...selection, new ProductSelectedFilter(FilterType.brand, brand.name, brand.id)];
-  return selection.filter((f) => !(f.type === FilterType.brand && f.value === brand.id));
+  const others = selection.filter((f) => !(f.type === FilterType.brand && f.value === brand.id));
+  return select
+    ? [...others, new ProductSelectedFilter(FilterType.brand, brand.name, brand.id)]
+    : others;
 }
 
 /** The brand rows of the sheet, and the link's text when some brands are left out. */
