@@ -12,10 +12,11 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   StoreDetailsCubit,
   StoreDetailsFailed,
+  StoreDetailsLoading,
   StoreDetailsSuccess,
 } from '#/cubits/stores/StoreDetailsCubit';
 import { type Store } from '#/data/models/objects/Store';
@@ -63,6 +64,7 @@ export const MARKER_WIDTH = 125;
 const PAGE = '#f6f6f6';
 const LABEL = '#787f87';
 const MAP_HEIGHT = 250;
+const FIRST_DRAWING = new StoreDetailsLoading();
 
 /** The store's point on the map; none without a location or with a coordinate of 0. */
 export function mapPoint(store: Pick<Store, 'location'>): Position | undefined {
@@ -107,14 +109,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StoreDetailsScreen'>;
 export function StoreDetailsRoute({ route, navigation }: Props) {
   const { storeId, storeImageUrl, position, goToHomeIfClose } = route.params;
   const cubit = useCubit(StoreDetailsCubit);
-  const state = useCubitState(cubit);
   // what an earlier sheet left in the holder is not shown: this one loads its own store
-  const [stale] = useState(() => cubit.state);
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
   const marker = useMarkerPicture(storeImageUrl);
   useEffect(() => cubit.getStoreDetails(storeId), [cubit, storeId]);
 
   let body;
-  if (state !== stale && state instanceof StoreDetailsSuccess) {
+  if (state instanceof StoreDetailsSuccess) {
     body = (
       <StoreDetails
         key={state.store.id}
@@ -129,7 +130,7 @@ export function StoreDetailsRoute({ route, navigation }: Props) {
     body = (
       <>
         <Header />
-        {state !== stale && state instanceof StoreDetailsFailed ? (
+        {state instanceof StoreDetailsFailed ? (
           <ErrorPanelWidget />
         ) : (
           <View style={styles.loading}>

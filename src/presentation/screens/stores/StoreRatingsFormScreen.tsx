@@ -1,7 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   StoreRatingsFormCubit,
   StoreRatingsFormFailed,
@@ -35,6 +35,8 @@ import {
 } from '../common/ratings/RatingFormPage';
 
 export const STORE_FORM_TITLE = 'Αξιολόγηση καταστήματος';
+
+const FIRST_DRAWING = new StoreRatingsFormLoading();
 
 const SETTINGS: RatingFormSettings = {
   title: STORE_FORM_TITLE,
@@ -92,9 +94,8 @@ export function StoreRatingsFormScreen({
 function StoreForm({ store, myRating, position }: StoreFormHandOff & { position?: Position }) {
   const formCubit = useCubit(StoreRatingsFormCubit);
   const submitCubit = useCubit(StoreRatingsFormSubmitCubit);
-  const state = useCubitState(formCubit);
   // the app-wide holder shows the form opened last until this one's load begins
-  const [before] = useState(() => formCubit.state);
+  const state = useFreshCubitState(formCubit, FIRST_DRAWING);
   useEffect(() => {
     formCubit.getStoreRatingForm(store.id);
   }, [formCubit, store.id]);
@@ -109,7 +110,7 @@ function StoreForm({ store, myRating, position }: StoreFormHandOff & { position?
     <RatingFormPage
       settings={SETTINGS}
       subject={<StoreCell store={store} position={position} />}
-      load={state === before ? { kind: 'loading' } : loadOf(state)}
+      load={loadOf(state)}
       earlier={myRating}
       submitter={submitter}
     />

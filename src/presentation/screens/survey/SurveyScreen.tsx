@@ -1,10 +1,10 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   SurveyCubit,
   SurveyFailed,
@@ -55,9 +55,8 @@ const FIRST_DRAWING = new SurveyLoading();
  */
 export function SurveyScreen({ navigation }: Props) {
   const cubit = useCubit(SurveyCubit);
-  const current = useCubitState(cubit);
   // until this screen's own load has started, the state of an earlier visit is not shown
-  const [before] = useState(() => cubit.state);
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
   const opening = useRef(false);
   const { close } = useRouteResult<'SurveyScreen'>();
 
@@ -83,11 +82,7 @@ export function SurveyScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <GrayMainAppBar />
       <View style={styles.body}>
-        <SurveyBody
-          state={current === before ? FIRST_DRAWING : current}
-          onOpen={(survey) => void openSurvey(survey)}
-          onBack={close}
-        />
+        <SurveyBody state={state} onOpen={(survey) => void openSurvey(survey)} onBack={close} />
       </View>
     </View>
   );
