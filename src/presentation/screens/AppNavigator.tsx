@@ -44,6 +44,7 @@ import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductD
 import { ProductPriceReportRoute } from './products/ProductPriceReportScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
 import { ProductRatingsScreen } from './products/ProductRatingsScreen';
+import { ProductTemplateScreen } from './products/ProductTemplateScreen';
 import { ReceiptDetailsScreen } from './receipt/ReceiptDetailsScreen';
 import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
 import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
@@ -109,7 +110,6 @@ const RetailerProductScreen = withProductListHolders(RetailerProductPage);
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
 const FavoritesAddScreen = placeholder('FavoritesAddScreen');
-const ProductTemplateScreen = placeholder('ProductTemplateScreen');
 
 type AnyScreen = ComponentType<any>;
 

@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
@@ -35,6 +34,7 @@ import { MaterialAppButton } from '#/presentation/components/button/MaterialAppB
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { PillWhiteButton } from '#/presentation/components/button/PillWhiteButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
+import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
 import {
   FILTERS_LABEL,
   FilterProduct,
@@ -44,6 +44,7 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
@@ -72,12 +73,10 @@ export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const MORE_FILTERS = 'Περισσότερα γρήγορα φίλτρα';
 export const SEARCH_HINT = 'Αναζήτηση';
 export const BACK_LABEL = 'Πίσω';
-export const SCROLL_TOP_LABEL = 'Στην αρχή';
 const BACKGROUND = '#f6f6f6';
 const HEADER_HEIGHT = 100;
 const GRID_ROW = 215;
 const SCROLL_DELAY_MS = 300;
-const TOP_BUTTON_SIZE = 56;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetailerProductScreen'>;
 
@@ -433,7 +432,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
           expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
         />
       </FlexibleHeaderDelegate>
-      <ScrollTopButton shown={showScrollToTop} onPressed={onScrollToTop} />
+      <ScrollUpButton shown={showScrollToTop} onPressed={onScrollToTop} />
     </View>
   );
 }
@@ -475,38 +474,6 @@ const RewardRowView = memo(function RewardRowView({ row }: { row: RewardRow }) {
   );
 });
 
-function CollapsedSpinner({ progress, shown }: { progress: SharedValue<number>; shown: boolean }) {
-  const style = useAnimatedStyle(() => ({ opacity: progress.value >= 1 ? 1 : 0 }));
-  if (!shown) return null;
-  return (
-    <Animated.View style={[styles.headerSpinner, style]} pointerEvents="none">
-      <ActivityIndicator size={18} color={AppColors.primary} />
-    </Animated.View>
-  );
-}
-
-function ScrollTopButton({ shown, onPressed }: { shown: boolean; onPressed: () => void }) {
-  const style = useAnimatedStyle(
-    () => ({
-      opacity: shown ? 1 : 0,
-      transform: [{ translateY: shown ? 0 : TOP_BUTTON_SIZE * 2 }],
-    }),
-    [shown],
-  );
-  return (
-    <Animated.View style={[styles.topButton, style]} pointerEvents={shown ? 'auto' : 'none'}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SCROLL_TOP_LABEL}
-        onPress={onPressed}
-        style={styles.topButtonInner}
-      >
-        <AppIcon name="arrowUp" color={AppColors.white} />
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 function RetryPanel({ onRetry }: { onRetry: () => void }) {
   const press = useKitPress(onRetry, false);
   return (
@@ -540,14 +507,4 @@ const styles = StyleSheet.create({
   rewardRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   rewardCell: { flex: 1, alignItems: 'center' },
   bottom: { height: 150 },
-  headerSpinner: { position: 'absolute', right: 16, bottom: 16, width: 18, height: 18 },
-  topButton: { position: 'absolute', right: 16, bottom: 24 },
-  topButtonInner: {
-    width: TOP_BUTTON_SIZE,
-    height: TOP_BUTTON_SIZE,
-    borderRadius: TOP_BUTTON_SIZE / 2,
-    backgroundColor: '#0067d0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

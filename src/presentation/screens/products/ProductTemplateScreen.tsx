@@ -1,0 +1,187 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import {
+  RetailerProductsCubit,
+  RetailerProductsFailed,
+  RetailerProductsLoading,
+  type RetailerProductsState,
+  RetailerProductsSuccess,
+} from '#/cubits/products/RetailerProductsCubit';
+import { type Product } from '#/data/models/product/Product';
+import { ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
+import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+
+import { newProductsCubit } from '../retailer_products/ProductListHolders';
+
+export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
+export const BACK_LABEL = 'Πίσω';
+/** The next page is asked for this far before the end: twelve rows of the grid. */
+export const NEXT_PAGE_BEFORE_END = 3000;
+const UP_AFTER = 200;
+const UP_AFTER_PRODUCTS = 10;
+const EXPANDED_HEIGHT = 100;
+const SNAPS = [0.95] as const;
+const TEXT = hexColor('#333333');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProductTemplateScreen'>;
+
+/** Every product of one template, page by page, in a sheet with its own product holder. */
+export function ProductTemplateScreen({ route }: Props) {
+  return (
+    <SheetRoute snaps={SNAPS} scrollable>
+      <CubitProvider type={RetailerProductsCubit} create={newProductsCubit}>
+        <TemplateGrid {...route.params} />
+      </CubitProvider>
+    </SheetRoute>
+  );
+}
+
+/** What the grid shows; a failed page keeps the products and the promise of more. */
+function shownProducts(state: RetailerProductsState): { products: Product[]; hasMore: boolean } {
+  if (state instanceof RetailerProductsSuccess) {
+    return { products: state.products, hasMore: state.hasMore };
+  }
+  if (state instanceof RetailerProductsLoading || state instanceof RetailerProductsFailed) {
+    return { products: state.products, hasMore: true };
+  }
+  return { products: [], hasMore: false };
+}
+
+function TemplateGrid({ template: map, title }: RootStackParamList['ProductTemplateScreen']) {
+  const sheet = useSheet();
+  const header = useHeaderScroll();
+  const cubit = useCubit(RetailerProductsCubit);
+  const state = useCubitState(cubit);
+  const [template] = useState(() => ProductTemplate.fromJson(map));
+  const [upShown, setUpShown] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void cubit.getProductByTemplate(template, true);
+  }, [cubit, template]);
+
+  const { products, hasMore } = shownProducts(state);
+  const firstLoading = state instanceof RetailerProductsLoading && state.isFirstPage;
+  // a failed page ends the spinner as a success does
+  const loadingMore = state instanceof RetailerProductsLoading && !state.isFirstPage;
+
+  const sheetScroll = header.sheetScrollProps;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if ('onScroll' in sheetScroll) sheetScroll.onScroll(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    // the holder ignores the call while a page is loading
+    if (y !== 0 && y >= maxExtent - NEXT_PAGE_BEFORE_END && hasMore) {
+      void cubit.getProductByTemplate(template, false);
+    }
+    const up = y > UP_AFTER && products.length > UP_AFTER_PRODUCTS;
+    if (up !== upShown) setUpShown(up);
+  };
+
+  const toTop = () => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    setUpShown(false);
+  };
+
+  let body: ReactNode = null;
+  if (firstLoading) {
+    body = (
+      <View style={styles.filling}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else if (
+    state instanceof RetailerProductsSuccess ||
+    state instanceof RetailerProductsFailed ||
+    loadingMore
+  ) {
+    body =
+      products.length === 0 ? (
+        <View style={styles.filling}>
+          <AppText style={styles.none}>{NO_PRODUCTS}</AppText>
+        </View>
+      ) : (
+        <ProductGrid products={products} />
+      );
+  }
+
+  const SheetScrollView = sheet.ScrollView;
+  return (
+    <View style={styles.page}>
+      <TabScreenToCloseKeyboard
+        child={
+          <SheetScrollView
+            {...sheetScroll}
+            ref={scrollRef}
+            testID="template-grid"
+            onScroll={onScroll}
+            contentContainerStyle={styles.content}
+          >
+            {body}
+          </SheetScrollView>
+        }
+      />
+      <FlexibleHeaderDelegate
+        scrollY={header.scrollY}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={hexColor('#f6f6f6')}
+        collapsedElevation={10}
+        builder={(progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />}
+        leading={
+          <ClickableButton
+            child={<AppIcon name="back" color={AppColors.black} />}
+            onPressed={() => sheet.close()}
+            compact={false}
+            accessibilityLabel={BACK_LABEL}
+          />
+        }
+      >
+        <FlexibleTextItem
+          text={title}
+          expandedStyle={{ fontSize: 28, color: TEXT, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+        />
+      </FlexibleHeaderDelegate>
+      <ScrollUpButton shown={upShown} onPressed={toTop} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexColor('#f6f6f6') },
+  content: { paddingTop: EXPANDED_HEIGHT + 50, paddingBottom: 150, flexGrow: 1 },
+  filling: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  none: { fontSize: 20, fontWeight: 700, color: hexColor('#0755ac') },
+});
