@@ -4,10 +4,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
@@ -24,6 +21,7 @@ import { FlowUtils } from '#/utils/FlowUtils';
 
 import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
 import { WebViewScreen } from './common/WebViewScreen';
+import { FavoritesAddScreen } from './favorites/FavoritesAddScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ImagePreviewScreen } from './image/ImagePreviewScreen';
 import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
@@ -39,7 +37,6 @@ import { MainScreen } from './main/MainScreen';
 import { MainLoginScreenRoute } from './MainLoginScreen';
 import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
 import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductDetailsScreen';
 import { ProductPriceReportRoute } from './products/ProductPriceReportScreen';
 import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
@@ -95,21 +92,11 @@ import { WalletScreen } from './wallet/WalletScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
 
-// Each stands in for the screen of its route until that screen is built.
-function placeholder<N extends RootRouteName>(name: N) {
-  const Screen = ({ route }: NativeStackScreenProps<RootStackParamList, N>) => (
-    <PlaceholderScreen name={name} params={route.params} />
-  );
-  Screen.displayName = name;
-  return Screen as ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
-}
-
 const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
 const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
 const RetailerProductScreen = withProductListHolders(RetailerProductPage);
 const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
 const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
-const FavoritesAddScreen = placeholder('FavoritesAddScreen');
 
 type AnyScreen = ComponentType<any>;
 

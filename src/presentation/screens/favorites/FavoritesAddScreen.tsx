@@ -1,0 +1,304 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '#/cubits/common/CubitProvider';
+import {
+  FavoriteAddProductsCubit,
+  FavoriteAddProductsLoading,
+  FavoriteAddProductsSuccess,
+  MIN_SEARCH_LENGTH,
+} from '#/cubits/favorites/FavoriteAddProductsCubit';
+import { type Product } from '#/data/models/product/Product';
+import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
+import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { PillButton } from '#/presentation/components/button/PillButton';
+import { useKitPress } from '#/presentation/components/button/pressRules';
+import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
+import { SearchProductCell } from '#/presentation/components/domain/product/SearchProductCell';
+import { SearchForm } from '#/presentation/components/form/SearchForm';
+import { useTextController } from '#/presentation/components/form/TextController';
+import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
+import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
+import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { pushRoute } from '#/utils/NavigationFlows';
+
+import { productsTemplate } from './favoriteFilters';
+
+export const TITLE = 'Προσθήκη αγαπημένων';
+export const SEARCH_HINT = 'Ψάξε προϊόν και πρόσθεσε το στα αγαπημένα';
+export const POPULAR_TERMS = 'Δημοφιλείς όροι αναζήτησης';
+export const POPULAR_PRODUCTS = 'Τα πιο δημοφιλή προϊόντα';
+export const BOUGHT_PRODUCTS = 'Αγόρασες πρόσφατα';
+export const SHOW_ALL = 'Εμφάνιση όλων';
+export const NOT_FOUND_TITLE = 'Δε βρήκαμε κάποιο προϊόν...';
+export const NOT_FOUND_TEXT = 'Δοκίμασε κάποια εναλλακτική περιγραφή για το προϊόν που αναζητήσεις';
+export const CLOSE_LABEL = 'Κλείσιμο';
+export const resultsTitle = (term: string) => `Αποτελέσματα για ‘${term}’:`;
+
+const SEARCH_DEBOUNCE_MS = 300;
+const ROW_SIZE = 3;
+const EXPANDED_HEIGHT = 90;
+const SNAPS = [0.95] as const;
+const TEXT = hexColor('#333333');
+const newCubit = () => new FavoriteAddProductsCubit();
+
+interface Shown {
+  results: ProductSearchResults | undefined;
+  popular: Product[];
+  bought: Product[];
+}
+
+/** Finding products to add to the favourites, in a sheet with its own holder. */
+export function FavoritesAddScreen() {
+  return (
+    <SheetRoute snaps={SNAPS} scrollable>
+      <CubitProvider type={FavoriteAddProductsCubit} create={newCubit}>
+        <FavoritesAdd />
+      </CubitProvider>
+    </SheetRoute>
+  );
+}
+
+function FavoritesAdd() {
+  const sheet = useSheet();
+  const navigation = useNavigation();
+  const header = useHeaderScroll();
+  const cubit = useCubit(FavoriteAddProductsCubit);
+  const state = useCubitState(cubit);
+  const controller = useTextController();
+  const [term, setTerm] = useState('');
+  const [shown, setShown] = useState<Shown>({ results: undefined, popular: [], bought: [] });
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    void cubit.getData('', true);
+    return () => clearTimeout(timer.current);
+  }, [cubit]);
+
+  // a failure keeps what was shown
+  useCubitListener(cubit, (s) => {
+    if (
+      s instanceof FavoriteAddProductsSuccess ||
+      (s instanceof FavoriteAddProductsLoading && !s.isInitialLoad)
+    ) {
+      setShown({ results: s.searchResults, popular: s.popularProducts, bought: s.boughtProducts });
+    }
+  });
+
+  const searching = state instanceof FavoriteAddProductsLoading && !state.isInitialLoad;
+  const firstLoading = state instanceof FavoriteAddProductsLoading && state.isInitialLoad;
+
+  const onSearchChanged = (text: string) => {
+    if (text === term) return;
+    setTerm(text);
+    clearTimeout(timer.current);
+    // a short text asks nothing: the first load's rows come back at once
+    if (text.length < MIN_SEARCH_LENGTH) {
+      void cubit.getData(text, false);
+      return;
+    }
+    timer.current = setTimeout(() => void cubit.getData(text, false), SEARCH_DEBOUNCE_MS);
+  };
+
+  const openAll = (type: string, title: string) =>
+    pushRoute(navigation, 'ProductTemplateScreen', {
+      template: productsTemplate(type).toJson(),
+      title,
+    });
+
+  let body: ReactNode;
+  if (firstLoading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.primary}
+          accessible
+          accessibilityRole="progressbar"
+        />
+      </View>
+    );
+  } else {
+    const { results, popular, bought } = shown;
+    body = (
+      <>
+        {results && results.popularTerms.length > 0 && (
+          <View style={styles.section}>
+            <AppText style={styles.sectionTitle}>{POPULAR_TERMS}</AppText>
+            <View style={styles.terms}>
+              {results.popularTerms.map((t) => (
+                <PillButton
+                  key={t}
+                  text={t}
+                  isSelected={t === term}
+                  showIcon={false}
+                  labelPadding={8}
+                  onPressed={() => controller.setValue(t)}
+                />
+              ))}
+            </View>
+          </View>
+        )}
+        {popular.length > 0 && (
+          <ProductRow
+            title={POPULAR_PRODUCTS}
+            products={popular}
+            onAll={() => openAll('TYPE_POPULAR', POPULAR_PRODUCTS)}
+          />
+        )}
+        {bought.length > 0 && (
+          <ProductRow
+            title={BOUGHT_PRODUCTS}
+            products={bought}
+            onAll={() => openAll('TYPE_BOUGHT', BOUGHT_PRODUCTS)}
+          />
+        )}
+        {results && results.products.length > 0 && (
+          <View style={styles.section}>
+            <AppText style={styles.resultsTitle}>{resultsTitle(term)}</AppText>
+            <ProductGrid products={results.products} />
+          </View>
+        )}
+        {/* a short term shows the first load's answer, which finds nothing by itself */}
+        {results && results.products.length === 0 && term.length >= MIN_SEARCH_LENGTH && (
+          <View style={styles.notFound}>
+            <EmptyResultsPanelWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} />
+          </View>
+        )}
+      </>
+    );
+  }
+
+  const SheetScrollView = sheet.ScrollView;
+  return (
+    <View style={styles.page}>
+      <SheetScrollView
+        {...header.sheetScrollProps}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.search}>
+          <SearchForm
+            controller={controller}
+            hint={SEARCH_HINT}
+            backgroundColor="#edeef2"
+            onSearchChanged={onSearchChanged}
+          />
+        </View>
+        {body}
+      </SheetScrollView>
+      <FlexibleHeaderDelegate
+        scrollY={header.scrollY}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={hexColor('#f7f7f7')}
+        builder={() => <View />}
+        actions={
+          <View style={styles.spinner}>
+            {searching && <ActivityIndicator size={12} color={AppColors.primary} />}
+          </View>
+        }
+        leading={
+          <ClickableButton
+            child={<AppIcon name="close" color={AppColors.black} />}
+            onPressed={() => sheet.close()}
+            compact={false}
+            accessibilityLabel={CLOSE_LABEL}
+          />
+        }
+      >
+        <FlexibleTextItem
+          text={TITLE}
+          expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+          expandedAlignment={Alignment.bottomLeft}
+          collapsedAlignment={Alignment.center}
+          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+        />
+      </FlexibleHeaderDelegate>
+    </View>
+  );
+}
+
+function ProductRow({
+  title,
+  products,
+  onAll,
+}: {
+  title: string;
+  products: Product[];
+  onAll: () => void;
+}) {
+  const press = useKitPress(onAll, true);
+  return (
+    <View style={styles.section}>
+      <View style={styles.rowHeader}>
+        <AppText style={styles.sectionTitle}>{title}</AppText>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${SHOW_ALL} ${title}`}
+          onPress={press}
+        >
+          <AppText style={styles.showAll}>{SHOW_ALL}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {products.slice(0, ROW_SIZE).map((product) => (
+          <View key={product.id} style={styles.cell}>
+            <SearchProductCell product={product} />
+          </View>
+        ))}
+        {Array.from({ length: Math.max(0, ROW_SIZE - products.length) }, (_, i) => (
+          <View key={`gap-${i}`} style={styles.cell} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexColor('#f7f7f7') },
+  content: { paddingTop: EXPANDED_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+  loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  section: { marginTop: 16 },
+  sectionTitle: { color: hexColor('#9b9b9b'), fontWeight: 700, fontSize: 14, marginHorizontal: 16 },
+  terms: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
+  rowHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginRight: 16,
+    marginBottom: 8,
+  },
+  showAll: { color: hexColor('#0067d0'), fontSize: 14 },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, alignItems: 'flex-start' },
+  cell: { flex: 1, alignItems: 'center' },
+  resultsTitle: {
+    fontSize: 16,
+    fontWeight: 700,
+    color: TEXT,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  notFound: { marginTop: 32, paddingHorizontal: 24 },
+  spinner: { width: 12, height: 12, marginRight: 16 },
+});
