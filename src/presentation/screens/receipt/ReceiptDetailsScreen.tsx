@@ -555,7 +555,7 @@ const styles = StyleSheet.create({
   pairs: { flex: 1, gap: 8 },
   label: { fontSize: 14, color: DARK },
   value: { fontSize: 16, fontWeight: 700, color: DARK },
-  recheck: { alignItems: 'center' },
+  recheck: { flexDirection: 'row', justifyContent: 'center' },
   heading: { fontSize: 14, fontWeight: 700, color: GREY },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryValue: { fontSize: 20, fontWeight: 700 },
