@@ -7,7 +7,7 @@ import { type GalleryState } from './Gallery';
 export type Step =
   /** Types into the text field of that label, as the browser's own input event. */
   | { type: string; into: string }
-  /** Taps the button of that label. */
+  /** Taps the button or tab of that label. */
   | { press: string }
   /** Waits until the text shows. */
   | { waitFor: string };
@@ -42,8 +42,9 @@ async function run(step: Step): Promise<void> {
     );
     input.dispatchEvent(new Event('input', { bubbles: true }));
   } else if ('press' in step) {
+    const label = `[aria-label="${step.press}"]`;
     const button = await found(`button "${step.press}"`, () =>
-      document.querySelector<HTMLElement>(`[role="button"][aria-label="${step.press}"]`),
+      document.querySelector<HTMLElement>(`[role="button"]${label}, [role="tab"]${label}`),
     );
     button.click();
   } else {

@@ -2,11 +2,17 @@ import { checkoutCategoryJson, checkoutRetailerJson } from '#test/fixtures/check
 
 import { atRoute, atRouteWith, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery, type StateAnswer } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
 import { GUEST_EXPLANATION, ReceiptGuestScreen } from './ReceiptGuestScreen';
-import { BY_CATEGORY, EMPTY_LIST_TEXT, ReceiptStatsUserScreen } from './ReceiptStatsUserScreen';
+import {
+  BY_CATEGORY,
+  BY_RETAILER,
+  EMPTY_LIST_TEXT,
+  ReceiptStatsUserScreen,
+} from './ReceiptStatsUserScreen';
 
 const CATEGORY = 'GET /api/v8/users/*/checkouts/per/category';
 const RETAILER = 'GET /api/v8/users/*/checkouts/per/retailer';
@@ -27,6 +33,10 @@ export default defineGallery('ReceiptStatsUserScreen', {
   guest: { render: guest, readyWhenText: GUEST_EXPLANATION },
   loading: { render: pushed, setup: signedIn, answers: { [CATEGORY]: { delayMs: 60_000 } } },
   byCategory: { render: pushed, setup: signedIn, answers: LISTS, readyWhenText: 'Κατηγορία 3' },
+  byRetailer: afterSteps(tab, [{ press: BY_RETAILER }, { waitFor: 'Αλυσίδα 3' }], {
+    setup: signedIn,
+    answers: LISTS,
+  }),
   empty: {
     render: pushed,
     setup: signedIn,
