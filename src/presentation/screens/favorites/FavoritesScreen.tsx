@@ -40,6 +40,7 @@ import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
@@ -51,7 +52,6 @@ import { routeRecords } from '#/utils/routeRecords';
 import { containsFilter, favoriteFilter, FavoritesQuery, hasExtraFilters } from './favoriteFilters';
 import { FavoriteProductCell } from './FavoriteProductCell';
 import { UserMenuIcon } from '../main/UserMenuIcon';
-import { usePagedScroll } from '../rewards/usePagedScroll';
 
 export const HEADING = 'Αγαπημένα';
 export const GUEST_TITLE = 'Δε βρέθηκαν προϊόντα';

@@ -13,6 +13,7 @@ import {
 import { type Contest } from '#/data/models/objects/Contest';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
@@ -20,7 +21,6 @@ import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
-import { RewardsPageHeader } from './RewardsPageHeader';
 import { PageFailed, PageLoading } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
@@ -77,7 +77,7 @@ export function ContestDetailsScreen({ navigation, route }: Props) {
         >
           {content}
         </Animated.ScrollView>
-        <RewardsPageHeader
+        <BackTitleHeader
           scrollY={scrollY}
           title={TITLE}
           expandedHeight={EXPANDED_HEIGHT}

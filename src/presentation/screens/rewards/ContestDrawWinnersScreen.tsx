@@ -11,11 +11,11 @@ import {
 } from '#/cubits/rewards/ContestDrawDetailsCubit';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-import { RewardsPageHeader } from './RewardsPageHeader';
 import { BigSpinner } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
@@ -74,7 +74,7 @@ function DrawWinners({ contestId, draw }: RootStackParamList['ContestDrawWinners
       >
         {content}
       </ScrollView>
-      <RewardsPageHeader
+      <BackTitleHeader
         scrollY={header.scrollY}
         title={TITLE_PREFIX + draw}
         expandedHeight={EXPANDED_HEIGHT}

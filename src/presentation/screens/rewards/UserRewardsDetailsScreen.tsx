@@ -26,6 +26,8 @@ import { AppIcon, type AppIconName } from '#/presentation/components/fundamental
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
@@ -36,11 +38,9 @@ import { groupByCategory, inPairs } from './productGroups';
 import { ProgressRing } from './ProgressRing';
 import { rewardColors } from './rewardColors';
 import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
-import { RewardsPageHeader } from './RewardsPageHeader';
 import { BigSpinner, PageFailed, PageLoading } from './RewardsPageStates';
 import { CELL, RewardsProductCell } from './RewardsProductCell';
 import { UpButton } from './UpButton';
-import { usePagedScroll } from './usePagedScroll';
 
 export const POINTS_WORD = 'πόντοι';
 export const HISTORY = 'Ιστορικό';
@@ -200,7 +200,7 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
         >
           {content}
         </Animated.ScrollView>
-        <RewardsPageHeader
+        <BackTitleHeader
           scrollY={scrollY}
           title={reward?.name ?? ''}
           expandedHeight={EXPANDED_HEIGHT}

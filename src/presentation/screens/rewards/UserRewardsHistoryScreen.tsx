@@ -16,15 +16,15 @@ import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { useRouteRecord } from '#/utils/routeRecords';
 
-import { RewardsPageHeader } from './RewardsPageHeader';
 import { PageFailed, PageLoading } from './RewardsPageStates';
 import { UpButton } from './UpButton';
-import { usePagedScroll } from './usePagedScroll';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
@@ -98,7 +98,7 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
         >
           {content}
         </Animated.ScrollView>
-        <RewardsPageHeader
+        <BackTitleHeader
           scrollY={scrollY}
           title={`${reward?.name ?? ''}${TITLE_SUFFIX}`}
           expandedHeight={EXPANDED_HEIGHT}

@@ -18,6 +18,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/screens/routes';
@@ -26,7 +27,6 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { routeRecords } from '#/utils/routeRecords';
 
 import { pointsText } from './rewardPoints';
-import { RewardsPageHeader } from './RewardsPageHeader';
 import { PageFailed, PageLoading } from './RewardsPageStates';
 
 export const TITLE = 'Επιβραβεύσεις';
@@ -143,7 +143,7 @@ function RewardsBody({
       >
         {content}
       </Animated.ScrollView>
-      <RewardsPageHeader
+      <BackTitleHeader
         scrollY={scrollY}
         title={TITLE}
         expandedHeight={EXPANDED_HEIGHT}

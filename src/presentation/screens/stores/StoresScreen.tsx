@@ -22,15 +22,14 @@ import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/E
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { FlowUtils } from '#/utils/FlowUtils';
 import { GeolocatorUtils } from '#/utils/GeolocatorUtils';
 import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
 import { useRouteRecord } from '#/utils/routeRecords';
-
-import { RewardsPageHeader } from '../rewards/RewardsPageHeader';
-import { usePagedScroll } from '../rewards/usePagedScroll';
 
 export const TITLE = 'ΚΑΤΑΣΤΗΜΑΤΑ';
 export const HINT_FIXED_CHAIN = 'Αναζήτησε με οδό, περιοχή, νομό';
@@ -325,7 +324,7 @@ function StoresPage({ navigation, route }: Props) {
               </View>
               {list}
             </Animated.ScrollView>
-            <RewardsPageHeader
+            <BackTitleHeader
               scrollY={scrollY}
               title={TITLE}
               expandedHeight={EXPANDED_HEIGHT}

@@ -12,8 +12,8 @@ import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 export const BACK_LABEL = 'Πίσω';
 const TEXT = hexColor('#333333');
 
-/** The pinned collapsing header of the rewards pages: the back arrow and the title. */
-export function RewardsPageHeader({
+/** A pinned collapsing header with the back arrow and the title (rewards pages, the stores list). */
+export function BackTitleHeader({
   scrollY,
   title,
   expandedHeight,
