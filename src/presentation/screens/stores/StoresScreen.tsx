@@ -329,6 +329,7 @@ function StoresPage({ navigation, route }: Props) {
               title={TITLE}
               expandedHeight={EXPANDED_HEIGHT}
               backgroundColor={BACKGROUND}
+              collapsedElevation={10}
               onBack={() => navigation.goBack()}
               action={
                 <View style={styles.smallSpinner}>

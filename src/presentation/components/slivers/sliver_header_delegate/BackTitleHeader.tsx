@@ -21,6 +21,7 @@ export function BackTitleHeader({
   onBack,
   action,
   pageLoading,
+  collapsedElevation,
 }: {
   scrollY: SharedValue<number>;
   title: string;
@@ -31,6 +32,8 @@ export function BackTitleHeader({
   action?: ReactNode;
   /** A small spinner on the right while a further page loads (paged pages only). */
   pageLoading?: boolean;
+  /** The shadow once collapsed; the kit header's own when not given. */
+  collapsedElevation?: number;
 }) {
   const spinner =
     pageLoading === undefined ? undefined : pageLoading ? (
@@ -43,6 +46,7 @@ export function BackTitleHeader({
       scrollY={scrollY}
       expandedHeight={expandedHeight}
       backgroundColor={backgroundColor}
+      collapsedElevation={collapsedElevation}
       builder={() => <View />}
       actions={action ?? spinner}
       leading={
