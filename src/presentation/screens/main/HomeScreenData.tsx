@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useDerivedValue } from 'react-native-reanimated';
 
 import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
 import { AnnouncementsCubit } from '#/cubits/main/AnnouncementsCubit';
@@ -20,6 +20,7 @@ import { OpenOtherShopsEvent } from '#/event/OpenOtherShopsEvent';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { SearchFormButton } from '#/presentation/components/form/SearchForm';
+import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
@@ -39,7 +40,6 @@ import { RetailerMainTabScreen } from '../retailer/RetailerMainTabScreen';
 export const REWARDS_TAB = 'Rewards';
 export const OTHER_SHOPS_TAB = 'Άλλα καταστήματα';
 const PAGE_BACKGROUND = hexColor('#f7f7f7');
-const SHADOW_MS = 200;
 
 /** Whether the pinned tab bar is raised: scrolled past the top part's usual height. */
 export function isAppBarExpanded(offset: number, hasSurveys: boolean, signedIn: boolean): boolean {
@@ -133,12 +133,10 @@ export function HomeScreenData({
   };
 
   const hasSurveys = surveys.length > 0;
-  const raised = useDerivedValue(() =>
-    withTiming(isAppBarExpanded(scrollY.value, hasSurveys, signedIn) ? 1 : 0, {
-      duration: SHADOW_MS,
-    }),
+  const raised = useDerivedValue<number>(() =>
+    isAppBarExpanded(scrollY.value, hasSurveys, signedIn) ? 1 : 0,
   );
-  const shadowStyle = useAnimatedStyle(() => ({ opacity: raised.value }));
+  const shadowStyle = useShadowRise(raised);
 
   const onSearchPressed = () => {
     void AnalyticsUtils.sendEvent('search_home');

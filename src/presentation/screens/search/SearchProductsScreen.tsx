@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -38,9 +39,10 @@ import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { pushForResult } from '#/utils/pushForResult';
 import { useKeyboardVisible } from '#/utils/useKeyboardVisible';
@@ -165,7 +167,8 @@ export function SearchProductsScreen({
   const [text, setText] = useState('');
   const [term, setTerm] = useState<string>();
   const [touched, setTouched] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
+  // 1 once the list has scrolled under the bar: its shadow follows on the UI thread
+  const raised = useSharedValue(0);
   // read by callbacks that outlive a render
   const termRef = useRef<string | undefined>(undefined);
   const touchedRef = useRef(false);
@@ -275,10 +278,9 @@ export function SearchProductsScreen({
       if (offset !== 0 && offset >= maxExtent - NEXT_PAGE_MARGIN && more) {
         void products.getProductByTemplate(template, false, termRef.current);
       }
-      // a redraw only when the bar's shadow changes
-      setScrolled(offset > 0);
+      raised.set(offset > 0 ? 1 : 0);
     },
-    [products, template],
+    [products, template, raised],
   );
 
   const bar = (
@@ -286,7 +288,7 @@ export function SearchProductsScreen({
       ref={input}
       text={text}
       busy={busy}
-      raised={scrolled}
+      raised={raised}
       onBack={() => navigation.goBack()}
       onScan={() => void onBarcodeSearch()}
       onChangeText={onTextChanged}
@@ -341,7 +343,7 @@ interface SearchBarProps {
   ref: Ref<AppTextInputHandle>;
   text: string;
   busy: boolean;
-  raised: boolean;
+  raised: SharedValue<number>;
   onBack(): void;
   onScan(): void;
   onChangeText(text: string): void;
@@ -350,8 +352,10 @@ interface SearchBarProps {
 }
 
 function SearchBar({ ref, ...props }: SearchBarProps) {
+  const shadow = useShadowRise(props.raised);
   return (
-    <View style={[styles.bar, props.raised && styles.raised]}>
+    <View style={styles.bar}>
+      <Animated.View style={[styles.shadow, shadow]} pointerEvents="none" />
       <ClickableButton
         compact={false}
         accessibilityLabel={BACK_LABEL}
@@ -535,13 +539,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     zIndex: 1,
   },
-  raised: {
-    elevation: 5,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  shadow: { ...StyleSheet.absoluteFill, boxShadow: elevationShadow(5) },
   barcode: { width: 24, height: 24, marginHorizontal: 8 },
   field: { flex: 1, height: BAR_HEIGHT, fontSize: 16, color: '#333333' },
   busy: { width: 18, height: 18, marginHorizontal: 6 },

@@ -2,13 +2,11 @@ import { Children, isValidElement, type ReactElement, type ReactNode } from 'rea
 import { type ColorValue, StyleSheet, View } from 'react-native';
 import Animated, {
   type SharedValue,
-  useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
-  useSharedValue,
-  withTiming,
 } from 'react-native-reanimated';
 
+import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
 
 import {
@@ -23,8 +21,6 @@ import { headerElevation, headerProgress, headerVisibleHeight } from './headerMa
 
 export const DEFAULT_COLLAPSED_HEIGHT = 56;
 export const DEFAULT_COLLAPSED_ELEVATION = 8;
-/** The shadow rises and falls over this long. */
-export const ELEVATION_ANIMATION_MS = 200;
 const TOP_ROW_HEIGHT = 56;
 
 export interface FlexibleHeaderDelegateProps {
@@ -87,18 +83,12 @@ export function FlexibleHeaderDelegate({
   const progress = useDerivedValue(() =>
     headerProgress(scrollY.value, expandedHeight, collapsedHeight),
   );
-  // a header always starts without its shadow; the shadow then rises and falls over 200 ms
-  // each time the header reaches or leaves its collapsed height
-  const elevation = useSharedValue(0);
-  const elevationTarget = useSharedValue(0);
-  useAnimatedReaction(
-    () => headerElevation(progress.value, collapsedElevation),
-    (target) => {
-      if (target === elevationTarget.value) return;
-      elevationTarget.value = target;
-      elevation.value = withTiming(target, { duration: ELEVATION_ANIMATION_MS });
-    },
+  // a header always starts without its shadow; the shadow then rises and falls each time
+  // the header reaches or leaves its collapsed height
+  const raised = useDerivedValue<number>(() =>
+    headerElevation(progress.value, collapsedElevation) > 0 ? 1 : 0,
   );
+  const shadow = useShadowRise(raised);
 
   const frame = useAnimatedStyle(() => {
     const offset = scrollY.value;
@@ -108,9 +98,6 @@ export function FlexibleHeaderDelegate({
       transform: [{ translateY: -scrolledAway }],
     };
   });
-  const shadow = useAnimatedStyle(() => ({
-    opacity: collapsedElevation > 0 ? elevation.value / collapsedElevation : 0,
-  }));
 
   return (
     <Animated.View style={[styles.frame, frame]} pointerEvents="box-none">
