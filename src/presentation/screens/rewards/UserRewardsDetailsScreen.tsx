@@ -22,6 +22,7 @@ import { type Product } from '#/data/models/product/Product';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
+import { UpButton } from '#/presentation/components/button/UpButton';
 import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
@@ -40,7 +41,6 @@ import { rewardColors } from './rewardColors';
 import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
 import { BigSpinner, PageFailed, PageLoading } from './RewardsPageStates';
 import { CELL, RewardsProductCell } from './RewardsProductCell';
-import { UpButton } from './UpButton';
 
 export const POINTS_WORD = 'πόντοι';
 export const HISTORY = 'Ιστορικό';

@@ -14,6 +14,7 @@ import {
 } from '#/cubits/rewards/RewardHistoryCubit';
 import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
+import { UpButton } from '#/presentation/components/button/UpButton';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
@@ -24,7 +25,6 @@ import { hexColor } from '#/presentation/theme/AppTheme';
 import { useRouteRecord } from '#/utils/routeRecords';
 
 import { PageFailed, PageLoading } from './RewardsPageStates';
-import { UpButton } from './UpButton';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';

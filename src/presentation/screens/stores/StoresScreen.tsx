@@ -1,7 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -14,10 +14,10 @@ import {
 import { type Store } from '#/data/models/objects/Store';
 import { type Position } from '#/platform/location';
 import { useKitPress } from '#/presentation/components/button/pressRules';
+import { UpButton } from '#/presentation/components/button/UpButton';
 import { FilterProduct } from '#/presentation/components/domain/filter/FilterProduct';
 import { StoreCell, storeAddressText } from '#/presentation/components/domain/store/StoreCell';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
@@ -39,7 +39,6 @@ export const PREFECTURE_FILTER = 'Νομός';
 export const CITY_FILTER = 'Περιοχή';
 export const NO_STORES_TITLE = 'Δεν βρέθηκαν καταστήματα...';
 export const NO_STORES_TEXT = 'Δοκίμασε κάποια εναλλακτική αναζήτηση';
-export const UP_LABEL = 'Πάνω';
 export const HIGHLIGHT = '#d9e8f8';
 
 /** The page waits this long before its location step. */
@@ -337,7 +336,12 @@ function StoresPage({ navigation, route }: Props) {
                 </View>
               }
             />
-            <UpButton offered={beyondUp && stores.length > UP_AFTER_STORES} onPress={toTop} />
+            <UpButton
+              offered={beyondUp && stores.length > UP_AFTER_STORES}
+              onPress={toTop}
+              slide
+              bottom={48}
+            />
           </View>
         }
       />
@@ -362,31 +366,6 @@ function FilterButton({
   );
 }
 
-function UpButton({ offered, onPress }: { offered: boolean; onPress: () => void }) {
-  const press = useKitPress(onPress, false);
-  const shown = useAnimatedStyle(() => ({
-    opacity: withTiming(offered ? 1 : 0, { duration: 100 }),
-    transform: [{ translateY: withTiming(offered ? 0 : 96, { duration: 100 }) }],
-  }));
-  return (
-    <Animated.View
-      style={[styles.up, shown]}
-      pointerEvents={offered ? 'auto' : 'none'}
-      accessibilityElementsHidden={!offered}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UP_LABEL}
-        disabled={!offered}
-        onPress={press}
-        style={styles.upButton}
-      >
-        <AppIcon name="arrowUp" color="#ffffff" />
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
@@ -401,13 +380,4 @@ const styles = StyleSheet.create({
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   highlight: { backgroundColor: HIGHLIGHT },
   smallSpinner: { width: 18, height: 18, marginRight: 16 },
-  up: { position: 'absolute', right: 20, bottom: 48 },
-  upButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: hexColor('#0067d0'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
