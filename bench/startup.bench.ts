@@ -8,8 +8,8 @@ import { type Browser } from 'playwright-core';
 import { profileJson } from '#test/fixtures/account';
 import { retailerJson } from '#test/fixtures/catalogue';
 
+import { launchChromium } from '../gallery/browser';
 import { startPreview } from '../gallery/preview';
-import { launchChromium } from '../gallery/run';
 import { serveBundle } from '../gallery/server';
 import { BARE_TEXT } from './bare/bareText';
 

@@ -1,11 +1,12 @@
-import { accessSync, constants, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { type FakeService } from '#test/fakeService/FakeService';
 
+import { launchChromium, phoneContext, reportPageErrors } from './browser';
 import { BUNDLE_DIR, exportBundle, ROOT } from './exportBundle';
 import { pngName } from './Gallery';
 import { OWN_ANSWER_HEADER, serveBundle } from './server';
@@ -14,8 +15,6 @@ import { OWN_ANSWER_HEADER, serveBundle } from './server';
 export const OUT_DIR = join(ROOT, 'gallery-out');
 // Generous: a loaded machine draws some states slowly.
 const READY_MS = 30_000;
-/** Every state sees the same moment: a Friday morning in Athens. */
-const FIXED_TIME = new Date('2025-03-14T10:30:00+02:00');
 
 /** The states that must fail, with what must fail them: the runner's own check. */
 export const MUST_FAIL: Record<string, RegExp> = {
@@ -32,41 +31,6 @@ export interface StateResult {
   ms: number;
 }
 
-/** Chromium as the setting names it, else the first one on PATH. */
-export function findChromium(): string {
-  const setting = process.env.KALNIX_CHROMIUM;
-  if (setting) return setting;
-  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install chromium) or set KALNIX_CHROMIUM',
-  );
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    // quiet at start: this machine's network is closed, and these would call out
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 /** Draws one state on a fresh page and writes its PNG; every way it can fail is collected. */
 async function renderState(
   browser: Browser,
@@ -76,23 +40,10 @@ async function renderState(
 ): Promise<StateResult> {
   const started = Date.now();
   const failures: string[] = [];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    reducedMotion: 'reduce',
-    locale: 'el-GR',
-    timezoneId: 'Europe/Athens',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, origin, (failure) => failures.push(failure));
   try {
-    await context.clock.setFixedTime(FIXED_TIME);
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(`${origin}/`)) return route.continue();
-      failures.push(`request to another host: ${url}`);
-      return route.abort('blockedbyclient');
-    });
     const page: Page = await context.newPage();
-    page.on('pageerror', (error) => failures.push(`page error: ${error.stack ?? error.message}`));
+    reportPageErrors(page, (failure) => failures.push(failure));
     // the browser logs every refusal; one the state answered itself is its failure screen
     const ownRefusals = new Set<string>();
     page.on('response', (response) => {
