@@ -3,10 +3,13 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 const ANDROID_ID = 'com.kalnix';
 const IOS_BUNDLE_ID = 'com.kalnix.Kalnix';
 
+// An address setting left empty ("" in a build's environment) counts as unset.
+const setting = (name: string, fallback: string) => process.env[name]?.trim() || fallback;
+
 // API hosts are build settings: override them per build through the environment.
 const apiHosts = {
-  prod: process.env.KALNIX_API_PROD_URL ?? 'https://api.kalnixmart.gr',
-  dev: process.env.KALNIX_API_DEV_URL ?? 'https://dev-api.kalnixmart.gr',
+  prod: setting('KALNIX_API_PROD_URL', 'https://api.kalnixmart.gr'),
+  dev: setting('KALNIX_API_DEV_URL', 'https://dev-api.kalnixmart.gr'),
 };
 
 // The receipt camera (react-native-vision-camera, which ships no config plugin: the camera
@@ -16,8 +19,8 @@ const PHOTOS_USE = 'Οι φωτογραφίες χρειάζονται για ν
 
 // Links that open the app: its own scheme, and https links of these hosts (comma-separated),
 // verified as Android App Links and iOS associated domains.
-const linkScheme = process.env.KALNIX_LINK_SCHEME ?? 'kalnix';
-const linkHosts = (process.env.KALNIX_LINK_HOSTS ?? 'kalnixmart.gr')
+const linkScheme = setting('KALNIX_LINK_SCHEME', 'kalnix');
+const linkHosts = setting('KALNIX_LINK_HOSTS', 'kalnixmart.gr')
   .split(',')
   .map((host) => host.trim())
   .filter((host) => host !== '');
@@ -26,8 +29,8 @@ const linkHosts = (process.env.KALNIX_LINK_HOSTS ?? 'kalnixmart.gr')
 // campaign page shown in the app, and the legal pages are paths on it; the video site's pages
 // are never opened inside it.
 const webPages = {
-  serviceHomePage: process.env.KALNIX_SERVICE_HOME_PAGE ?? 'https://www.kalnixmart.gr/',
-  youtubePrefix: process.env.KALNIX_YOUTUBE_PREFIX ?? 'https://www.youtube.com/',
+  serviceHomePage: setting('KALNIX_SERVICE_HOME_PAGE', 'https://www.kalnixmart.gr/'),
+  youtubePrefix: setting('KALNIX_YOUTUBE_PREFIX', 'https://www.youtube.com/'),
 };
 
 const FIREBASE_FIELDS = [
@@ -138,6 +141,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiHosts,
     webPages,
+    // which links the running app takes as its own
+    links: { scheme: linkScheme, hosts: linkHosts },
     firebase: firebaseOptions(),
     // the App Store id of the store page; unset, the update button opens nothing on iOS
     iosAppStoreId: process.env.KALNIX_IOS_APP_STORE_ID ?? '',
