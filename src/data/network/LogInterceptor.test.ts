@@ -44,4 +44,15 @@ describe('the log stage', () => {
     await api.send('GET', '/api/v8/plain');
     expect(lines().filter((line) => line.startsWith('redirected to: '))).toHaveLength(1);
   });
+
+  test('masks the secrets of a cut-off answer, which does not parse', async () => {
+    fake.service.on('POST', '/auth/v1/token', {
+      headers: { 'content-type': 'application/json' },
+      body: `{"id":7,"token":"${secrets.token}","client_secret":"${secrets.clientSecret}`,
+    });
+    await api.send('POST', '/auth/v1/token').catch(() => undefined);
+    const data = lines().filter((line) => line.startsWith('data: '));
+    expect(data.join('\n')).toContain('"id":7');
+    expect(data.join('\n')).not.toMatch(/s3cr3t/);
+  });
 });

@@ -33,6 +33,21 @@ function maskValue(value: unknown): unknown {
   return value;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// "key": "text" (escapes kept to the closing quote, or to the end of a cut-off text) or
+// "key": a bare number, word, list or object start: the value up to the next , } ] or line end.
+const KEY_VALUE = new RegExp(
+  `("(?:${[...MASKED_KEYS].map(escapeRegExp).join('|')})"\\s*:\\s*)` +
+    '(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^,}\\]\\r\\n]*)',
+  'gi',
+);
+
+/** A text that does not parse as JSON: its JSON-looking secrets masked by pattern. */
+function maskBrokenJson(text: string): string {
+  return text.replace(KEY_VALUE, `$1"${MASK}"`);
+}
+
 function maskFormText(text: string): string {
   return text
     .split('&')
@@ -54,11 +69,11 @@ export function masked(body: unknown): string {
       try {
         return JSON.stringify(maskValue(JSON.parse(trimmed)));
       } catch {
-        // not JSON: fall through to the form reading
+        // not JSON (a cut-off answer): masked by pattern below
       }
     }
     try {
-      return maskFormText(body);
+      return maskFormText(maskBrokenJson(body));
     } catch {
       return '[unprintable body]';
     }
