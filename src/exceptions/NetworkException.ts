@@ -8,6 +8,8 @@ export class NetworkException extends AppException {
     readonly httpResponseCode: number,
     readonly data: unknown,
     readonly headers: Record<string, string[]>,
+    /** Whether the request carried the session headers (only the API's own origin gets them). */
+    readonly carriedSession = false,
   ) {
     super(`Failed with code: ${httpResponseCode} and data ${textOf(data)}`);
   }

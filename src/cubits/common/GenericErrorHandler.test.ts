@@ -18,6 +18,8 @@ import {
 } from './GenericErrorHandler';
 
 const http = (status: number, data?: unknown) => new NetworkException(status, data, {});
+/** An answer to a request that carried the session. */
+const own = (status: number, data?: unknown) => new NetworkException(status, data, {}, true);
 const M = 'Λάθος στοιχεία';
 const E = 'Το email χρησιμοποιείται ήδη';
 const withField = { message: M, errors: { email: [E, 'δεύτερο'] } };
@@ -35,9 +37,15 @@ describe('GenericErrorHandler.parseError', () => {
     ['500 with a field error', http(500, withField), M, E, 500, true, false],
     ['401 with a body', http(401, { message: M }), M, M, 401, false, false],
     ['403 with a body', http(403, { message: M }), M, M, 403, false, false],
-    ['401 without a body', http(401, undefined), T, D, -1, true, false],
-    ['403 with a text body', http(403, 'Forbidden'), T, D, -1, true, false],
-    ['401 with a list body', http(401, [{ message: M }]), T, D, -1, true, false],
+    ['401 without a body, no session sent', http(401, undefined), T, D, -1, true, false],
+    ['403 with a text body', own(403, 'Forbidden'), T, D, -1, true, false],
+    ['401 with a list body, no session sent', http(401, [{ message: M }]), T, D, -1, true, false],
+    ['401 to the session with a JSON object', own(401, { message: M }), M, M, 401, false, false],
+    ['401 to the session with a text body', own(401, 'Unauthorized'), T, D, -1, false, false],
+    ['401 to the session with an HTML page', own(401, '<html></html>'), T, D, -1, false, false],
+    ['401 to the session with an empty body', own(401, ''), T, D, -1, false, false],
+    ['401 to the session without a body', own(401, undefined), T, D, -1, false, false],
+    ['401 to the session with a list body', own(401, [{ message: M }]), T, D, -1, false, false],
     ['GenericException', new GenericException(), T, D, -1, true, false],
     ['a date format failure', new FormatException('bad date'), T, D, -1, true, false],
     ['a transport error', new AxiosError('Network Error', 'ERR_NETWORK'), T, D, -1, true, true],

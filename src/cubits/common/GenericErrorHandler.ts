@@ -35,20 +35,28 @@ export class GenericErrorHandler {
   }
 
   private static describe(failure: unknown, logoutOnAuthFailure: boolean): ErrorTitleDescription {
-    if (!(failure instanceof NetworkException) || !isJsonObject(failure.data)) {
+    if (!(failure instanceof NetworkException)) {
       return new ErrorTitleDescription(DEFAULT_ERROR_TITLE, DEFAULT_ERROR_DESCRIPTION, -1);
     }
     const code = failure.httpResponseCode;
+    const json = isJsonObject(failure.data);
+    // A 401 to a request with our session means it ended, whatever the body (a proxy's page,
+    // nothing at all); a JSON 401 or 403 from the API says so as well.
+    const sessionEnded =
+      (code === 401 && failure.carriedSession) || (json && (code === 401 || code === 403));
+    if (sessionEnded && logoutOnAuthFailure) {
+      Logger.required('AUTH');
+      void GenericErrorHandler.endSession();
+    }
+    if (!isJsonObject(failure.data)) {
+      return new ErrorTitleDescription(DEFAULT_ERROR_TITLE, DEFAULT_ERROR_DESCRIPTION, -1);
+    }
     const body = ApiError.fromJson(failure.data);
     let title = body.title;
     let message = body.message;
     if (code === 500 && message === '') {
       title = DEFAULT_ERROR_TITLE;
       message = DEFAULT_ERROR_DESCRIPTION;
-    }
-    if ((code === 401 || code === 403) && logoutOnAuthFailure) {
-      Logger.required('AUTH');
-      void GenericErrorHandler.endSession();
     }
     // a body without any text must not leave a blank sheet
     const description = message !== '' ? message : title !== '' ? title : DEFAULT_ERROR_DESCRIPTION;

@@ -81,13 +81,18 @@ describe('UserCubit', () => {
     expect(await UserService.isUserLoggedIn()).toBe(false);
   });
 
-  test('a 401 without a body fails the load and keeps the session', async () => {
-    fake.service.on('GET', PROFILE, { status: 401 });
+  test.each([
+    ['without a body', undefined],
+    ['with a text body', 'Unauthorized'],
+    ['with a JSON list', []],
+  ])('a 401 %s fails the load and ends the session too', async (_, body) => {
+    fake.service.on('GET', PROFILE, { status: 401, body });
     const cubit = new UserCubit();
     cubit.getData();
     await settledAs(cubit, UserFailed);
     await settle();
-    expect(await UserService.isUserLoggedIn()).toBe(true);
+    expect(authLogged()).toBe(true);
+    expect(await UserService.isUserLoggedIn()).toBe(false);
   });
 });
 

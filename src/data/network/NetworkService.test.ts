@@ -216,6 +216,23 @@ describe('session headers', () => {
     }
   });
 
+  test("a 401 tells whether the request carried the session: only the API's own did", async () => {
+    const other = await FakeService.start();
+    try {
+      const unauthorised = { status: 401, body: 'Unauthorized' };
+      fake.service.on('GET', '/api/v8/s', unauthorised);
+      other.on('GET', '/s', unauthorised);
+      const carried = async (address: string) =>
+        ((await failureOf(api.send('GET', address))) as NetworkException).carriedSession;
+      expect(await carried('/api/v8/s')).toBe(false); // a guest sends none
+      await UserService.setUserLoggedIn(auth);
+      expect(await carried('/api/v8/s')).toBe(true);
+      expect(await carried(`${other.url}/s`)).toBe(false);
+    } finally {
+      await other.stop();
+    }
+  });
+
   test('a store that cannot be read does not hold the request', async () => {
     fakeSecureStorage.failReads = true;
     fake.service.on('GET', '/api/v8/s', { body: { ok: true } });

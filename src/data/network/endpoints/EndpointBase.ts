@@ -4,7 +4,7 @@ import { AppData } from '#/data/AppData';
 import { NetworkException } from '#/exceptions/NetworkException';
 
 import { DioHelper } from '../DioHelper';
-import { headerLists } from '../headers';
+import { HEADER, headerLists, headerValue } from '../headers';
 import { isAbsoluteAddress } from '../requestAddress';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
@@ -32,7 +32,13 @@ export abstract class EndpointBase {
   /** The decoded body below 300, else a NetworkException. */
   static handleResponse(answer: AxiosResponse): unknown {
     if (answer.status < 300) return answer.data;
-    throw new NetworkException(answer.status, answer.data, headerLists(answer.headers));
+    const carriedSession = headerValue(answer.config?.headers, HEADER.authorization) !== undefined;
+    throw new NetworkException(
+      answer.status,
+      answer.data,
+      headerLists(answer.headers),
+      carriedSession,
+    );
   }
 
   /** The absolute address of an API path, from the environment chosen at this moment. */
