@@ -39,9 +39,10 @@ function notificationSettings(user: User | undefined): UserSetting[] {
   const kept = user.settings
     .filter((setting) => setting.id in NOTIFICATION_SETTING_TEXTS)
     .sort((a, b) => a.order - b.order);
+  // a setting the profile does not carry is simply not shown
   for (const id of Object.keys(NOTIFICATION_SETTING_TEXTS).map(Number)) {
     const setting = kept.find((s) => s.id === id);
-    if (!setting) throw new MissingValueFault(`Notification setting ${id} is missing`);
+    if (!setting) continue;
     setting.title = NOTIFICATION_SETTING_TEXTS[id].title;
     setting.description = NOTIFICATION_SETTING_TEXTS[id].description;
   }

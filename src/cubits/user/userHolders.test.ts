@@ -150,17 +150,21 @@ describe('UserSettingsCubit', () => {
     ]);
   });
 
+  // an id the profile lacks is not shown; the other keeps its row and its texts
   test.each([
-    ['an empty list', [], UserSettingsSuccess],
-    ['no list', null, UserSettingsSuccess],
-    ['only setting 21', [setting(21, 1)], UserSettingsFailed],
-    ['only setting 22 and another', [setting(22, 1), setting(3, 2)], UserSettingsFailed],
-  ])('%s', async (_name, settings, outcome) => {
+    ['an empty list', [], []],
+    ['no list', null, []],
+    ['none of the two', [setting(3, 1)], []],
+    ['only setting 21', [setting(21, 1)], [21]],
+    ['only setting 22 and another', [setting(22, 1), setting(3, 2)], [22]],
+  ])('%s', async (_name, settings, shown) => {
     fake.service.on('GET', PROFILE, profile({ settings }));
     const cubit = new UserSettingsCubit();
     cubit.getData();
-    const state = await settledAs(cubit, outcome as typeof UserSettingsSuccess);
-    if (state instanceof UserSettingsSuccess) expect(state.settings).toEqual([]);
+    const state = await settledAs(cubit, UserSettingsSuccess);
+    expect(state.settings.map((s) => [s.id, s.title])).toEqual(
+      shown.map((id) => [id, NOTIFICATION_SETTING_TEXTS[id].title]),
+    );
   });
 
   test('a missing profile fails the load', async () => {

@@ -8,7 +8,7 @@ import { withFakeService } from '#test/fakeService';
 import { profileJson } from '#test/fixtures/account';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { INTRO } from './UserSettingsScreen';
+import { BACK_LABEL, INTRO } from './UserSettingsScreen';
 
 const fake = withFakeService();
 const PROFILE = '/api/v8/users/42/profile';
@@ -41,9 +41,18 @@ describe('UserSettingsScreen', () => {
     expect(toggle(COUPONS)).toHaveProp('value', true);
   });
 
-  it('an empty list shows the intro and no switch', async () => {
-    await open([]);
-    expect(screen.queryByRole('switch')).toBeNull();
+  // a setting the profile lacks is not shown: the page stays, with the rows it has
+  it.each([
+    ['an empty list', [], []],
+    ['neither 21 nor 22', [SETTINGS[0]], []],
+    ['only 22', [SETTINGS[0], SETTINGS[1]], [FAVOURITES]],
+    ['only 21', [SETTINGS[2]], [COUPONS]],
+  ])('%s shows the intro and its rows only', async (_name, settings, titles) => {
+    await open(settings);
+    expect(screen.queryAllByRole('switch').map((node) => node.props.accessibilityLabel)).toEqual(
+      titles,
+    );
+    expect(screen.getByRole('button', { name: BACK_LABEL })).toBeOnTheScreen();
   });
 
   it('each change is sent at once: on enables, off disables', async () => {
