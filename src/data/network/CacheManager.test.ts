@@ -3,10 +3,13 @@ import Database from 'better-sqlite3';
 
 import { AppData } from '#/data/AppData';
 import { ApiEnv } from '#/data/models/objects/ApiEnv';
+import { StoreRepository } from '#/data/repositories/StoreRepository';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 
+import { eventually } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
+import { storeJson } from '#test/fixtures/storesAndRewards';
 import { fakePerformance, fakeSqlite } from '#test/platform';
 import { secrets } from '#test/secrets';
 
@@ -169,6 +172,47 @@ describe('a failure of a cached read', () => {
     fake.service.on('GET', CATEGORIES, { status: 504, body: {} });
     const failure = await probe.read(CATEGORIES).catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(504);
+  });
+});
+
+describe('an answer that does not decode', () => {
+  const STORES = '/api/v8/stores';
+  const stores = { data: [storeJson(1), storeJson(2)], meta: { per_page: 15, to: 2 } };
+
+  test.each([
+    [
+      'a captive Wi-Fi page',
+      { headers: { 'content-type': 'text/html' }, body: '<html>Wi-Fi</html>' },
+    ],
+    ['a wrongly shaped list', { body: { data: [{ id: 'one' }], meta: {} } }],
+    ['an object without "data"', { body: { message: 'ok' } }],
+  ])('is not answered again: %s, then the list', async (_, bad) => {
+    const repository = new StoreRepository();
+    fake.service.on('GET', STORES, bad);
+    await expect(repository.getStores(1)).rejects.toBeDefined();
+    fake.service.on('GET', STORES, { body: stores });
+    const opened = await repository.getStores(1);
+    expect(opened.data.map((store) => store.id)).toEqual([1, 2]);
+    expect(sent(STORES)).toBe(2);
+    // the good answer is the one kept, also across a restart
+    restart();
+    expect((await repository.getStores(1)).data).toHaveLength(2);
+    expect(sent(STORES)).toBe(2);
+  });
+
+  test('is dropped from the disk tier as well, before a restart reads it', async () => {
+    fake.service.on('GET', STORES, { body: { data: 'none' } });
+    await probe.read(STORES, 300, undefined, { page: 1, has_coupons: 'true' });
+    expect(rows()).toHaveLength(1);
+    restart();
+    // the bad body now comes from disk: decoding it drops the row
+    await expect(new StoreRepository().getStores(1)).rejects.toBeDefined();
+    expect(sent(STORES)).toBe(1);
+    await eventually(() => expect(rows()).toHaveLength(0));
+    restart();
+    fake.service.on('GET', STORES, { body: stores });
+    expect((await new StoreRepository().getStores(1)).data).toHaveLength(2);
+    expect(sent(STORES)).toBe(2);
   });
 });
 

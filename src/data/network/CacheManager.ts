@@ -109,6 +109,8 @@ export class CacheManager implements Interceptor {
    */
   private readonly mark = Symbol('cached read');
   private generation = 0;
+  /** The entry each body handed out came from, so an answer that does not decode can be dropped. */
+  private readonly keysOfBody = new WeakMap<object, CacheKeys>();
 
   constructor(options: CacheManagerOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -141,6 +143,8 @@ export class CacheManager implements Interceptor {
     if (!options || started?.fromCache || response.status < 200 || response.status > 299) {
       return handler.next(response);
     }
+    // every cached read answers a JSON object or list: a text (a captive Wi-Fi page) is not kept
+    if (response.data === null || typeof response.data !== 'object') return handler.next(response);
     // an answer to a read begun before a logout or environment switch is not kept
     if (started && started.generation !== this.generation) return handler.next(response);
     await this.put(started?.keys ?? this.keysOf(request, options), response, options);
@@ -155,6 +159,20 @@ export class CacheManager implements Interceptor {
     );
     if (!entry) return handler.next(error);
     return handler.resolve(this.answer(entry, request));
+  }
+
+  /**
+   * Drops the entry a body was answered from or stored in, when that body does not decode.
+   * The memory tier forgets it at once and the disk removal is queued before any later read,
+   * so the next identical read asks the service again.
+   */
+  forgetBody(body: unknown): Promise<void> {
+    if (body === null || typeof body !== 'object') return Promise.resolve();
+    const keys = this.keysOfBody.get(body);
+    if (!keys) return Promise.resolve();
+    this.keysOfBody.delete(body);
+    this.memory.delete(`${keys.primary}\u0000${keys.sub}`);
+    return this.store.remove(keys.primary, keys.sub);
   }
 
   /** Forgets every entry, in memory at once and on disk in order with later writes. */
@@ -181,7 +199,9 @@ export class CacheManager implements Interceptor {
     const generation = this.generation;
     const read = await this.store.read(keys.primary, keys.sub);
     if (!read || generation !== this.generation) return undefined;
-    return this.live(id, keys, { ...read, body: deepFreeze(read.body) });
+    const body = deepFreeze(read.body);
+    if (body !== null && typeof body === 'object') this.keysOfBody.set(body, keys);
+    return this.live(id, keys, { ...read, body });
   }
 
   private live(id: string, keys: CacheKeys, entry: MemoryEntry): MemoryEntry | undefined {
@@ -205,6 +225,7 @@ export class CacheManager implements Interceptor {
       return;
     }
     const body = deepFreeze(response.data);
+    this.keysOfBody.set(body as object, keys);
     this.remember(`${keys.primary}\u0000${keys.sub}`, {
       status: response.status,
       headers,

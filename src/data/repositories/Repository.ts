@@ -1,5 +1,6 @@
 import { Paginated } from '#/data/models/common/Paginated';
 import { asList, asObject, type FromJson } from '#/data/models/json';
+import { DioHelper } from '#/data/network/DioHelper';
 import { NetworkService } from '#/data/network/NetworkService';
 import { failureFamily } from '#/exceptions/Failure';
 import { GenericException } from '#/exceptions/GenericException';
@@ -34,28 +35,49 @@ export async function converting<T>(
   }
 }
 
-/** The payload under "data" of an answer object; an absent key is a fault. */
-export function dataOf(answer: unknown): unknown {
+/**
+ * Decodes a whole answer; one that does not decode is dropped from the response cache
+ * first, so reopening the page asks the service again instead of failing for its max age.
+ */
+export function decodeAnswer<T>(answer: unknown, decode: (answer: unknown) => T): T {
+  try {
+    return decode(answer);
+  } catch (error) {
+    void DioHelper.getCacheManager()
+      .forgetBody(answer)
+      .catch(() => undefined);
+    throw error;
+  }
+}
+
+function dataIn(answer: unknown): unknown {
   const o = asObject(answer, 'answer');
   if (!('data' in o)) asObject(undefined, 'data');
   return o.data;
 }
 
+/** The payload under "data" of an answer object; an absent key is a fault. */
+export function dataOf(answer: unknown): unknown {
+  return decodeAnswer(answer, dataIn);
+}
+
 /** An object payload under "data". */
 export function dataObject<T>(answer: unknown, fromJson: FromJson<T>): T {
-  return fromJson(asObject(dataOf(answer), 'data'));
+  return decodeAnswer(answer, (a) => fromJson(asObject(dataIn(a), 'data')));
 }
 
 /** An array payload under "data", element by element. */
 export function dataList<T>(answer: unknown, fromJson: FromJson<T>): T[] {
-  return asList(dataOf(answer), fromJson, 'data');
+  return decodeAnswer(answer, (a) => asList(dataIn(a), fromJson, 'data'));
 }
 
 /** A page: the records under "data", the paging under "meta" (which may be absent). */
 export function dataAndMeta<T>(answer: unknown, fromJson: FromJson<T>): Paginated<T> {
-  const o = asObject(answer, 'answer');
-  const data = asList(o.data, fromJson, 'data');
-  return Paginated.fromJsonAndData(o.meta, data);
+  return decodeAnswer(answer, (a) => {
+    const o = asObject(a, 'answer');
+    const data = asList(o.data, fromJson, 'data');
+    return Paginated.fromJsonAndData(o.meta, data);
+  });
 }
 
 /** Base of the repositories: each owns its own NetworkService and holds nothing else. */
