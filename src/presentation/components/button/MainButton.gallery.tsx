@@ -9,6 +9,8 @@ const noop = () => undefined;
 const styles = StyleSheet.create({
   page: { padding: 24, gap: 16, alignItems: 'flex-start' },
   stretch: { padding: 24, gap: 16 },
+  halves: { flexDirection: 'row', gap: 12, padding: 20 },
+  half: { flex: 1 },
 });
 
 export default defineGallery('MainButton', {
@@ -26,6 +28,17 @@ export default defineGallery('MainButton', {
     <View style={styles.stretch}>
       <MainButton isEnabled onPressed={noop} text="ΑΠΟΣΤΟΛΗ" fullWidth />
       <MainButton isEnabled={false} onPressed={noop} text="ΑΠΟΣΤΟΛΗ" fullWidth />
+    </View>
+  ),
+  // two side by side: the indents give way, the labels stay centred
+  halves: () => (
+    <View style={styles.halves}>
+      <View style={styles.half}>
+        <MainButton isEnabled onPressed={noop} text="ΑΛΛΑΓΗ ΤΡΟΠΟΥ ΠΛΗΡΩΜΗΣ" fullWidth />
+      </View>
+      <View style={styles.half}>
+        <MainButton isEnabled onPressed={noop} text="ΣΤΕΙΛΕ ΞΑΝΑ SMS" fullWidth fontSize={13} />
+      </View>
     </View>
   ),
   sized: () => (

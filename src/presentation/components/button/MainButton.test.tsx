@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MainButton, type MainButtonProps } from './MainButton';
+import { INDENT_TEST_ID, MainButton, type MainButtonProps } from './MainButton';
 
 const noop = () => undefined;
 
@@ -12,6 +12,9 @@ function drawn(props: Partial<MainButtonProps>) {
     return {
       button: StyleSheet.flatten(button.props.style),
       label: StyleSheet.flatten(label.props.style),
+      indents: screen
+        .queryAllByTestId(INDENT_TEST_ID)
+        .map((indent) => StyleSheet.flatten(indent.props.style).width),
       disabled: button.props.accessibilityState?.disabled,
     };
   });
@@ -19,23 +22,25 @@ function drawn(props: Partial<MainButtonProps>) {
 
 describe('MainButton', () => {
   it.each`
-    props                                              | background     | height | width        | labelPadding | disabled
-    ${{}}                                              | ${'#0067d0'}   | ${46}  | ${undefined} | ${undefined} | ${false}
-    ${{ isEnabled: false }}                            | ${'#0067d033'} | ${46}  | ${undefined} | ${undefined} | ${true}
-    ${{ backgroundColor: '#ff0000', height: 40 }}      | ${'#ff0000'}   | ${40}  | ${undefined} | ${undefined} | ${false}
-    ${{ isEnabled: false, backgroundColor: 'f00000' }} | ${'#f0000033'} | ${46}  | ${undefined} | ${undefined} | ${true}
-    ${{ fullWidth: true }}                             | ${'#0067d0'}   | ${46}  | ${undefined} | ${40}        | ${false}
-    ${{ width: 120 }}                                  | ${'#0067d0'}   | ${46}  | ${120}       | ${undefined} | ${false}
+    props                                              | background     | height | width        | indents     | disabled
+    ${{}}                                              | ${'#0067d0'}   | ${46}  | ${undefined} | ${[]}       | ${false}
+    ${{ isEnabled: false }}                            | ${'#0067d033'} | ${46}  | ${undefined} | ${[]}       | ${true}
+    ${{ backgroundColor: '#ff0000', height: 40 }}      | ${'#ff0000'}   | ${40}  | ${undefined} | ${[]}       | ${false}
+    ${{ isEnabled: false, backgroundColor: 'f00000' }} | ${'#f0000033'} | ${46}  | ${undefined} | ${[]}       | ${true}
+    ${{ fullWidth: true }}                             | ${'#0067d0'}   | ${46}  | ${undefined} | ${[40, 40]} | ${false}
+    ${{ width: 120 }}                                  | ${'#0067d0'}   | ${46}  | ${120}       | ${[]}       | ${false}
   `(
     '$props: $background, $height high',
-    async ({ props, background, height, width, labelPadding, disabled }) => {
-      const { button, label } = await drawn(props).then((d) => {
+    async ({ props, background, height, width, indents, disabled }) => {
+      const { button, label, ...rest } = await drawn(props).then((d) => {
         expect(d.disabled).toBe(disabled);
         return d;
       });
       expect(button).toMatchObject({ backgroundColor: background, height, borderRadius: 8 });
       expect(button.width).toBe(width);
-      expect(label.paddingHorizontal).toBe(labelPadding);
+      expect(rest.indents).toEqual(indents);
+      // a label that wraps (a narrow button) keeps its lines centred
+      expect(label.textAlign).toBe('center');
     },
   );
 

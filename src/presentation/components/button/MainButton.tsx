@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
@@ -13,7 +13,7 @@ export interface MainButtonProps {
   backgroundColor?: string;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
-  /** The label indented 40 from either side. */
+  /** The label indented 40 from either side, as far as the button's width allows. */
   fullWidth?: boolean;
   height?: number;
   textColor?: string;
@@ -23,6 +23,9 @@ export interface MainButtonProps {
 
 export const MAIN_BUTTON_COLOR = '#0067d0';
 export const DISABLED_OPACITY = 0.2;
+/** The indents either side of a full-width label. */
+export const INDENT_TEST_ID = 'main-button-indent';
+export const FULL_WIDTH_INDENT = 40;
 
 /** The primary button of a screen's main action. */
 export function MainButton({
@@ -39,6 +42,11 @@ export function MainButton({
 }: MainButtonProps) {
   const press = useKitPress(onPressed, true);
   const color = hexColor(backgroundColor);
+  const label = (
+    <AppText style={[{ color: hexColor(textColor), fontSize, fontWeight }, styles.label]}>
+      {text}
+    </AppText>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,14 +64,15 @@ export function MainButton({
         width !== undefined && { width, minWidth: 0 },
       ]}
     >
-      <AppText
-        style={[
-          { color: hexColor(textColor), fontSize, fontWeight },
-          fullWidth && styles.fullWidthLabel,
-        ]}
-      >
-        {text}
-      </AppText>
+      {fullWidth ? (
+        <View style={styles.indentedRow}>
+          <View style={styles.indent} testID={INDENT_TEST_ID} />
+          {label}
+          <View style={styles.indent} testID={INDENT_TEST_ID} />
+        </View>
+      ) : (
+        label
+      )}
     </Pressable>
   );
 }
@@ -77,5 +86,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  fullWidthLabel: { paddingHorizontal: 40 },
+  // a label wraps only when it is wider than the whole button, and then stays centred
+  label: { textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
+  indentedRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // in a narrow button (half a row) the indents give way before the label wraps
+  indent: { width: FULL_WIDTH_INDENT, minWidth: 0, flexShrink: 1000 },
 });

@@ -163,6 +163,15 @@ export function SheetRoute({
     () => [styles.background, { borderRadius: cornerRadius }],
     [cornerRadius],
   );
+  // a page with its own background would cover the rounded one: the sheet clips it
+  const clipCorners = useMemo(
+    () => ({
+      borderTopLeftRadius: cornerRadius,
+      borderTopRightRadius: cornerRadius,
+      overflow: 'hidden' as const,
+    }),
+    [cornerRadius],
+  );
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -178,6 +187,7 @@ export function SheetRoute({
             onClose={onClosed}
             backdropComponent={dismissible ? Barrier : FixedBarrier}
             backgroundStyle={background}
+            style={clipCorners}
             handleComponent={null}
           >
             {scrollable ? (

@@ -120,7 +120,9 @@ export function ProductDetailsScreen({
   } else if (state instanceof ProductDetailsFailed) {
     body = (
       <View>
-        <CloseButton />
+        <View style={styles.closeRow}>
+          <CloseButton />
+        </View>
         <ErrorPanelWidget />
       </View>
     );
@@ -518,6 +520,8 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the close button at the top left, as in the loaded sheet's header
+  closeRow: { height: TOP_ROW, flexDirection: 'row', alignItems: 'center' },
   closeCircle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   heart: { height: 24, width: 26 },
   picture: {

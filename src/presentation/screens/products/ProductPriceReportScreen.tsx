@@ -203,12 +203,23 @@ export function ProductPriceReportScreen({
     });
 
   let body = null;
+  // the back arrow stays at the top left, where the loaded form has it
+  const backRow = (
+    <View style={styles.backRow}>
+      <BackButton onBack={() => sheet.close()} />
+    </View>
+  );
   if (state instanceof ProductPriceReportLoading || !product) {
-    body = product ? <Spinner /> : <ErrorPanelWidget />;
+    body = (
+      <>
+        {backRow}
+        {product ? <Spinner /> : <ErrorPanelWidget />}
+      </>
+    );
   } else if (state instanceof ProductPriceReportFailed) {
     body = (
       <View>
-        <BackButton onBack={() => sheet.close()} />
+        {backRow}
         <ErrorPanelWidget />
       </View>
     );
@@ -385,6 +396,7 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 150 },
+  backRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   topBar: {
     height: 80,
     backgroundColor: AppColors.white,

@@ -541,7 +541,8 @@ export function ReceiptDetailsScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
   clip: { flex: 1, overflow: 'hidden' },
-  topRow: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  // the arrow at the left, as in the loaded page's header; only the arrow is the button
+  topRow: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: EXPANDED_HEADER, paddingBottom: 150, paddingHorizontal: 16, gap: 16 },
   section: { gap: 8 },
@@ -569,7 +570,8 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 14, fontWeight: 700 },
   heart: { width: 20, height: 20 },
-  noRewards: { alignSelf: 'stretch' },
+  // the panel brings its own 16 inset: the section's is taken back so it lines up with the cards
+  noRewards: { alignSelf: 'stretch', marginHorizontal: -16 },
   collapsed: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   collapsedTitle: { fontSize: 16, fontWeight: 700, color: DARK, paddingHorizontal: 56 },
   tabBar: { gap: 4 },

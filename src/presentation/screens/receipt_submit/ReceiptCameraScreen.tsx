@@ -271,7 +271,12 @@ export function ReceiptCamera({
       <>
         <View style={styles.notOpen}>
           {view.cameraFailed ? null : (
-            <ActivityIndicator color={AppColors.primary} size="large" testID="camera-opening" />
+            <ActivityIndicator
+              color={AppColors.primary}
+              size="large"
+              testID="camera-opening"
+              style={styles.openingSpinner}
+            />
           )}
         </View>
         {topPart}
@@ -482,6 +487,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.black,
   },
+  // a little below the centre: the tilt hint, centred 100 higher, ends just under it
+  openingSpinner: { marginTop: 64 },
   reviewBox: { position: 'absolute', top: 0, left: 0, backgroundColor: PAGE_GREY },
   topPart: { position: 'absolute', top: 8, left: 0, right: 0 },
   shootBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

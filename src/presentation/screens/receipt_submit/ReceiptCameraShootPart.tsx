@@ -53,9 +53,9 @@ export function ReceiptCameraShootPart({
               onPressed={onAddSection}
               accessibilityLabel={ADD_SECTION_LABEL}
               child={
-                <View style={[styles.reviewButton, styles.centred]}>
+                <View style={[styles.reviewButton, styles.across]}>
                   <View style={styles.gap8} />
-                  <AppIcon name="plus" size={30} color={AppColors.white} />
+                  <AppIcon name="plus" size={30} color={AppColors.white} style={styles.icon30} />
                   <View style={styles.gap4} />
                   <AppText style={cameraStyles.whiteBold16}>{ADD_SECTION_LABEL}</AppText>
                 </View>
@@ -138,7 +138,7 @@ export function ReceiptCameraShootPart({
 /** A white picture 30 high over a bold white label. */
 function LabelledPicture({ picture, label }: { picture: ImageSourcePropType; label: string }) {
   return (
-    <View style={styles.centred}>
+    <View style={styles.across}>
       <View style={styles.gap8} />
       <Image source={picture} style={styles.picture} tintColor={AppColors.white} />
       <View style={styles.gap4} />
@@ -160,6 +160,10 @@ const styles = StyleSheet.create({
   a4Bar: { marginBottom: 16 },
   share: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // the labelled columns are packed to the top, so their labels line up
+  across: { alignItems: 'center' },
+  // the glyph's line is as high as the glyph, as the pictures beside it are
+  icon30: { lineHeight: 30, height: 30 },
   shutter: { width: SHUTTER_SIZE, height: SHUTTER_SIZE },
   back: { paddingLeft: 48, height: BAR_HEIGHT },
   finish: { paddingRight: 48, height: BAR_HEIGHT },

@@ -34,7 +34,8 @@ function CashbackPanel({ coupon, width }: { coupon: Coupon; width: number }) {
   const validity = couponValidityText(coupon);
   const limit = cashbackLimitText(coupon);
   return (
-    <View style={[styles.panel, { width }]}>
+    // at least the Part's column; wider when its two amounts need it, so neither breaks
+    <View style={[styles.panel, styles.cashbackPanel, { minWidth: width }]}>
       <View style={styles.titleRow}>
         <AppText style={styles.cashbackTitle}>{CASHBACK_BADGE}</AppText>
         {badge ? (
@@ -45,11 +46,15 @@ function CashbackPanel({ coupon, width }: { coupon: Coupon; width: number }) {
       </View>
       <View style={styles.amounts}>
         <View style={styles.amount}>
-          <AppText style={styles.amountText}>{cashbackText(coupon, coupon.value)}</AppText>
+          <AppText style={styles.amountText} numberOfLines={1}>
+            {cashbackText(coupon, coupon.value)}
+          </AppText>
           <AppText style={styles.caption}>{WITHOUT_OFFER}</AppText>
         </View>
         <View style={styles.amount}>
-          <AppText style={styles.amountText}>{cashbackText(coupon, coupon.valueDiscount)}</AppText>
+          <AppText style={styles.amountText} numberOfLines={1}>
+            {cashbackText(coupon, coupon.valueDiscount)}
+          </AppText>
           <AppText style={styles.caption}>{WITH_OTHER_OFFER}</AppText>
         </View>
       </View>
@@ -61,7 +66,7 @@ function CashbackPanel({ coupon, width }: { coupon: Coupon; width: number }) {
 
 function PointsPanel({ coupon }: { coupon: Coupon }) {
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, styles.pointsPanel]}>
       <AppText style={styles.pointsTitle}>{POINTS_BADGE}</AppText>
       <AppText style={styles.points}>{String(coupon.rewardPoints)}</AppText>
       <AppText style={styles.caption}>{pointsPerItemsText(coupon.qtyRequired)}</AppText>
@@ -72,6 +77,8 @@ function PointsPanel({ coupon }: { coupon: Coupon }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#ffffff' },
   panel: { paddingHorizontal: 16, paddingVertical: 12 },
+  cashbackPanel: { flexShrink: 0 },
+  pointsPanel: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   cashbackTitle: { color: '#0067d0', fontSize: 14, fontWeight: '700' },
   badge: {
@@ -83,7 +90,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#034994', fontSize: 11, fontWeight: '700' },
   amounts: { flexDirection: 'row', marginTop: 8, columnGap: 16 },
-  amount: { flexShrink: 1 },
+  // an amount is one unbroken line ("3x1.234,50€")
+  amount: { flexShrink: 0 },
   amountText: { color: '#4d4d4d', fontSize: 20, fontWeight: '700' },
   caption: { color: '#8c8c8c', fontSize: 11 },
   small: { color: '#8c8c8c', fontSize: 11, marginTop: 6 },

@@ -86,7 +86,9 @@ const styles = StyleSheet.create({
   },
   card: {
     marginHorizontal: 20,
-    paddingVertical: 4,
+    // the rows have no inset of their own: the card keeps them off its rounded edges
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     gap: 4,
     backgroundColor: '#ffffff',
     borderRadius: 12,
