@@ -177,6 +177,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // layers: the code below the views never reaches up into them (the navigation layer
+    // lends what services and holders need through GlobalVariable), and kit views never
+    // reach into a screen; tests beside the code may assemble the whole app
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/data', './src/cubits', './src/services', './src/utils'],
+              from: './src/presentation',
+              message: 'Only the presentation layer imports from src/presentation.',
+            },
+            {
+              target: './src/presentation/components',
+              from: './src/presentation/screens',
+              message: 'Kit views do not depend on screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/setup*.ts', '**/*.config.js', 'babel.config.js', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactElement } from 'react';
 
 import { AppRoot } from '#/App';
-import { AppNavigator } from '#/presentation/screens/AppNavigator';
-import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
+import { AppNavigator } from '#/presentation/navigation/AppNavigator';
+import { type RootRouteName, type RootStackParamList } from '#/presentation/navigation/routes';
 
 /** One entry of the stack a state opens on. */
 export type RouteEntry = {

@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
 import { type StartFacts } from '#/main';
-import { AppNavigator } from '#/presentation/screens/AppNavigator';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { AppNavigator } from '#/presentation/navigation/AppNavigator';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 /** The first screen and what it is given. */
 export type HomeScreen =

@@ -5,8 +5,8 @@ import { type Subscription } from 'rxjs';
 import { RootCubitProviders } from '#/cubits/RootCubitProviders';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { EventBusProvider } from '#/event/EventBusProvider';
-import { AppNavigator } from '#/presentation/screens/AppNavigator';
-import { type RootRouteName } from '#/presentation/screens/routes';
+import { AppNavigator } from '#/presentation/navigation/AppNavigator';
+import { type RootRouteName } from '#/presentation/navigation/routes';
 
 export interface RenderOptions {
   /** The route the view is shown as (its screen is replaced by `ui`); MainScreen unless given. */

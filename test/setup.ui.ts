@@ -45,8 +45,8 @@ jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({
 
 afterEach(() => {
   // a navigator that went away with its test ends what waited on it
-  require('#/utils/pushForResult').forgetRouteResultsForTests();
-  require('#/utils/routeRecords').routeRecords.forgetForTests();
+  require('#/presentation/navigation/pushForResult').forgetRouteResultsForTests();
+  require('#/presentation/navigation/routeRecords').routeRecords.forgetForTests();
 });
 
 // A cold transform cache makes the first render of a file slow on a fresh clone.

@@ -5,7 +5,6 @@ import { type AndroidDetails, notifications } from '#/platform/notifications';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { Logger } from '#/utils/Logger';
 
-import { DynamicLinkService } from './DynamicLinkService';
 import { messageUrl, urlMissing } from './PushNotificationService';
 
 /** Every foreground message is shown with these details on Android. */
@@ -88,6 +87,6 @@ export class LocalNotificationService {
     const root = GlobalVariable.navState;
     if (!payload || !root.isReady()) return;
     const link = await links.resolve(payload);
-    if (link !== undefined) await DynamicLinkService.parseLink(root, link, false);
+    if (link !== undefined) await GlobalVariable.navigation.openLink(root, link, false);
   }
 }

@@ -1,3 +1,4 @@
+import { GlobalVariable, type NavigationContext } from '#/data/GlobalVariable';
 import { UserRepository } from '#/data/repositories/UserRepository';
 import { device } from '#/platform/device';
 import { links } from '#/platform/links';
@@ -6,9 +7,7 @@ import { type AndroidChannel, notifications } from '#/platform/notifications';
 import { system } from '#/platform/system';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { Logger } from '#/utils/Logger';
-import { type NavigationContext } from '#/utils/NavigationFlows';
 
-import { DynamicLinkService } from './DynamicLinkService';
 import { UserService } from './UserService';
 
 /** The Android channel of push messages, registered on Android 13 and later. */
@@ -98,7 +97,7 @@ export class PushNotificationService {
     if (!(await UserService.isUserLoggedIn())) return;
     const link = await links.resolve(url);
     if (link === undefined) return;
-    void DynamicLinkService.parseLink(context, link, false);
+    void GlobalVariable.navigation.openLink(context, link, false);
     Logger.debug('Push message link:', link);
   }
 

@@ -12,7 +12,9 @@ import { act, type ComponentType, Fragment } from 'react';
 import { createRoot, type Root } from 'test-renderer';
 
 import { GlobalVariable } from '#/data/GlobalVariable';
-import { type RootRouteName } from '#/presentation/screens/routes';
+import { type RootRouteName } from '#/presentation/navigation/routes';
+// the app's navigator lends the link table and the logout; these stacks stand in for it
+import '#/presentation/navigation/DynamicLinkService';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

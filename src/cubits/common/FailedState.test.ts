@@ -1,6 +1,8 @@
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
+// the navigator lends the logout that an ended session runs
+import '#/presentation/navigation/DynamicLinkService';
 
 import { settle } from '#test/eventually';
 

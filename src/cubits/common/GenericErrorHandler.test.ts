@@ -6,6 +6,8 @@ import { FormatException } from '#/exceptions/FormatException';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
+// the navigator lends the logout that an ended session runs
+import '#/presentation/navigation/DynamicLinkService';
 
 import { settle } from '#test/eventually';
 import { fakeCrashReporting } from '#test/platform';

@@ -5,7 +5,6 @@ import { carriesStackTrace, stackTraceOf } from '#/exceptions/Failure';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 import { Logger } from '#/utils/Logger';
 
 import { ErrorTitleDescription } from './ErrorTitleDescription';
@@ -67,7 +66,7 @@ export class GenericErrorHandler {
   private static async endSession(): Promise<void> {
     try {
       if (!(await UserService.isUserLoggedIn())) return;
-      await FlowUtils.logout(GlobalVariable.navState);
+      await GlobalVariable.navigation.logout(GlobalVariable.navState);
     } catch {
       // the logout is best effort here; the Failed state still reaches the screen
     }

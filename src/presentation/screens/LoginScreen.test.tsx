@@ -4,8 +4,8 @@ import { EMAIL_LABEL, INVALID_LABEL, VALID_LABEL } from '#/presentation/componen
 import { FORGOT_TEXT, PASSWORD_LABEL } from '#/presentation/components/form/PasswordForm';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { UserService } from '#/services/UserService';
-import { pushForResult } from '#/utils/pushForResult';
 
 import { E, M, refusal } from '#test/cubits/holders';
 import { withFakeService } from '#test/fakeService';

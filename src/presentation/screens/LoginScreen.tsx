@@ -13,7 +13,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { PasswordForm } from '#/presentation/components/form/PasswordForm';
-import { useRouteResult } from '#/utils/pushForResult';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { Validator } from '#/utils/Validator';
 
 import { SignInFormPage, useFormSubmission } from './SignInFormPage';

@@ -11,8 +11,8 @@ import { PASSWORD_LABEL } from '#/presentation/components/form/PasswordForm';
 import { NO_INTERNET_TEXT } from '#/presentation/components/fundamental/ConnectivitySnackBar';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { UserService } from '#/services/UserService';
-import { pushForResult } from '#/utils/pushForResult';
 
 import { E, M, refusal } from '#test/cubits/holders';
 import { parsePairs, withFakeService } from '#test/fakeService';

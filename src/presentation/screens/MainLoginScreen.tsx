@@ -28,12 +28,15 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { ConnectivitySnackBar } from '#/presentation/components/fundamental/ConnectivitySnackBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import {
+  pushForResult,
+  settleRoute,
+  useRouteResult,
+} from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Logger } from '#/utils/Logger';
-import { pushForResult, settleRoute, useRouteResult } from '#/utils/pushForResult';
-
-import { type RootStackParamList } from './routes';
 
 export const GUEST_TEXT = 'ΣΥΝΕΧΕΙΑ ΩΣ ΕΠΙΣΚΕΠΤΗΣ';
 export const HEADLINE_TEXT = 'ΚΕΡΔΙΣΕ ΜΕ\nΚΑΘΕ ΑΠΟΔΕΙΞΗ';

@@ -11,8 +11,8 @@ import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const BACK_LABEL = 'Πίσω';
 

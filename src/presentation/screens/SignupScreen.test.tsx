@@ -4,8 +4,8 @@ import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { EMAIL_LABEL } from '#/presentation/components/form/EmailForm';
 import { FORGOT_TEXT, PASSWORD_LABEL } from '#/presentation/components/form/PasswordForm';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { UserService } from '#/services/UserService';
-import { pushForResult } from '#/utils/pushForResult';
 
 import { E, M, refusal } from '#test/cubits/holders';
 import { parsePairs, withFakeService } from '#test/fakeService';

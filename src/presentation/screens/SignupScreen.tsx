@@ -16,7 +16,7 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { GenericForm } from '#/presentation/components/form/GenericForm';
 import { PasswordForm } from '#/presentation/components/form/PasswordForm';
-import { useRouteResult } from '#/utils/pushForResult';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 
 import { isLoginValid, MIN_FIELD_LENGTH } from './LoginScreen';
 import { SignInFormPage, useFormSubmission } from './SignInFormPage';

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DialogType } from '#/data/models/common/enums';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DialogType } from '#/data/models/common/enums';
 import { SheetRoute } from '#/presentation/components/fundamental/SheetRoute';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { BottomSheetDialog } from './BottomSheetDialog';
 

@@ -7,7 +7,7 @@ import {
   OK_TEXT,
 } from '#/presentation/components/dialogs/CancelOkButtons';
 import { AppText } from '#/presentation/components/text/AppText';
-import { useRouteResult } from '#/utils/pushForResult';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 
 import { FIELD_BACKGROUND } from './EditFormWidget';
 import { KitTextInput } from './KitTextInput';

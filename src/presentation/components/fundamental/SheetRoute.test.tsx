@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';

@@ -19,13 +19,13 @@ import {
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppColors } from '#/presentation/theme/AppTheme';
 import {
   isRoutePopped,
   popRouteOnce,
   RouteCloserContext,
   settleRoute,
-} from '#/utils/pushForResult';
+} from '#/presentation/navigation/pushForResult';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 /** The options of a route that hosts a `SheetRoute`: the sheet animates itself. */
 export const sheetRouteOptions: NativeStackNavigationOptions = {

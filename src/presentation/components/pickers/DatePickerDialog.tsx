@@ -5,9 +5,13 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import {
+  type NavigationContext,
+  pushForResult,
+  useRouteResult,
+} from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
 
 export const DATE_CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
 export const DATE_CONFIRM_TEXT = 'OK';

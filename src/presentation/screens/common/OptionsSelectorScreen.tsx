@@ -7,9 +7,11 @@ import { SheetRoute, useSheet } from '#/presentation/components/fundamental/Shee
 import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
-
-import { type OptionsSelectorChoice, type RootStackParamList } from '../routes';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import {
+  type OptionsSelectorChoice,
+  type RootStackParamList,
+} from '#/presentation/navigation/routes';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 

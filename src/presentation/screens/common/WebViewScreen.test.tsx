@@ -4,7 +4,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 
 import { fakeBuildConfig, fakeLinks } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';

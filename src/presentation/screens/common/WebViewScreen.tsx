@@ -10,9 +10,9 @@ import { links } from '#/platform/links';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, elevationShadow, hexColor } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 import { isWebLink } from '#/utils/webLink';
 
 import { decideRequest, isHomePage, webPageRules } from './webPageRules';

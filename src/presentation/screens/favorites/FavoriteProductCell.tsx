@@ -12,8 +12,8 @@ import {
 } from '#/presentation/components/domain/product/useFavoriteHeart';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { DataUtils } from '#/utils/DataUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 export const FROM = 'από ';
 export const CASHBACK_TAG = 'Cashback';

@@ -31,8 +31,8 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 import { productsTemplate } from './favoriteFilters';
 

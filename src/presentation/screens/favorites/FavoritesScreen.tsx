@@ -42,12 +42,12 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { containsFilter, favoriteFilter, FavoritesQuery, hasExtraFilters } from './favoriteFilters';
 import { FavoriteProductCell } from './FavoriteProductCell';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { type Carousel } from 'react-native-reanimated-carousel';
 
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { eventually } from '#test/eventually';
 import { renderWithProviders } from '#test/renderWithProviders';

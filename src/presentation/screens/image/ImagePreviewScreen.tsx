@@ -9,9 +9,9 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { FileImage, NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { withOpacity } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { PICTURE_LABEL, PreviewCloseButton } from './previewParts';
 

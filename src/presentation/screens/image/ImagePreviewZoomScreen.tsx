@@ -10,9 +10,9 @@ import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { FileImage, NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { PICTURE_LABEL, PreviewCloseButton } from './previewParts';
 

@@ -5,9 +5,9 @@ import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { Retailer } from '#/data/models/objects/Retailer';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { UserService } from '#/services/UserService';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { E, M, refusal, signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

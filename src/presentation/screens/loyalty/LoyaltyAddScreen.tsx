@@ -24,10 +24,10 @@ import { SheetRoute, useSheet } from '#/presentation/components/fundamental/Shee
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
-import { type RootStackParamList } from '../routes';
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
 import { LoyaltyPageHeader, PAGE_HEADER_HEIGHT, sheetPageStyle } from './LoyaltyPageHeader';

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { CancelOkButtons } from '#/presentation/components/dialogs/CancelOkButtons';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
-import { type RootStackParamList } from '../routes';
 import { CARD_NUMBER_PREFIX } from './loyaltyTexts';
 
 export const DELETE_CARD_QUESTION = 'Να καταργηθεί η κάρτα;';

@@ -7,8 +7,9 @@ import { Retailer } from '#/data/models/objects/Retailer';
 import { CANCEL_TEXT, OK_TEXT } from '#/presentation/components/dialogs/CancelOkButtons';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { UserService } from '#/services/UserService';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { E, M, refusal, signIn } from '#test/cubits/holders';
 import { withFakeService } from '#test/fakeService';
@@ -17,7 +18,6 @@ import { loyaltyCardJson } from '#test/fixtures/storesAndRewards';
 import { fakeAnalytics } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { SAVE_TEXT } from './LoyaltyAddScreen';
 import { DELETE_CARD_QUESTION } from './LoyaltyCardDeleteDialog';
 import { CARD_NUMBER_LABEL } from './LoyaltyCardNumberWidget';

@@ -39,12 +39,12 @@ import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOve
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { LoyaltyPageHeader, PAGE_BACKGROUND, PAGE_HEADER_HEIGHT } from './LoyaltyPageHeader';
 import { CARD_NUMBER_PREFIX } from './loyaltyTexts';

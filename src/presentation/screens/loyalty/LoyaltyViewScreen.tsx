@@ -18,9 +18,9 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-import { type RootStackParamList } from '../routes';
 import { sheetPageStyle } from './LoyaltyPageHeader';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';

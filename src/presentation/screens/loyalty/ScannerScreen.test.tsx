@@ -4,7 +4,7 @@ import { type ComponentType, type ReactNode } from 'react';
 import { type ViewProps } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 
 import { fakeCamera } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';

@@ -9,9 +9,9 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Logger } from '#/utils/Logger';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const SCANNER_OK_TEXT = 'Εντάξει';
 export const CAMERA_ERROR_TEXT = 'Error reading from camera...';

@@ -16,16 +16,15 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { DynamicLinkService } from '#/presentation/navigation/DynamicLinkService';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
-import { DynamicLinkService } from '#/services/DynamicLinkService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 import { OSUtils } from '#/utils/OSUtils';
-import { useRouteResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
-import { useBackAction } from '#/utils/useBackAction';
-
-import { type RootStackParamList } from '../routes';
 
 export const SHARE_TEXT = 'ΜΟΙΡΑΣΟΥ ΤΟ';
 export const MORE_TEXT = 'ΔΕΣ ΠΕΡΙΣΣΟΤΕΡΑ';

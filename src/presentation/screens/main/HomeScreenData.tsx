@@ -22,10 +22,9 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { SearchFormButton } from '#/presentation/components/form/SearchForm';
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 import { useAnnouncementsPopup } from './AnnouncementsScreen';
 import { GuestLoginPrompt } from './GuestLoginPrompt';

@@ -9,11 +9,11 @@ import { MaterialAppButton } from '#/presentation/components/button/MaterialAppB
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 import { ReceiptsItemScreen } from './ReceiptsItemScreen';
 import { UserGenericTile } from './UserGenericTile';

@@ -14,8 +14,8 @@ import { OpenOtherShopsEvent } from '#/event/OpenOtherShopsEvent';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useAppEvent } from '#/event/useAppEvent';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 import {
   HomeTopInfoDataScreen,

@@ -17,20 +17,19 @@ import { ConnectivitySnackBar } from '#/presentation/components/fundamental/Conn
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { GuestAppBar } from '#/presentation/components/fundamental/GuestAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
+import { DynamicLinkService } from '#/presentation/navigation/DynamicLinkService';
+import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { DynamicLinkService } from '#/services/DynamicLinkService';
 import { UserService } from '#/services/UserService';
 import { wireNotifications } from '#/services/wireNotifications';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
+import { HomeScreen } from './HomeScreen';
 import { FavoritesScreen } from '../favorites/FavoritesScreen';
 import { OtherMenuScreen } from '../menu/OtherMenuScreen';
 import { ReceiptScreen } from '../receipts/ReceiptScreen';
 import { withProductListHolders } from '../retailer_products/ProductListHolders';
-import { type RootStackParamList } from '../routes';
-import { HomeScreen } from './HomeScreen';
 
 export const OPEN_CAMERA_TEXT = 'Open Camera';
 /** The analytics event of each navigation-bar item, by index. */

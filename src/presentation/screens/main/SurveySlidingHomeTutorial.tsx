@@ -8,9 +8,9 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
 import { boxShadow, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { FlowUtils, type NavigationContext } from '#/utils/FlowUtils';
 
 export const POINTS_CAPTION = 'ΠΟΝΤΟΙ';
 

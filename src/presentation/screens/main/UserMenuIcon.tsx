@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { Images } from '#/presentation/theme/Images';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 export const ACCOUNT_LABEL = 'Λογαριασμός';
 

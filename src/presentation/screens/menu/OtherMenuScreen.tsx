@@ -11,12 +11,12 @@ import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { buildConfig } from '#/platform/buildConfig';
 import { links } from '#/platform/links';
 import { AppText } from '#/presentation/components/text/AppText';
+import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
 import { Zendesk } from '#/services/Zendesk';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { type NavigationContext, pushRoute } from '#/utils/NavigationFlows';
 import { FAQ_PAGE_PATH, servicePageUrl } from '#/utils/servicePages';
 
 import { UserMenuIcon } from '../main/UserMenuIcon';

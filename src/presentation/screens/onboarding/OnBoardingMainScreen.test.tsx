@@ -5,8 +5,9 @@ import { type ComponentProps, useEffect } from 'react';
 import { useCubit } from '#/cubits/common/CubitProvider';
 import { type OnboadingCubit as Holder, OnboadingCubit } from '#/cubits/onboarding/OnboadingCubit';
 import { contentFingerprint } from '#/data/repositories/OnBoardingRepository';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 import { signIn } from '#test/cubits/holders';
 import { withFakeService } from '#test/fakeService';
@@ -15,7 +16,6 @@ import { onBoardingPageJson } from '#test/fixtures/account';
 import { fakeSystem, fakeTracking } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { LOADING_LABEL, OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { SKIP_TEXT } from './OnBoardingScreen';
 

@@ -14,12 +14,11 @@ import {
 import { type OnBoarding } from '#/data/models/objects/OnBoarding';
 import { system } from '#/platform/system';
 import { tracking } from '#/platform/tracking';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { FlowUtils } from '#/utils/FlowUtils';
 import { OSUtils } from '#/utils/OSUtils';
-import { routeRecords } from '#/utils/routeRecords';
-
-import { type RootStackParamList } from '../routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OnBoardingMainScreen'>;
 

@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ImageVersion } from '#/data/models/common/ImageVersion';
 import { OnBoarding } from '#/data/models/objects/OnBoarding';
 import { OnBoardingPage } from '#/data/models/objects/OnBoardingPage';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { fakeSystem } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';

@@ -17,11 +17,11 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { useRouteRecord } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import { SlidingTutorial } from './SlidingTutorial';
 import { isLastPage } from './tutorialPosition';
 

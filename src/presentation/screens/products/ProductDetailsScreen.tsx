@@ -54,15 +54,15 @@ import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver
 import { headerVisibleHeight } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
+import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { type NavigationContext } from '#/utils/FlowUtils';
-import { NavigationFlows, pushRoute } from '#/utils/NavigationFlows';
-import { routeRecords } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import { openProductRatings } from './ProductRatingsScreen';
 import { PRODUCT_TABS, type SectionBox, selectedTabAt } from './productSheetTabs';
 
@@ -90,7 +90,7 @@ export const RATING_EVENT = 'product_rating';
 /** A signed-in user gets `action`; a guest the sign-in prompt. */
 async function whenSignedIn(navigation: NavigationContext, action: () => void): Promise<void> {
   if (await UserService.isUserLoggedIn().catch(() => false)) action();
-  else void NavigationFlows.showLoginPrompt(navigation);
+  else void FlowUtils.showLoginPrompt(navigation);
 }
 
 /** One product in the product sheet: its ratings, prices, coupons, related products and terms. */

@@ -1,6 +1,6 @@
 import { Product } from '#/data/models/product/Product';
 import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { productJson } from '#test/fixtures/catalogue';
 import { fakeDocumentPicker } from '#test/platform/fakeDocumentPicker';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Product } from '#/data/models/product/Product';
 import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog';
 import { AppText } from '#/presentation/components/text/AppText';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

@@ -35,14 +35,14 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { type NavigationContext } from '#/utils/FlowUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 import { OSUtils } from '#/utils/OSUtils';
-import { useRouteRecord } from '#/utils/routeRecords';
 
 import { openOptionsSelector } from '../common/OptionsSelectorScreen';
-import { type RootStackParamList } from '../routes';
 
 export const TITLE_PREFIX = 'Αναφορά τιμής στο\nκατάστημα ';
 export const PRODUCT_LABEL = 'Προϊόν';

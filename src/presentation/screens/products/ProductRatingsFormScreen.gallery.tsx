@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useCubit } from '#/cubits/common/CubitProvider';
 import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
 import { type OwnRating } from '#/data/models/product/OwnRating';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';

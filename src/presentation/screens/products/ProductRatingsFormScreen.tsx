@@ -22,9 +22,9 @@ import { type Product } from '#/data/models/product/Product';
 import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';
 import {

@@ -1,4 +1,4 @@
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';

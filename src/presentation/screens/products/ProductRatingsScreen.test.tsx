@@ -5,7 +5,7 @@ import { OwnRating } from '#/data/models/product/OwnRating';
 import { Product } from '#/data/models/product/Product';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RatingsListResult } from '#/presentation/screens/routes';
+import { type RatingsListResult } from '#/presentation/navigation/routes';
 import { UserService } from '#/services/UserService';
 
 import { signIn } from '#test/cubits/holders';

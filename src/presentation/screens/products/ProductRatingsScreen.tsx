@@ -5,9 +5,9 @@ import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type Product } from '#/data/models/product/Product';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { openProductRatingsForm } from './ProductRatingsFormScreen';
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';

@@ -31,7 +31,7 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 
 import { newProductsCubit } from '../retailer_products/ProductListHolders';

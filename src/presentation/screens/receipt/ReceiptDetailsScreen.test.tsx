@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { BACK_LABEL } from '#/presentation/screens/common/CollapsingPage';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

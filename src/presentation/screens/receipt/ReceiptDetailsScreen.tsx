@@ -50,17 +50,16 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 import { BACK_LABEL } from '../common/CollapsingPage';
 import { STORE_CHECK_TEXT } from '../main/ReceiptsItemScreen';
 import { TabTileWidget } from '../main/TabTileWidget';
-import { type RootStackParamList } from '../routes';
 
 export const SECTION_TABS = ['Στοιχεία', 'Σύνοψη Απόδειξης', 'Rewards'] as const;
 export const RECHECK_TEXT = 'Επανέλεγχος';

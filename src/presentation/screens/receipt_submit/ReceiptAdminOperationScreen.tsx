@@ -2,8 +2,8 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
-import { type RootStackParamList } from '../routes';
 import { NoticeGap, NoticeLine, ReceiptNotice } from './ReceiptNotice';
 
 export const ADMIN_CHECK_LINE =

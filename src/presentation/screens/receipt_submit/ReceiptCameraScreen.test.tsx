@@ -9,9 +9,10 @@ import { SendReceiptCubit } from '#/cubits/receipt/SendReceiptCubit';
 import { ReceiptPreviewResult } from '#/data/models/common/enums';
 import { type CameraDescription } from '#/platform/camera';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
 
 import {
   fakeAnalytics,
@@ -23,7 +24,6 @@ import {
 import { FLAT, TILTED } from '#test/platform/fakeMotion';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { HOLD_LEVEL_TEXT } from './AngleInfoWidget';
 import { A4_MODE_LABEL, FROM_FILE_LABEL, RECEIPT_MODE_LABEL } from './ReceiptA4OrReceiptImage';
 import { A4_TOP_LABEL } from './ReceiptCameraA4Lines';

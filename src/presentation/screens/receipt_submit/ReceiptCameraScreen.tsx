@@ -23,14 +23,14 @@ import {
   useCameraController,
 } from '#/platform/camera';
 import { fileUri } from '#/platform/fileUri';
+import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { Logger } from '#/utils/Logger';
-import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
-import { useBackAction } from '#/utils/useBackAction';
 
-import { type RootStackParamList } from '../routes';
 import { AngleInfoWidget } from './AngleInfoWidget';
 import { previewScale, STRIP_SHARE } from './cameraLayout';
 import { ReceiptA4OrReceiptImage } from './ReceiptA4OrReceiptImage';

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { useRouteResult } from '#/utils/pushForResult';
-import { useBackAction } from '#/utils/useBackAction';
 
 export const NOTICE_TITLE = 'ΕΠΙΤΥΧΗΣ ΚΑΤΑΧΩΡΗΣΗ!\nΔΕ ΧΡΕΙΑΖΕΤΑΙ ΝΑ ΚΑΝΕΙΣ ΚΑΤΙ ΑΛΛΟ ;-)';
 export const RETURN_HOME_TEXT = 'ΕΠΙΣΤΡΟΦΗ ΣΤΗΝ ΑΡΧΙΚΗ';

@@ -1,4 +1,4 @@
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReceiptPreviewResult } from '#/data/models/common/enums';
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { renderWithProviders } from '#test/renderWithProviders';
 

@@ -12,11 +12,10 @@ import { AppIcon, type AppIconName } from '#/presentation/components/fundamental
 import { GRAY_APP_BAR_COLOR, GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { FileImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
-
-import { type RootStackParamList } from '../routes';
 
 export const TAKE_AGAIN_TEXT = 'Λήψη ξανά';
 export const SEND_TEXT = 'Αποστολή';

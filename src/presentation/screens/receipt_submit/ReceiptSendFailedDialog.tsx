@@ -7,11 +7,14 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { PICTURE_LABELS } from '#/presentation/components/dialogs/BottomSheetDialog';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import {
+  type ReceiptSendFailedChoice,
+  type RootStackParamList,
+} from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
-import { type ReceiptSendFailedChoice, type RootStackParamList } from '../routes';
 import { LIGHT_BUTTON, RETURN_HOME_TEXT } from './ReceiptNotice';
 
 export const NEW_SUBMIT_TEXT = 'ΝΕΑ ΚΑΤΑΧΩΡΗΣΗ';

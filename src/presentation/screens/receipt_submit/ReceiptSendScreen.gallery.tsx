@@ -6,12 +6,12 @@ import {
   SendReceiptLoading,
   type SendReceiptState,
 } from '#/cubits/receipt/SendReceiptCubit';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { atRouteWith, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
 
-import { type RootStackParamList } from '../routes';
 import { ReceiptSendScreen } from './ReceiptSendScreen';
 
 /** An upload that stops where a state is drawn: its one submission shows `shown`. */

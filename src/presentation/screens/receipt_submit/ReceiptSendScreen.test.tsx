@@ -13,7 +13,8 @@ import { type CheckoutReport } from '#/data/models/objects/CheckoutReport';
 import { CheckoutRepository } from '#/data/repositories/CheckoutRepository';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { E, goOffline, refusal, signIn } from '#test/cubits/holders';
 import { settle } from '#test/eventually';
@@ -23,7 +24,6 @@ import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { fakeFiles } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { manualCheckText } from './noticeTexts';
 import { ADMIN_CHECK_LINE, ADMIN_POINTS_LINE } from './ReceiptAdminOperationScreen';
 import { NOTICE_TITLE, RETURN_HOME_TEXT } from './ReceiptNotice';

@@ -18,11 +18,11 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
+import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import { manualCheckText } from './noticeTexts';
 import { UploadSpinner } from './UploadSpinner';
 

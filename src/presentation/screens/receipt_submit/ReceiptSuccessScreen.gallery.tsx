@@ -1,6 +1,6 @@
 import { Checkout } from '#/data/models/objects/Checkout';
 import { CheckoutReport } from '#/data/models/objects/CheckoutReport';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { checkoutJson, checkoutReportJson } from '#test/fixtures/checkouts';
 

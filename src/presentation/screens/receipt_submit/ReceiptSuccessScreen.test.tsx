@@ -7,8 +7,8 @@ import { CheckoutReport } from '#/data/models/objects/CheckoutReport';
 import { OpenOtherShopsEvent } from '#/event/OpenOtherShopsEvent';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { AppText } from '#/presentation/components/text/AppText';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { checkoutJson, checkoutReportJson } from '#test/fixtures/checkouts';
 import { surveyJson } from '#test/fixtures/storesAndRewards';

@@ -17,12 +17,12 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { popRouteOnce } from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { Images } from '#/presentation/theme/Images';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { popRouteOnce } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import { answerDate } from './noticeTexts';
 import { LIGHT_BUTTON, RETURN_HOME_TEXT } from './ReceiptNotice';
 import { canOpenSurvey, SurveySlidingTutorial } from './SurveySlidingTutorial';

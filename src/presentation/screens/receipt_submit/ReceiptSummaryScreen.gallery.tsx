@@ -1,5 +1,5 @@
 import { Checkout } from '#/data/models/objects/Checkout';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { checkoutJson } from '#test/fixtures/checkouts';
 

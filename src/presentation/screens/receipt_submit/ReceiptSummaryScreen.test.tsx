@@ -13,7 +13,8 @@ import { Checkout } from '#/data/models/objects/Checkout';
 import { type CheckoutReport } from '#/data/models/objects/CheckoutReport';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { goOffline, signIn } from '#test/cubits/holders';
 import { settle } from '#test/eventually';
@@ -22,7 +23,6 @@ import { checkoutJson, checkoutReportJson } from '#test/fixtures/checkouts';
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { wrongDataText } from './noticeTexts';
 import { DELETE_BUTTON_TEXT, DELETE_TEXT, KEEP_BUTTON_TEXT } from './ReceiptDeleteDialog';
 import { RETURN_HOME_TEXT } from './ReceiptNotice';

@@ -34,15 +34,15 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
-import { popRouteOnce, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
-import { useBackAction } from '#/utils/useBackAction';
 
-import { type RootStackParamList } from '../routes';
 import { wrongDataText } from './noticeTexts';
 
 export const SUMMARY_TITLE = 'ΕΛΕΓΧΟΣ ΣΤΟΙΧΕΙΩΝ';

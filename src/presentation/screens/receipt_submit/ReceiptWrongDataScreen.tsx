@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type RootStackParamList } from '../routes';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
+
 import { NoticeGap, ReceiptNotice } from './ReceiptNotice';
 
 /**

@@ -5,9 +5,9 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 export const RECEIPTS_HEADING = 'Αποδείξεις';
 export const NO_RECEIPTS_TEXT = 'Δε βρέθηκαν αποδείξεις';

@@ -20,10 +20,12 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
+import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
 import {
   buildPill,
   CASHBACK_PILL_SPEC,
@@ -31,8 +33,6 @@ import {
   type PillSpec,
   POINTS_PILL_SPEC,
 } from '../main/ReceiptsItemScreen';
-import { type RootStackParamList } from '../routes';
-import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
 
 export const PERIOD_TOTAL_SUFFIX = '€ Σύνολο περιόδου';
 const DARK = hexColor('#4c4c4c');

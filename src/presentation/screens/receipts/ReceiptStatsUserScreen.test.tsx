@@ -10,8 +10,8 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
 import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { UserService } from '#/services/UserService';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually, settle } from '#test/eventually';

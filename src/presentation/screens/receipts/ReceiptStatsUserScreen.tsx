@@ -25,13 +25,12 @@ import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/peri
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { boxShadow, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
-import { UserMenuIcon } from '../main/UserMenuIcon';
-import { type RootStackParamList } from '../routes';
 import { RECEIPTS_HEADING } from './ReceiptGuestScreen';
 import {
   ReceiptStatsPage,
@@ -39,6 +38,7 @@ import {
   STATS_BOTTOM_ROOM,
   StatsSpinner,
 } from './ReceiptStatsPage';
+import { UserMenuIcon } from '../main/UserMenuIcon';
 
 export const EXPENSES_LABEL = 'Έξοδα';
 export const CASHBACK_LABEL = 'Cashback';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { PICK_CLOSE_DELAY_MS } from '#/presentation/components/pickers/usePickThenClose';
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
@@ -11,7 +12,6 @@ import { retailerJson } from '#test/fixtures/catalogue';
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { type RootStackParamList } from '../routes';
 import { CLOSE_LABEL } from './RetailerSelectorScreen';
 
 const fake = withFakeService();

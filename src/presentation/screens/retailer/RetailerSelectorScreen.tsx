@@ -18,9 +18,11 @@ import { SheetRoute, useSheet } from '#/presentation/components/fundamental/Shee
 import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import {
+  type RetailerSelectorChoice,
+  type RootStackParamList,
+} from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-
-import { type RetailerSelectorChoice, type RootStackParamList } from '../routes';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 

@@ -2,7 +2,7 @@ import { FilterType } from '#/data/models/common/enums';
 import { Brand } from '#/data/models/product/Brand';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { SEARCH_HINT } from '#/presentation/components/form/SearchForm';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';

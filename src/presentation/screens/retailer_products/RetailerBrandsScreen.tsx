@@ -11,13 +11,17 @@ import { FilterSection } from '#/presentation/components/domain/filter/FilterSec
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import {
+  type NavigationContext,
+  pushForResult,
+  useRouteResult,
+} from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
-import { CollapsingPage, PAGE_BACKGROUND } from '../common/CollapsingPage';
-import { type RootStackParamList } from '../routes';
 import { brandsChanged, searchBrands } from './brandListRules';
 import { withBrand } from './productFilterRules';
+import { CollapsingPage, PAGE_BACKGROUND } from '../common/CollapsingPage';
 
 export const BRANDS_TITLE = 'Brands';
 export const APPLY_TEXT = 'Εφαρμογή';

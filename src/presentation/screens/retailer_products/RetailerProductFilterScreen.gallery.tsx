@@ -4,7 +4,8 @@ import { AppData } from '#/data/AppData';
 import { FilterType } from '#/data/models/common/enums';
 import { Category } from '#/data/models/product/Category';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { categoryJson } from '#test/fixtures/catalogue';
 import { fakeRemoteConfig } from '#test/platform/fakeRemoteConfig';
@@ -13,9 +14,8 @@ import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
 import { afterSteps } from '#gallery/interact';
 
-import { favoriteFilter } from '../favorites/favoriteFilters';
-import { type RootStackParamList } from '../routes';
 import { APPLY, CAMPAIGNS_CAPTION, FILTERS_TITLE, NOT_FOUND } from './RetailerProductFilterScreen';
+import { favoriteFilter } from '../favorites/favoriteFilters';
 
 const below = { name: 'MainScreen', params: { needToUpdate: false } } as const;
 const BRANDS = 'GET /api/v8/public/products/brands';

@@ -7,8 +7,8 @@ import { Category } from '#/data/models/product/Category';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { FILTERS_LABEL } from '#/presentation/components/domain/filter/FilterProduct';
 import { AppText } from '#/presentation/components/text/AppText';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { PRODUCTS as FAVORITE_PRODUCTS, productsPage } from '#test/cubits/catalogue';
 import { signIn } from '#test/cubits/holders';

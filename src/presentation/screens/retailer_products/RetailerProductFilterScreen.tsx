@@ -37,11 +37,11 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
-import { useRouteRecord } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import {
   benefitItems,
   brandRows,

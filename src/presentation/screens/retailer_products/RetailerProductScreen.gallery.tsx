@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppData } from '#/data/AppData';
 import { Retailer } from '#/data/models/objects/Retailer';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { retailerJson } from '#test/fixtures/catalogue';
 

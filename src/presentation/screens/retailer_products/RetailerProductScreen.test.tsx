@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { Retailer } from '#/data/models/objects/Retailer';
 import { SEARCH_HINT } from '#/presentation/components/form/SearchForm';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { settle } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';

@@ -50,12 +50,12 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
 
-import { type RootStackParamList } from '../routes';
 import {
   getDisplayFilters,
   PAGING_BAND,

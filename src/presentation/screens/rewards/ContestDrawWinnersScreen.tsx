@@ -13,7 +13,7 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { BigSpinner } from './RewardsPageStates';

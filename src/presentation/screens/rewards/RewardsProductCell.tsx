@@ -12,8 +12,8 @@ import {
 } from '#/presentation/components/domain/product/useFavoriteHeart';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 export const CELL = { maxWidth: 180, height: 190 } as const;
 export const pointsPillText = (points: number) => `${points} πόντοι`;

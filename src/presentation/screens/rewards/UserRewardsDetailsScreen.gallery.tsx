@@ -1,5 +1,5 @@
 import { Reward } from '#/data/models/objects/Reward';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { couponJson, productJson } from '#test/fixtures/catalogue';
 import { giftJson, rewardJson, rewardsBrandJson } from '#test/fixtures/storesAndRewards';

@@ -6,7 +6,7 @@ import { Product } from '#/data/models/product/Product';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { FAVORITE_LABEL } from '#/presentation/components/domain/product/FavoriteHeart';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

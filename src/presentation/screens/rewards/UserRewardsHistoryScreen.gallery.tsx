@@ -1,5 +1,5 @@
 import { Reward } from '#/data/models/objects/Reward';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { rewardHistoryItemJson, rewardJson } from '#test/fixtures/storesAndRewards';
 

@@ -20,9 +20,9 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { useRouteRecord } from '#/utils/routeRecords';
 
 import { PageFailed, PageLoading } from './RewardsPageStates';
 

@@ -21,10 +21,10 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { pointsText } from './rewardPoints';
 import { PageFailed, PageLoading } from './RewardsPageStates';

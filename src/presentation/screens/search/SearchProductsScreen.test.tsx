@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Keyboard, Pressable } from 'react-native';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
-import { useRouteResult } from '#/utils/pushForResult';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 
 import { eventually } from '#test/eventually';
 import { type ReceivedRequest, withFakeService } from '#test/fakeService';

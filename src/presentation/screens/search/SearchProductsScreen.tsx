@@ -42,12 +42,11 @@ import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { pushForResult } from '#/utils/pushForResult';
 import { useKeyboardVisible } from '#/utils/useKeyboardVisible';
-
-import { type RootStackParamList } from '../routes';
 
 export const SEARCH_HINT = 'Αναζήτησε προϊόν';
 export const POPULAR_TITLE = 'ΔΗΜΟΦΙΛΕΙΣ ΑΝΑΖΗΤΗΣΕΙΣ';

@@ -5,8 +5,8 @@ import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import { CityCubit, CityLoading, CitySuccess } from '#/cubits/stores/CityCubit';
 import { type City } from '#/data/models/objects/City';
 import { SheetRoute } from '#/presentation/components/fundamental/SheetRoute';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { useAnswerNow } from '#/utils/pushForResult';
+import { useAnswerNow } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import {
   NONE_CHOSEN,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootRouteName } from '#/presentation/screens/routes';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootRouteName } from '#/presentation/navigation/routes';
 
 import { eventually } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';

@@ -9,8 +9,8 @@ import {
 } from '#/cubits/stores/PrefectureCubit';
 import { type Prefecture } from '#/data/models/objects/Prefecture';
 import { SheetRoute } from '#/presentation/components/fundamental/SheetRoute';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { useAnswerNow } from '#/utils/pushForResult';
+import { useAnswerNow } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import {
   NONE_CHOSEN,

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const RATE_SUCCESS_TITLE = 'ΕΠΙΤΥΧΗΣ ΑΞΙΟΛΟΓΗΣΗ!';
 export const RATE_SUCCESS_TEXT =

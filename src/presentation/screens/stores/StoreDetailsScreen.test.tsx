@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { pushForResult } from '#/utils/pushForResult';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually, settle } from '#test/eventually';

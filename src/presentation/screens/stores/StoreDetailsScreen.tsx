@@ -37,12 +37,12 @@ import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
+import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
+import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils, type NavigationContext } from '#/utils/FlowUtils';
 
 import { mapsLink, phoneLink, websiteLink } from './storeLinks';
 import { openStoreRatings } from './StoreRatingsScreen';

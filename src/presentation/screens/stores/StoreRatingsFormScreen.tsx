@@ -21,9 +21,9 @@ import { type OwnRating } from '#/data/models/product/OwnRating';
 import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRatingResults';
 import { type Position } from '#/platform/location';
 import { StoreCell } from '#/presentation/components/domain/store/StoreCell';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';
 import {

@@ -4,7 +4,7 @@ import { Store } from '#/data/models/objects/Store';
 import { ItemRating } from '#/data/models/product/ItemRating';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

@@ -8,12 +8,12 @@ import { type Position } from '#/platform/location';
 import { storeAddressText } from '#/presentation/components/domain/store/StoreCell';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RatingsListResult, type RootStackParamList } from '#/presentation/screens/routes';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { type NavigationContext, pushForResult } from '#/utils/pushForResult';
-import { routeRecords, useRouteRecord } from '#/utils/routeRecords';
 
 import { openStoreRatingsForm } from './StoreRatingsFormScreen';
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const LOCATION_TEXT =
   'Η εφαρμογή Kalnix ζητάει πρόσβαση στη τοποθεσίας σας για να σας δείξει τη λίστα με τα τα πιο κοντινά καταστήματα όπως και το πως μπορείτε να κατευθυνθείτε προς αυτά\n\n';

@@ -1,5 +1,5 @@
 import { Store } from '#/data/models/objects/Store';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { storeJson } from '#test/fixtures/storesAndRewards';
 import { fakeLocation } from '#test/platform/fakeLocation';

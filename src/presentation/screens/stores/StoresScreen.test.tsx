@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Store } from '#/data/models/objects/Store';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { GeolocatorUtils } from '#/utils/GeolocatorUtils';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { eventually, settle } from '#test/eventually';
 import { type ReceivedRequest, withFakeService } from '#test/fakeService';

@@ -24,12 +24,16 @@ import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import {
+  type NavigationContext,
+  pushForResult,
+  useRouteResult,
+} from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
-import { FlowUtils } from '#/utils/FlowUtils';
 import { GeolocatorUtils } from '#/utils/GeolocatorUtils';
-import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
 
 export const TITLE = 'ΚΑΤΑΣΤΗΜΑΤΑ';
 export const HINT_FIXED_CHAIN = 'Αναζήτησε με οδό, περιοχή, νομό';

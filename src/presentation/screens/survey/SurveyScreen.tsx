@@ -28,9 +28,9 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
 import { isWebLink } from '#/utils/webLink';
 
 export const TITLE = 'Έρευνες';

@@ -8,8 +8,8 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { Images } from '#/presentation/theme/Images';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
 
 import { openTerms } from './UserProfileMenuScreen';
 

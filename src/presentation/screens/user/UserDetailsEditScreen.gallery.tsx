@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DialogType } from '#/data/models/common/enums';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { profileJson } from '#test/fixtures/account';
 import { bankJson } from '#test/fixtures/checkouts';

@@ -14,8 +14,8 @@ import {
 } from '#/presentation/components/pickers/DatePickerDialog';
 import { PICK_CLOSE_DELAY_MS } from '#/presentation/components/pickers/usePickThenClose';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { pushForResult } from '#/utils/pushForResult';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

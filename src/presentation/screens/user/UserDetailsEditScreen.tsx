@@ -53,10 +53,10 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { openOptionsSelector } from '#/presentation/screens/common/OptionsSelectorScreen';
-import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { UserCashoutOptions } from './UserCashoutOptions';
 import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from './UserDetailsForm';

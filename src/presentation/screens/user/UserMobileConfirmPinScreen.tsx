@@ -21,12 +21,12 @@ import { links } from '#/platform/links';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type MobileVerified, type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
-import { type MobileVerified, type RootStackParamList } from '#/presentation/screens/routes';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { MobileConfirmFrame } from './MobileConfirmFrame';
 

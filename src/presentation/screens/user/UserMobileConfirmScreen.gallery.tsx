@@ -1,5 +1,5 @@
 import { User } from '#/data/models/objects/User';
-import { routeRecords } from '#/utils/routeRecords';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 
 import { profileJson } from '#test/fixtures/account';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '#/data/models/objects/User';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type MobileVerified } from '#/presentation/screens/routes';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type MobileVerified } from '#/presentation/navigation/routes';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

@@ -17,10 +17,10 @@ import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { useTextController } from '#/presentation/components/form/TextController';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { useRouteRecord } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
-import { type RootStackParamList } from '#/presentation/screens/routes';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
-import { useRouteRecord } from '#/utils/routeRecords';
 
 import { MobileConfirmFrame } from './MobileConfirmFrame';
 

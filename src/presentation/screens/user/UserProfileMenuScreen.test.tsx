@@ -9,9 +9,9 @@ import {
   DELETE_INPUT_LABEL,
   DELETE_OK_TEXT,
 } from '#/presentation/components/form/DeleteAccountForm';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
-import { useRouteResult } from '#/utils/pushForResult';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

@@ -30,12 +30,12 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { type NavigationContext, pushRoute } from '#/utils/NavigationFlows';
-import { pushForResult } from '#/utils/pushForResult';
 import { servicePageUrl, TERMS_PAGE_PATH } from '#/utils/servicePages';
 
 import { UserProfileMenuItem } from './UserProfileMenuItem';

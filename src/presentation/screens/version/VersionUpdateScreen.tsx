@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
-import { useRouteResult } from '#/utils/pushForResult';
 
 export const VERSION_UPDATE_TITLE = 'ΥΠΑΡΧΕΙ ΝΕΑ ΕΚΔΟΣΗ';
 export const VERSION_UPDATE_TEXT =

@@ -29,14 +29,14 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
-import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushForResult } from '#/utils/pushForResult';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { MINIMUM_DEPOSIT } from './cashOutGate';
 

@@ -15,11 +15,11 @@ import { UserChangedEvent } from '#/event/UserChangedEvent';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
+import { pushForResult } from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
-import { type RootStackParamList } from '#/presentation/screens/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { pushRoute } from '#/utils/NavigationFlows';
-import { pushForResult } from '#/utils/pushForResult';
 
 import { MINIMUM_SNACK_MS, MINIMUM_TEXT, onCashbackPressed } from './cashOutGate';
 import { UserBadgeWidget } from './widgets/UserBadgeWidget';

@@ -1,6 +1,6 @@
 import { type User } from '#/data/models/objects/User';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 /** The least balance on hold that can be cashed out, in euro. */
 export const MINIMUM_DEPOSIT = 5.0;

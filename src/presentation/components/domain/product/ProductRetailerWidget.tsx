@@ -7,9 +7,9 @@ import { DottedLine } from '#/presentation/components/fundamental/DottedLine';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { FlowUtils } from '#/utils/FlowUtils';
 import { ProductUtils } from '#/utils/ProductUtils';
 
 import { cardFrame } from './cardFrame';

@@ -6,9 +6,9 @@ import { type Product } from '#/data/models/product/Product';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 import { cardFrame } from './cardFrame';
 import { FavoriteHeart } from './FavoriteHeart';

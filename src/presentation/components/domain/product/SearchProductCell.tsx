@@ -6,8 +6,8 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
+import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { DataUtils } from '#/utils/DataUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
 
 import { cardFrame } from './cardFrame';
 import { FavoriteHeart } from './FavoriteHeart';

@@ -8,9 +8,12 @@ import { type Product } from '#/data/models/product/Product';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { useAppEvent } from '#/event/useAppEvent';
+import {
+  FlowUtils,
+  type NavigationContext as FlowContext,
+} from '#/presentation/navigation/FlowUtils';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils, type NavigationContext as FlowContext } from '#/utils/FlowUtils';
 
 /** Cards change the very record they were given, so the list holding it sees the flag. */
 function markFavorite(product: Product, favorite: boolean): void {

@@ -11,9 +11,13 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
-import { type RootStackParamList } from '#/presentation/screens/routes';
+import {
+  type NavigationContext,
+  pushForResult,
+  useRouteResult,
+} from '#/presentation/navigation/pushForResult';
+import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { hexColor } from '#/presentation/theme/AppTheme';
-import { type NavigationContext, pushForResult, useRouteResult } from '#/utils/pushForResult';
 
 import { DecadeYearsCalendar, MonthRangeCalendar, YearMonthsCalendar } from './Calendars';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRouteResult } from '#/utils/pushForResult';
+import { useRouteResult } from '#/presentation/navigation/pushForResult';
 
 /** In place of a page whose records are gone (restored without its opener): it leaves. */
 export function LeaveAtOnce() {

@@ -22,8 +22,8 @@ import {
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { pushForResult, useRouteResult } from '#/utils/pushForResult';
 
 import { allScored, REVIEW_MAX_LENGTH, startingAnswers, submittedRating } from './ratingAnswers';
 import { type RatingsFrameSettings, RatingsPageFrame } from './RatingsPageFrame';

@@ -8,9 +8,9 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { ProductRatingsWidget } from '#/presentation/components/domain/rating/ProductRatingsWidget';
 import { RatingReviewsBlock } from '#/presentation/components/domain/rating/RatingReviews';
 import { placeReview } from '#/presentation/components/domain/rating/ratingsList';
-import { type RatingsListResult } from '#/presentation/screens/routes';
+import { useAnswerOnLeave, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { type RatingsListResult } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { useAnswerOnLeave, useRouteResult } from '#/utils/pushForResult';
 
 import { type RatingsFrameSettings, RatingsPageFrame } from './RatingsPageFrame';
 

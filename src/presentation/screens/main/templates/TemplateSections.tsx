@@ -11,10 +11,10 @@ import { ProductRetailerLoading } from '#/presentation/components/domain/product
 import { ProductRetailerWidget } from '#/presentation/components/domain/product/ProductRetailerWidget';
 import { ProductWidget } from '#/presentation/components/domain/product/ProductWidget';
 import { AppText } from '#/presentation/components/text/AppText';
+import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { type NavigationContext, pushRoute } from '#/utils/NavigationFlows';
-import { routeRecords } from '#/utils/routeRecords';
 
 export const SHOW_ALL = 'Εμφάνιση όλων';
 export const TEMPLATE_FAILED_TITLE = 'Δεν φορτώθηκε το περιεχόμενο';

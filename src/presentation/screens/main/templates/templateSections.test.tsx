@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Retailer } from '#/data/models/objects/Retailer';
+import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { RetailerMainTabScreen } from '#/presentation/screens/retailer/RetailerMainTabScreen';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';

@@ -4,11 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Checkout } from '#/data/models/objects/Checkout';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
+import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { ReceiptsItemScreen } from '#/presentation/screens/main/ReceiptsItemScreen';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
-import { FlowUtils } from '#/utils/FlowUtils';
-import { pushRoute } from '#/utils/NavigationFlows';
 
 export const RECEIPTS_CAPTION = 'Αποδείξεις με Cashback/ Πόντους';
 export const EMPTY_TITLE = 'Δεν έχεις αποδείξεις με Cashback/ Πόντους';

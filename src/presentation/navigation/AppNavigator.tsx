@@ -16,78 +16,95 @@ import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScr
 import { sheetRouteOptions } from '#/presentation/components/fundamental/SheetRoute';
 import { DatePickerScreen } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { DatePickerDialog } from '#/presentation/components/pickers/DatePickerDialog';
+import { OptionsSelectorScreen } from '#/presentation/screens/common/OptionsSelectorScreen';
+import { WebViewScreen } from '#/presentation/screens/common/WebViewScreen';
+import { FavoritesAddScreen } from '#/presentation/screens/favorites/FavoritesAddScreen';
+import { ForgotPasswordScreen } from '#/presentation/screens/ForgotPasswordScreen';
+import { ImagePreviewScreen } from '#/presentation/screens/image/ImagePreviewScreen';
+import {
+  ImagePreviewZoomScreen,
+  imagePreviewZoomOptions,
+} from '#/presentation/screens/image/ImagePreviewZoomScreen';
+import { LoginPromptSheet } from '#/presentation/screens/LoginPromptSheet';
+import { LoginScreen } from '#/presentation/screens/LoginScreen';
+import { LoyaltyAddScreen } from '#/presentation/screens/loyalty/LoyaltyAddScreen';
+import { LoyaltyCardDeleteDialog } from '#/presentation/screens/loyalty/LoyaltyCardDeleteDialog';
+import { LoyaltyScreen } from '#/presentation/screens/loyalty/LoyaltyScreen';
+import { LoyaltyViewScreen } from '#/presentation/screens/loyalty/LoyaltyViewScreen';
+import { ScannerScreen } from '#/presentation/screens/loyalty/ScannerScreen';
+import {
+  AnnouncementsScreen,
+  announcementsRouteOptions,
+} from '#/presentation/screens/main/AnnouncementsScreen';
+import { MainScreen } from '#/presentation/screens/main/MainScreen';
+import { MainLoginScreenRoute } from '#/presentation/screens/MainLoginScreen';
+import { OnBoardingMainScreen } from '#/presentation/screens/onboarding/OnBoardingMainScreen';
+import {
+  OnBoardingScreen,
+  onBoardingRouteOptions,
+} from '#/presentation/screens/onboarding/OnBoardingScreen';
+import { ProductDetailsScreen as ProductDetailsRoute } from '#/presentation/screens/products/ProductDetailsScreen';
+import { ProductPriceReportRoute } from '#/presentation/screens/products/ProductPriceReportScreen';
+import { ProductRatingsFormScreen } from '#/presentation/screens/products/ProductRatingsFormScreen';
+import { ProductRatingsScreen } from '#/presentation/screens/products/ProductRatingsScreen';
+import { ProductTemplateScreen } from '#/presentation/screens/products/ProductTemplateScreen';
+import { ReceiptDetailsScreen } from '#/presentation/screens/receipt/ReceiptDetailsScreen';
+import { ReceiptAdminOperationScreen } from '#/presentation/screens/receipt_submit/ReceiptAdminOperationScreen';
+import { ReceiptCameraScreen } from '#/presentation/screens/receipt_submit/ReceiptCameraScreen';
+import { ReceiptDeleteDialog } from '#/presentation/screens/receipt_submit/ReceiptDeleteDialog';
+import { ReceiptPicturesPreviewScreen } from '#/presentation/screens/receipt_submit/ReceiptPicturesPreviewScreen';
+import { ReceiptSendFailedDialog } from '#/presentation/screens/receipt_submit/ReceiptSendFailedDialog';
+import { ReceiptSendScreen as ReceiptSendPage } from '#/presentation/screens/receipt_submit/ReceiptSendScreen';
+import { ReceiptSuccessScreen } from '#/presentation/screens/receipt_submit/ReceiptSuccessScreen';
+import { ReceiptSummaryScreen } from '#/presentation/screens/receipt_submit/ReceiptSummaryScreen';
+import { ReceiptWrongDataScreen } from '#/presentation/screens/receipt_submit/ReceiptWrongDataScreen';
+import { withSendReceiptCubit } from '#/presentation/screens/receipt_submit/SendReceiptHolder';
+import { ReceiptStatsDetailsScreen } from '#/presentation/screens/receipts/ReceiptStatsDetailsScreen';
+import { ReceiptStatsUserRoute } from '#/presentation/screens/receipts/ReceiptStatsUserScreen';
+import { RetailerSelectorScreen } from '#/presentation/screens/retailer/RetailerSelectorScreen';
+import { withProductListHolders } from '#/presentation/screens/retailer_products/ProductListHolders';
+import { RetailerBrandsScreen } from '#/presentation/screens/retailer_products/RetailerBrandsScreen';
+import { RetailerProductFilterScreen } from '#/presentation/screens/retailer_products/RetailerProductFilterScreen';
+import { RetailerProductScreen as RetailerProductPage } from '#/presentation/screens/retailer_products/RetailerProductScreen';
+import { ContestDetailsScreen } from '#/presentation/screens/rewards/ContestDetailsScreen';
+import { ContestDrawWinnersScreen } from '#/presentation/screens/rewards/ContestDrawWinnersScreen';
+import { UserRewardsDetailsScreen } from '#/presentation/screens/rewards/UserRewardsDetailsScreen';
+import { UserRewardsHistoryScreen } from '#/presentation/screens/rewards/UserRewardsHistoryScreen';
+import { UserRewardsScreen } from '#/presentation/screens/rewards/UserRewardsScreen';
+import { withSearchHolders } from '#/presentation/screens/search/SearchHolders';
+import { SearchProductsScreen } from '#/presentation/screens/search/SearchProductsScreen';
+import { SignupScreen } from '#/presentation/screens/SignupScreen';
+import { CitySelectorScreen } from '#/presentation/screens/stores/CitySelectorScreen';
+import { PrefectureSelectorScreen } from '#/presentation/screens/stores/PrefectureSelectorScreen';
+import {
+  RateSuccessScreen,
+  rateSuccessOptions,
+} from '#/presentation/screens/stores/RateSuccessScreen';
+import { StoreDetailsRoute } from '#/presentation/screens/stores/StoreDetailsScreen';
+import { StoreRatingsFormScreen } from '#/presentation/screens/stores/StoreRatingsFormScreen';
+import { StoreRatingsScreen } from '#/presentation/screens/stores/StoreRatingsScreen';
+import { StoresLocationDialog } from '#/presentation/screens/stores/StoresLocationDialog';
+import { StoresScreen } from '#/presentation/screens/stores/StoresScreen';
+import { SurveyScreen } from '#/presentation/screens/survey/SurveyScreen';
+import { DeleteAccountWarningDialog } from '#/presentation/screens/user/DeleteAccountWarningDialog';
+import { UserDetailsEditRoute } from '#/presentation/screens/user/UserDetailsEditScreen';
+import { UserMobileConfirmPinScreen } from '#/presentation/screens/user/UserMobileConfirmPinScreen';
+import { UserMobileConfirmScreen } from '#/presentation/screens/user/UserMobileConfirmScreen';
+import { UserProfileMenuScreen } from '#/presentation/screens/user/UserProfileMenuScreen';
+import { UserSettingsScreen } from '#/presentation/screens/user/UserSettingsScreen';
+import { ForceUpdateScreen } from '#/presentation/screens/version/ForceUpdateScreen';
+import {
+  VersionUpdateScreen,
+  versionUpdateRouteOptions,
+} from '#/presentation/screens/version/VersionUpdateScreen';
+import { DepositRoute } from '#/presentation/screens/wallet/DepositScreen';
+import { WalletScreen } from '#/presentation/screens/wallet/WalletScreen';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { FlowUtils } from '#/utils/FlowUtils';
 
-import { OptionsSelectorScreen } from './common/OptionsSelectorScreen';
-import { WebViewScreen } from './common/WebViewScreen';
-import { FavoritesAddScreen } from './favorites/FavoritesAddScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { ImagePreviewScreen } from './image/ImagePreviewScreen';
-import { ImagePreviewZoomScreen, imagePreviewZoomOptions } from './image/ImagePreviewZoomScreen';
-import { LoginPromptSheet } from './LoginPromptSheet';
-import { LoginScreen } from './LoginScreen';
-import { LoyaltyAddScreen } from './loyalty/LoyaltyAddScreen';
-import { LoyaltyCardDeleteDialog } from './loyalty/LoyaltyCardDeleteDialog';
-import { LoyaltyScreen } from './loyalty/LoyaltyScreen';
-import { LoyaltyViewScreen } from './loyalty/LoyaltyViewScreen';
-import { ScannerScreen } from './loyalty/ScannerScreen';
-import { AnnouncementsScreen, announcementsRouteOptions } from './main/AnnouncementsScreen';
-import { MainScreen } from './main/MainScreen';
-import { MainLoginScreenRoute } from './MainLoginScreen';
-import { OnBoardingMainScreen } from './onboarding/OnBoardingMainScreen';
-import { OnBoardingScreen, onBoardingRouteOptions } from './onboarding/OnBoardingScreen';
-import { ProductDetailsScreen as ProductDetailsRoute } from './products/ProductDetailsScreen';
-import { ProductPriceReportRoute } from './products/ProductPriceReportScreen';
-import { ProductRatingsFormScreen } from './products/ProductRatingsFormScreen';
-import { ProductRatingsScreen } from './products/ProductRatingsScreen';
-import { ProductTemplateScreen } from './products/ProductTemplateScreen';
-import { ReceiptDetailsScreen } from './receipt/ReceiptDetailsScreen';
-import { ReceiptAdminOperationScreen } from './receipt_submit/ReceiptAdminOperationScreen';
-import { ReceiptCameraScreen } from './receipt_submit/ReceiptCameraScreen';
-import { ReceiptDeleteDialog } from './receipt_submit/ReceiptDeleteDialog';
-import { ReceiptPicturesPreviewScreen } from './receipt_submit/ReceiptPicturesPreviewScreen';
-import { ReceiptSendFailedDialog } from './receipt_submit/ReceiptSendFailedDialog';
-import { ReceiptSendScreen as ReceiptSendPage } from './receipt_submit/ReceiptSendScreen';
-import { ReceiptSuccessScreen } from './receipt_submit/ReceiptSuccessScreen';
-import { ReceiptSummaryScreen } from './receipt_submit/ReceiptSummaryScreen';
-import { ReceiptWrongDataScreen } from './receipt_submit/ReceiptWrongDataScreen';
-import { withSendReceiptCubit } from './receipt_submit/SendReceiptHolder';
-import { ReceiptStatsDetailsScreen } from './receipts/ReceiptStatsDetailsScreen';
-import { ReceiptStatsUserRoute } from './receipts/ReceiptStatsUserScreen';
-import { RetailerSelectorScreen } from './retailer/RetailerSelectorScreen';
-import { withProductListHolders } from './retailer_products/ProductListHolders';
-import { RetailerBrandsScreen } from './retailer_products/RetailerBrandsScreen';
-import { RetailerProductFilterScreen } from './retailer_products/RetailerProductFilterScreen';
-import { RetailerProductScreen as RetailerProductPage } from './retailer_products/RetailerProductScreen';
-import { ContestDetailsScreen } from './rewards/ContestDetailsScreen';
-import { ContestDrawWinnersScreen } from './rewards/ContestDrawWinnersScreen';
-import { UserRewardsDetailsScreen } from './rewards/UserRewardsDetailsScreen';
-import { UserRewardsHistoryScreen } from './rewards/UserRewardsHistoryScreen';
-import { UserRewardsScreen } from './rewards/UserRewardsScreen';
+import { FlowUtils } from './FlowUtils';
 import { type RootRouteName, type RootStackParamList } from './routes';
-import { withSearchHolders } from './search/SearchHolders';
-import { SearchProductsScreen } from './search/SearchProductsScreen';
-import { SignupScreen } from './SignupScreen';
-import { CitySelectorScreen } from './stores/CitySelectorScreen';
-import { PrefectureSelectorScreen } from './stores/PrefectureSelectorScreen';
-import { RateSuccessScreen, rateSuccessOptions } from './stores/RateSuccessScreen';
-import { StoreDetailsRoute } from './stores/StoreDetailsScreen';
-import { StoreRatingsFormScreen } from './stores/StoreRatingsFormScreen';
-import { StoreRatingsScreen } from './stores/StoreRatingsScreen';
-import { StoresLocationDialog } from './stores/StoresLocationDialog';
-import { StoresScreen } from './stores/StoresScreen';
-import { SurveyScreen } from './survey/SurveyScreen';
-import { DeleteAccountWarningDialog } from './user/DeleteAccountWarningDialog';
-import { UserDetailsEditRoute } from './user/UserDetailsEditScreen';
-import { UserMobileConfirmPinScreen } from './user/UserMobileConfirmPinScreen';
-import { UserMobileConfirmScreen } from './user/UserMobileConfirmScreen';
-import { UserProfileMenuScreen } from './user/UserProfileMenuScreen';
-import { UserSettingsScreen } from './user/UserSettingsScreen';
-import { ForceUpdateScreen } from './version/ForceUpdateScreen';
-import { VersionUpdateScreen, versionUpdateRouteOptions } from './version/VersionUpdateScreen';
-import { DepositRoute } from './wallet/DepositScreen';
-import { WalletScreen } from './wallet/WalletScreen';
+// lends the link table and the logout to the services and holders
+import './DynamicLinkService';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;

@@ -7,9 +7,9 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 
 import { eventually, settle } from '#test/eventually';
-import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
-import { fakeLinks } from '#test/platform';
+import { withFakeService } from '#test/fakeService/index';
+import { fakeLinks } from '#test/platform/index';
 import { mountBareStack } from '#test/support/coreNavigator';
 
 import { FlowUtils } from './FlowUtils';

@@ -12,9 +12,10 @@ import { StoreRepository } from '#/data/repositories/StoreRepository';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
 import { Logger } from '#/utils/Logger';
-import { type NavigationContext, NavigationFlows, pushRoute } from '#/utils/NavigationFlows';
-import { routeRecords } from '#/utils/routeRecords';
 import { isWebLink } from '#/utils/webLink';
+
+import { FlowUtils, type NavigationContext, pushRoute } from './FlowUtils';
+import { routeRecords } from './routeRecords';
 
 const PRODUCTS_CALL = '/api/v8/public/products';
 /** Printed before the failure's text when a link fails. */
@@ -109,7 +110,7 @@ export class DynamicLinkService {
     }
     if (path.startsWith('/products/rewards/')) {
       const id = wholeNumber(path.substring(18));
-      if (id !== undefined) NavigationFlows.openProduct(id, undefined, context);
+      if (id !== undefined) FlowUtils.openProduct(id, undefined, context);
       return;
     }
     if (path.startsWith('/products/favorites')) {
@@ -123,7 +124,7 @@ export class DynamicLinkService {
     }
     if (path.startsWith('/products')) {
       const id = wholeNumber(path.substring(10));
-      if (id !== undefined) NavigationFlows.openProduct(id, undefined, context);
+      if (id !== undefined) FlowUtils.openProduct(id, undefined, context);
       return;
     }
     if (path.includes('/products/')) {
@@ -133,7 +134,7 @@ export class DynamicLinkService {
       if (id === undefined) return;
       const retailer = await DynamicLinkService.findRetailer(slug);
       const nav = navigatorAfterLookups();
-      if (retailer && nav) NavigationFlows.openProduct(id, retailer.assortmentId, nav);
+      if (retailer && nav) FlowUtils.openProduct(id, retailer.assortmentId, nav);
       return;
     }
     if (path.includes('/products')) {
@@ -181,14 +182,14 @@ export class DynamicLinkService {
       const nav = navigatorAfterLookups();
       if (!nav) return;
       const logo = store.retailer?.logoThumpURL;
-      NavigationFlows.openFullScreenBottomSheet(
+      FlowUtils.openFullScreenBottomSheet(
         { storeId: store.id, ...(logo ? { storeImageUrl: logo } : {}), goToHomeIfClose },
         nav,
       );
       return;
     }
     if (path.startsWith('/receipt-upload')) {
-      NavigationFlows.onCameraForReceipt(context).catch((error: unknown) =>
+      FlowUtils.onCameraForReceipt(context).catch((error: unknown) =>
         Logger.debug(LINK_FAILED, String(error)),
       );
       return;
@@ -275,3 +276,10 @@ export class DynamicLinkService {
     return brands.filter((brand) => brandIds.includes(brand.id));
   }
 }
+
+// the services and holders below the navigation layer reach the link table and the logout
+// through these handles
+GlobalVariable.lendNavigation({
+  openLink: (context, link, fromSurvey) => DynamicLinkService.parseLink(context, link, fromSurvey),
+  logout: (context) => FlowUtils.logout(context),
+});

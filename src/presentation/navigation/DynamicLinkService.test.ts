@@ -5,17 +5,17 @@ import { type Retailer } from '#/data/models/objects/Retailer';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
-import { type RootRouteName } from '#/presentation/screens/routes';
-import { routeRecords } from '#/utils/routeRecords';
 
 import { goOffline } from '#test/cubits/holders';
 import { settle } from '#test/eventually';
-import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
+import { withFakeService } from '#test/fakeService/index';
 import { storeJson } from '#test/fixtures/storesAndRewards';
 import { mountBareStack } from '#test/support/coreNavigator';
 
 import { DynamicLinkService, LINK_FAILED } from './DynamicLinkService';
+import { routeRecords } from './routeRecords';
+import { type RootRouteName } from './routes';
 
 const fake = withFakeService();
 const nav = GlobalVariable.navState;

@@ -6,15 +6,15 @@ import { GlobalVariable } from '#/data/GlobalVariable';
 import { AuthInfo } from '#/data/models/objects/AuthInfo';
 import { User } from '#/data/models/objects/User';
 import { CAMERA_DENIED_TEXT } from '#/presentation/components/dialogs/CameraDeniedDialog';
-import { AppNavigator } from '#/presentation/screens/AppNavigator';
-import { type RootRouteName } from '#/presentation/screens/routes';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
 
 import { profileJson } from '#test/fixtures/account';
-import { fakeCamera, fakePreferences } from '#test/platform';
+import { fakeCamera, fakePreferences } from '#test/platform/index';
 
+import { AppNavigator } from './AppNavigator';
 import { FlowUtils } from './FlowUtils';
+import { type RootRouteName } from './routes';
 
 const nav = GlobalVariable.navState;
 const routes = () => (nav.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);

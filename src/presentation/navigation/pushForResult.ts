@@ -1,5 +1,4 @@
 import {
-  type NavigationAction,
   type NavigationState,
   type PartialState,
   StackActions,
@@ -8,22 +7,11 @@ import {
 } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { GlobalVariable } from '#/data/GlobalVariable';
-import {
-  type RootRouteName,
-  type RootStackParamList,
-  type RouteResult,
-} from '#/presentation/screens/routes';
+import { GlobalVariable, type NavigationContext } from '#/data/GlobalVariable';
 
-/**
- * The handle through which an operation reaches the one navigation stack: a screen's
- * `navigation` or the root container ref (`GlobalVariable.navState`).
- */
-export interface NavigationContext {
-  dispatch(action: NavigationAction): void;
-  /** Present on the container ref: false while no navigator is mounted. */
-  isReady?(): boolean;
-}
+import { type RootRouteName, type RootStackParamList, type RouteResult } from './routes';
+
+export type { NavigationContext };
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

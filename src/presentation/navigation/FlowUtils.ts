@@ -2,14 +2,21 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { resetUserBoundHolders } from '#/cubits/common/userBoundHolders';
-import { GlobalVariable } from '#/data/GlobalVariable';
+import { GlobalVariable, type NavigationContext } from '#/data/GlobalVariable';
+import { SurveyType } from '#/data/models/common/enums';
+import { type Survey } from '#/data/models/objects/Survey';
 import { type User } from '#/data/models/objects/User';
 import { UserRepository } from '#/data/repositories/UserRepository';
+import { EventBusProvider } from '#/event/EventBusProvider';
+import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { camera } from '#/platform/camera';
-import { type RootRouteName, type RootStackParamList } from '#/presentation/screens/routes';
+import { links } from '#/platform/links';
 import { UserService } from '#/services/UserService';
+import { Logger } from '#/utils/Logger';
+import { isWebLink } from '#/utils/webLink';
 
-import { type NavigationContext, pushForResult } from './pushForResult';
+import { pushForResult } from './pushForResult';
+import { type RootRouteName, type RootStackParamList } from './routes';
 
 export type { NavigationContext };
 
@@ -42,12 +49,8 @@ function onlyRoute<N extends RootRouteName>(name: N, params: RootStackParamList[
 
 let loginResetPending = false;
 
-/**
- * The navigation operations below the link table: `FlowUtils` (which adds the survey opener,
- * the one operation that reaches the table) inherits them, and the table uses them as they
- * are here. They keep no state.
- */
-export class NavigationFlows {
+/** Static navigation operations shared by screens and the link table; they keep no state. */
+export class FlowUtils {
   /** Leaves the start screens: the main screen with a session, else the sign-in landing page. */
   static goToMainScreen(
     isUserLoggedIn: boolean,
@@ -83,7 +86,7 @@ export class NavigationFlows {
     } finally {
       // a sign-in that landed meanwhile keeps its session and its own way forward
       if (!(await UserService.isUserLoggedIn())) {
-        NavigationFlows.showSignedOutStart(context ?? GlobalVariable.navState);
+        FlowUtils.showSignedOutStart(context ?? GlobalVariable.navState);
       }
     }
   }
@@ -131,6 +134,27 @@ export class NavigationFlows {
     pushRoute(context, 'StoreDetailsScreen', content);
   }
 
+  /**
+   * Tells the survey lists to reload, then opens the survey: a rating survey's link through
+   * the link table (a store sheet opened so takes the user home after a rating), not waited
+   * for; any other survey's page sliding in from the right. A link that does not resolve
+   * opens nothing; a failed resolution is this call's failure.
+   */
+  static async openSurvey(survey: Survey, context: NavigationContext): Promise<void> {
+    EventBusProvider.eventBus.fire(new RefreshSurveyEvent());
+    if (survey.type === SurveyType.PRODUCT_RATING || survey.type === SurveyType.STORE_RATING) {
+      const link = await links.resolve(survey.url);
+      // the link table itself opens products and stores through this module
+      if (link !== undefined) void GlobalVariable.navigation.openLink(context, link, true);
+      return;
+    }
+    if (!isWebLink(survey.url)) {
+      Logger.debug('A survey without a web address is not opened');
+      return;
+    }
+    pushRoute(context, 'WebViewScreen', { url: survey.url, slideFromRight: true });
+  }
+
   /** Screen options of a slide-in page from the right. */
   static createRouteFromRight(): NativeStackNavigationOptions {
     return { animation: 'slide_from_right', animationDuration: SLIDE_MS };
@@ -167,16 +191,16 @@ export class NavigationFlows {
   /** Sign-in and permission checks, then the receipt camera until it is closed. */
   static async onCameraForReceipt(context: NavigationContext): Promise<void> {
     if (!(await UserService.isUserLoggedIn())) {
-      void NavigationFlows.showLoginPrompt(context);
+      void FlowUtils.showLoginPrompt(context);
       return;
     }
     if ((await camera.permissionStatus()) === 'permanentlyDenied') {
-      NavigationFlows.showCameraDenied(context);
+      FlowUtils.showCameraDenied(context);
       return;
     }
     const answer = await camera.requestPermission();
     if (answer === 'denied' || answer === 'permanentlyDenied') {
-      NavigationFlows.showCameraDenied(context);
+      FlowUtils.showCameraDenied(context);
       return;
     }
     if (answer !== 'granted') return;

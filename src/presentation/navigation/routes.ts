@@ -11,8 +11,7 @@ import { type ProductOwnRatingResults } from '#/data/models/product/ProductOwnRa
 import { type CameraDescription } from '#/platform/camera';
 import { type Position } from '#/platform/location';
 import { type PeriodParams } from '#/presentation/components/pickers/date_picker/periods';
-
-import { type FilterSectionEnum } from './retailer_products/productFilterRules';
+import { type FilterSectionEnum } from '#/presentation/screens/retailer_products/productFilterRules';
 
 /** The routes of the one application stack and what each screen is given. */
 export type RootStackParamList = {
