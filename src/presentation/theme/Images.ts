@@ -1,7 +1,7 @@
 // Written by scripts/generateImages.ts (npm run images); do not edit.
 import { type ImageSourcePropType } from 'react-native';
 
-/** Every picture the app ships, by its file name. */
+/** Every picture the app ships, by its file name (1x, 2x and 3x beside it). */
 export const Images = {
   ic_account: require('../../../assets/images/ic_account.png'),
   ic_account_info: require('../../../assets/images/ic_account_info.png'),
