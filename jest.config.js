@@ -39,6 +39,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/gallery/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {

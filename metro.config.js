@@ -5,6 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A module is evaluated where it is first used, not before the first frame: the screens of
+// the routes (loaded through `getComponent`) wait until they are shown.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The gallery and the preview (KALNIX_GALLERY=1) bundle the app for the browser with every
 // platform facility replaced by its fake and the native-only views by labelled stand-ins.
 // Without the variable nothing here applies, so the app's own bundles never see gallery code.

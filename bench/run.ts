@@ -14,17 +14,25 @@ const LAST = 'cache.bench.ts';
  * function), which is awaited before the next module starts.
  */
 async function main() {
+  // `--skip-export` reuses the last web bundle; `--only startup` runs the benches so named
+  const argv = process.argv.slice(2);
+  const options = { skipExport: argv.includes('--skip-export') };
+  const onlyAt = argv.indexOf('--only');
+  const only = onlyAt >= 0 ? argv[onlyAt + 1].split(',') : undefined;
   const names = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .sort();
-  const ordered = [...names.filter((name) => name !== LAST), ...names.filter((n) => n === LAST)];
+  const ordered = [
+    ...names.filter((name) => name !== LAST),
+    ...names.filter((n) => n === LAST),
+  ].filter((name) => !only || only.includes(name.replace('.bench.ts', '')));
   for (const name of ordered) {
     const bench = (await import(pathToFileURL(join(__dirname, name)).href)) as {
-      run?: () => unknown;
+      run?: (options: { skipExport: boolean }) => unknown;
       default?: unknown;
     };
     const run = bench.run ?? (bench.default as { run?: unknown } | undefined)?.run ?? bench.default;
-    if (typeof run === 'function') await run();
+    if (typeof run === 'function') await run(options);
   }
 }
 

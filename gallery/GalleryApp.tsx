@@ -10,6 +10,7 @@ import { fakeBuildConfig } from '#test/platform/web/fakeBuildConfig';
 import { type GalleryFile, type GalleryState, stateId } from './Gallery';
 import { markReady, whenSettled } from './readiness';
 import { returningShopper } from './session';
+import { MARKS, markOnce } from './startupMarks';
 
 /** The frame a state is drawn in: a phone's logical size. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -147,6 +148,8 @@ function addressed(): Page {
  * signed in, past the tutorial).
  */
 export default function GalleryApp() {
+  markOnce(MARKS.root);
+  useEffect(() => markOnce(MARKS.committed), []);
   const [page] = useState(addressed);
   if ('app' in page) return <Preview returning={page.returning} />;
   return <Gallery page={page} />;

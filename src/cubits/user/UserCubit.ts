@@ -22,6 +22,11 @@ export class UserCubit extends Cubit<UserState> {
     super(new UserInitial());
   }
 
+  /** The profile another page has loaded already: shown without asking again. */
+  showUser(user: User | undefined): void {
+    this.emit(new UserSuccess(user));
+  }
+
   getData(): void {
     this.emit(new UserLoading());
     void this.perform(

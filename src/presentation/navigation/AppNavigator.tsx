@@ -109,13 +109,88 @@ import './DynamicLinkService';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = GlobalVariable.navState;
 
-const ProductDetailsScreen = inFullScreenSheet(ProductDetailsRoute);
-const StoreDetailsScreen = inFullScreenSheet(StoreDetailsRoute);
-const RetailerProductScreen = withProductListHolders(RetailerProductPage);
-const SearchProductsRoute = withSearchHolders(SearchProductsScreen);
-const ReceiptSendScreen = withSendReceiptCubit(ReceiptSendPage);
-
 type AnyScreen = ComponentType<any>;
+
+/** Made on the first call, the same value after: a route's screen is one component. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/**
+ * Every route but the first screen and the main screen loads its screen when it is first
+ * shown: with inline requires, the module behind each name below is evaluated only then.
+ */
+const LAZY_SCREENS: Partial<Record<RootRouteName, () => AnyScreen>> = {
+  MainLoginScreen: once(() => MainLoginScreenRoute),
+  LoginScreen: once(() => LoginScreen),
+  ForgotPasswordScreen: once(() => ForgotPasswordScreen),
+  SignupScreen: once(() => SignupScreen),
+  LoginPromptSheet: once(() => LoginPromptSheet),
+  ReceiptCameraScreen: once(() => ReceiptCameraScreen),
+  ReceiptPicturesPreviewScreen: once(() => ReceiptPicturesPreviewScreen),
+  ReceiptSendScreen: once(() => withSendReceiptCubit(ReceiptSendPage)),
+  ReceiptSendFailedDialog: once(() => ReceiptSendFailedDialog),
+  ReceiptAdminOperationScreen: once(() => ReceiptAdminOperationScreen),
+  ReceiptWrongDataScreen: once(() => ReceiptWrongDataScreen),
+  ReceiptSummaryScreen: once(() => ReceiptSummaryScreen),
+  ReceiptDeleteDialog: once(() => ReceiptDeleteDialog),
+  ReceiptSuccessScreen: once(() => ReceiptSuccessScreen),
+  CameraDeniedDialog: once(() => CameraDeniedDialog),
+  ForceUpdateScreen: once(() => ForceUpdateScreen),
+  OnBoardingScreen: once(() => OnBoardingScreen),
+  VersionUpdateScreen: once(() => VersionUpdateScreen),
+  OptionsSelectorScreen: once(() => OptionsSelectorScreen),
+  DeleteAccountDialog: once(() => DeleteAccountDialog),
+  MessageSheet: once(() => MessageSheet),
+  ProductDetailsScreen: once(() => inFullScreenSheet(ProductDetailsRoute)),
+  ProductPriceReportScreen: once(() => ProductPriceReportRoute),
+  StoreDetailsScreen: once(() => inFullScreenSheet(StoreDetailsRoute)),
+  StoresLocationDialog: once(() => StoresLocationDialog),
+  PrefectureSelectorScreen: once(() => PrefectureSelectorScreen),
+  CitySelectorScreen: once(() => CitySelectorScreen),
+  WebViewScreen: once(() => WebViewScreen),
+  SurveyScreen: once(() => SurveyScreen),
+  RetailerProductScreen: once(() => withProductListHolders(RetailerProductPage)),
+  AnnouncementsScreen: once(() => AnnouncementsScreen),
+  RetailerProductFilterScreen: once(() => RetailerProductFilterScreen),
+  RetailerBrandsScreen: once(() => RetailerBrandsScreen),
+  ReceiptDetailsScreen: once(() => ReceiptDetailsScreen),
+  LoyaltyScreen: once(() => LoyaltyScreen),
+  LoyaltyViewScreen: once(() => LoyaltyViewScreen),
+  LoyaltyAddScreen: once(() => LoyaltyAddScreen),
+  LoyaltyCardDeleteDialog: once(() => LoyaltyCardDeleteDialog),
+  ScannerScreen: once(() => ScannerScreen),
+  RetailerSelectorScreen: once(() => RetailerSelectorScreen),
+  UserRewardsScreen: once(() => UserRewardsScreen),
+  ContestDetailsScreen: once(() => ContestDetailsScreen),
+  ContestDrawWinnersScreen: once(() => ContestDrawWinnersScreen),
+  UserRewardsDetailsScreen: once(() => UserRewardsDetailsScreen),
+  UserRewardsHistoryScreen: once(() => UserRewardsHistoryScreen),
+  StoresScreen: once(() => StoresScreen),
+  UserProfileMenuScreen: once(() => UserProfileMenuScreen),
+  DeleteAccountWarningDialog: once(() => DeleteAccountWarningDialog),
+  UserSettingsScreen: once(() => UserSettingsScreen),
+  SearchProductsScreen: once(() => withSearchHolders(SearchProductsScreen)),
+  ImagePreviewScreen: once(() => ImagePreviewScreen),
+  ImagePreviewZoomScreen: once(() => ImagePreviewZoomScreen),
+  ProductRatingsScreen: once(() => ProductRatingsScreen),
+  ProductRatingsFormScreen: once(() => ProductRatingsFormScreen),
+  StoreRatingsScreen: once(() => StoreRatingsScreen),
+  StoreRatingsFormScreen: once(() => StoreRatingsFormScreen),
+  RateSuccessScreen: once(() => RateSuccessScreen),
+  UserDetailsEditScreen: once(() => UserDetailsEditRoute),
+  DatePickerDialog: once(() => DatePickerDialog),
+  DatePickerScreen: once(() => DatePickerScreen),
+  WalletScreen: once(() => WalletScreen),
+  DepositScreen: once(() => DepositRoute),
+  ReceiptStatsUserScreen: once(() => ReceiptStatsUserRoute),
+  ReceiptStatsDetailsScreen: once(() => ReceiptStatsDetailsScreen),
+  UserMobileConfirmScreen: once(() => UserMobileConfirmScreen),
+  UserMobileConfirmPinScreen: once(() => UserMobileConfirmPinScreen),
+  FavoritesAddScreen: once(() => FavoritesAddScreen),
+  ProductTemplateScreen: once(() => ProductTemplateScreen),
+};
 
 interface AppNavigatorProps {
   initialRoute?: RootRouteName;
@@ -145,6 +220,13 @@ export function AppNavigator({
 }: AppNavigatorProps) {
   const screen = (name: RootRouteName, component: AnyScreen): AnyScreen =>
     screenOverrides[name] ?? component;
+  const routeScreen = (name: RootRouteName): (() => AnyScreen) => {
+    const override = screenOverrides[name];
+    const load = LAZY_SCREENS[name];
+    if (override) return () => override;
+    if (!load) throw new Error(`${name} has no screen`);
+    return load;
+  };
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -160,69 +242,63 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="MainLoginScreen"
-          component={screen('MainLoginScreen', MainLoginScreenRoute)}
+          getComponent={routeScreen('MainLoginScreen')}
           initialParams={{ showGuestMode: true, goToMainScreenOnLogin: true }}
         />
-        <Stack.Screen name="LoginScreen" component={screen('LoginScreen', LoginScreen)} />
+        <Stack.Screen name="LoginScreen" getComponent={routeScreen('LoginScreen')} />
         <Stack.Screen
           name="ForgotPasswordScreen"
-          component={screen('ForgotPasswordScreen', ForgotPasswordScreen)}
+          getComponent={routeScreen('ForgotPasswordScreen')}
         />
-        <Stack.Screen name="SignupScreen" component={screen('SignupScreen', SignupScreen)} />
+        <Stack.Screen name="SignupScreen" getComponent={routeScreen('SignupScreen')} />
         <Stack.Screen
           name="LoginPromptSheet"
-          component={screen('LoginPromptSheet', LoginPromptSheet)}
+          getComponent={routeScreen('LoginPromptSheet')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ReceiptCameraScreen"
-          component={screen('ReceiptCameraScreen', ReceiptCameraScreen)}
+          getComponent={routeScreen('ReceiptCameraScreen')}
         />
         <Stack.Screen
           name="ReceiptPicturesPreviewScreen"
-          component={screen('ReceiptPicturesPreviewScreen', ReceiptPicturesPreviewScreen)}
+          getComponent={routeScreen('ReceiptPicturesPreviewScreen')}
         />
-        <Stack.Screen
-          name="ReceiptSendScreen"
-          component={screen('ReceiptSendScreen', ReceiptSendScreen)}
-        />
+        <Stack.Screen name="ReceiptSendScreen" getComponent={routeScreen('ReceiptSendScreen')} />
         <Stack.Screen
           name="ReceiptSendFailedDialog"
-          component={screen('ReceiptSendFailedDialog', ReceiptSendFailedDialog)}
+          getComponent={routeScreen('ReceiptSendFailedDialog')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ReceiptAdminOperationScreen"
-          component={screen('ReceiptAdminOperationScreen', ReceiptAdminOperationScreen)}
+          getComponent={routeScreen('ReceiptAdminOperationScreen')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="ReceiptWrongDataScreen"
-          component={screen('ReceiptWrongDataScreen', ReceiptWrongDataScreen)}
+          getComponent={routeScreen('ReceiptWrongDataScreen')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="ReceiptSummaryScreen"
-          component={screen('ReceiptSummaryScreen', ReceiptSummaryScreen)}
+          getComponent={routeScreen('ReceiptSummaryScreen')}
         />
         <Stack.Screen
           name="ReceiptDeleteDialog"
-          component={screen('ReceiptDeleteDialog', ReceiptDeleteDialog)}
+          getComponent={routeScreen('ReceiptDeleteDialog')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ReceiptSuccessScreen"
-          component={screen('ReceiptSuccessScreen', ReceiptSuccessScreen)}
+          getComponent={routeScreen('ReceiptSuccessScreen')}
         />
         <Stack.Screen
           name="CameraDeniedDialog"
-          component={screen('CameraDeniedDialog', CameraDeniedDialog)}
+          getComponent={routeScreen('CameraDeniedDialog')}
           options={dialogRouteOptions}
         />
-        <Stack.Screen
-          name="ForceUpdateScreen"
-          component={screen('ForceUpdateScreen', ForceUpdateScreen)}
-        />
+        <Stack.Screen name="ForceUpdateScreen" getComponent={routeScreen('ForceUpdateScreen')} />
         <Stack.Screen
           name="OnBoardingMainScreen"
           component={screen('OnBoardingMainScreen', OnBoardingMainScreen)}
@@ -230,255 +306,252 @@ export function AppNavigator({
         />
         <Stack.Screen
           name="OnBoardingScreen"
-          component={screen('OnBoardingScreen', OnBoardingScreen)}
-          options={onBoardingRouteOptions}
+          getComponent={routeScreen('OnBoardingScreen')}
+          options={() => onBoardingRouteOptions}
         />
         <Stack.Screen
           name="VersionUpdateScreen"
-          component={screen('VersionUpdateScreen', VersionUpdateScreen)}
-          options={versionUpdateRouteOptions}
+          getComponent={routeScreen('VersionUpdateScreen')}
+          options={() => versionUpdateRouteOptions}
         />
         <Stack.Screen
           name="OptionsSelectorScreen"
-          component={screen('OptionsSelectorScreen', OptionsSelectorScreen)}
+          getComponent={routeScreen('OptionsSelectorScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="DeleteAccountDialog"
-          component={screen('DeleteAccountDialog', DeleteAccountDialog)}
+          getComponent={routeScreen('DeleteAccountDialog')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="MessageSheet"
-          component={screen('MessageSheet', MessageSheet)}
+          getComponent={routeScreen('MessageSheet')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ProductDetailsScreen"
-          component={screen('ProductDetailsScreen', ProductDetailsScreen)}
+          getComponent={routeScreen('ProductDetailsScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ProductPriceReportScreen"
-          component={screen('ProductPriceReportScreen', ProductPriceReportRoute)}
+          getComponent={routeScreen('ProductPriceReportScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="StoreDetailsScreen"
-          component={screen('StoreDetailsScreen', StoreDetailsScreen)}
+          getComponent={routeScreen('StoreDetailsScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="StoresLocationDialog"
-          component={screen('StoresLocationDialog', StoresLocationDialog)}
+          getComponent={routeScreen('StoresLocationDialog')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="PrefectureSelectorScreen"
-          component={screen('PrefectureSelectorScreen', PrefectureSelectorScreen)}
+          getComponent={routeScreen('PrefectureSelectorScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="CitySelectorScreen"
-          component={screen('CitySelectorScreen', CitySelectorScreen)}
+          getComponent={routeScreen('CitySelectorScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="WebViewScreen"
-          component={screen('WebViewScreen', WebViewScreen)}
+          getComponent={routeScreen('WebViewScreen')}
           options={({ route }) =>
             route.params.slideFromRight ? FlowUtils.createRouteFromRight() : {}
           }
         />
-        <Stack.Screen name="SurveyScreen" component={screen('SurveyScreen', SurveyScreen)} />
+        <Stack.Screen name="SurveyScreen" getComponent={routeScreen('SurveyScreen')} />
         <Stack.Screen
           name="RetailerProductScreen"
-          component={screen('RetailerProductScreen', RetailerProductScreen)}
+          getComponent={routeScreen('RetailerProductScreen')}
         />
         <Stack.Screen
           name="AnnouncementsScreen"
-          component={screen('AnnouncementsScreen', AnnouncementsScreen)}
-          options={announcementsRouteOptions}
+          getComponent={routeScreen('AnnouncementsScreen')}
+          options={() => announcementsRouteOptions}
         />
         <Stack.Screen
           name="RetailerProductFilterScreen"
-          component={screen('RetailerProductFilterScreen', RetailerProductFilterScreen)}
+          getComponent={routeScreen('RetailerProductFilterScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="RetailerBrandsScreen"
-          component={screen('RetailerBrandsScreen', RetailerBrandsScreen)}
+          getComponent={routeScreen('RetailerBrandsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ReceiptDetailsScreen"
-          component={screen('ReceiptDetailsScreen', ReceiptDetailsScreen)}
+          getComponent={routeScreen('ReceiptDetailsScreen')}
           options={({ route }) =>
             route.params.instant ? { animation: 'none' } : FlowUtils.createRouteFromRight()
           }
         />
         <Stack.Screen
           name="LoyaltyScreen"
-          component={screen('LoyaltyScreen', LoyaltyScreen)}
+          getComponent={routeScreen('LoyaltyScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="LoyaltyViewScreen"
-          component={screen('LoyaltyViewScreen', LoyaltyViewScreen)}
+          getComponent={routeScreen('LoyaltyViewScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="LoyaltyAddScreen"
-          component={screen('LoyaltyAddScreen', LoyaltyAddScreen)}
+          getComponent={routeScreen('LoyaltyAddScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="LoyaltyCardDeleteDialog"
-          component={screen('LoyaltyCardDeleteDialog', LoyaltyCardDeleteDialog)}
+          getComponent={routeScreen('LoyaltyCardDeleteDialog')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="ScannerScreen"
-          component={screen('ScannerScreen', ScannerScreen)}
+          getComponent={routeScreen('ScannerScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="RetailerSelectorScreen"
-          component={screen('RetailerSelectorScreen', RetailerSelectorScreen)}
+          getComponent={routeScreen('RetailerSelectorScreen')}
           options={sheetRouteOptions}
         />
-        <Stack.Screen
-          name="UserRewardsScreen"
-          component={screen('UserRewardsScreen', UserRewardsScreen)}
-        />
+        <Stack.Screen name="UserRewardsScreen" getComponent={routeScreen('UserRewardsScreen')} />
         <Stack.Screen
           name="ContestDetailsScreen"
-          component={screen('ContestDetailsScreen', ContestDetailsScreen)}
+          getComponent={routeScreen('ContestDetailsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ContestDrawWinnersScreen"
-          component={screen('ContestDrawWinnersScreen', ContestDrawWinnersScreen)}
+          getComponent={routeScreen('ContestDrawWinnersScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="UserRewardsDetailsScreen"
-          component={screen('UserRewardsDetailsScreen', UserRewardsDetailsScreen)}
+          getComponent={routeScreen('UserRewardsDetailsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="UserRewardsHistoryScreen"
-          component={screen('UserRewardsHistoryScreen', UserRewardsHistoryScreen)}
+          getComponent={routeScreen('UserRewardsHistoryScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
-        <Stack.Screen name="StoresScreen" component={screen('StoresScreen', StoresScreen)} />
+        <Stack.Screen name="StoresScreen" getComponent={routeScreen('StoresScreen')} />
         <Stack.Screen
           name="UserProfileMenuScreen"
-          component={screen('UserProfileMenuScreen', UserProfileMenuScreen)}
+          getComponent={routeScreen('UserProfileMenuScreen')}
         />
         <Stack.Screen
           name="DeleteAccountWarningDialog"
-          component={screen('DeleteAccountWarningDialog', DeleteAccountWarningDialog)}
+          getComponent={routeScreen('DeleteAccountWarningDialog')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="UserSettingsScreen"
-          component={screen('UserSettingsScreen', UserSettingsScreen)}
+          getComponent={routeScreen('UserSettingsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="SearchProductsScreen"
-          component={screen('SearchProductsScreen', SearchProductsRoute)}
+          getComponent={routeScreen('SearchProductsScreen')}
           options={{ animation: 'slide_from_bottom' }}
         />
         <Stack.Screen
           name="ImagePreviewScreen"
-          component={screen('ImagePreviewScreen', ImagePreviewScreen)}
+          getComponent={routeScreen('ImagePreviewScreen')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="ImagePreviewZoomScreen"
-          component={screen('ImagePreviewZoomScreen', ImagePreviewZoomScreen)}
-          options={imagePreviewZoomOptions}
+          getComponent={routeScreen('ImagePreviewZoomScreen')}
+          options={(props) => imagePreviewZoomOptions(props)}
         />
         <Stack.Screen
           name="ProductRatingsScreen"
-          component={screen('ProductRatingsScreen', ProductRatingsScreen)}
+          getComponent={routeScreen('ProductRatingsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ProductRatingsFormScreen"
-          component={screen('ProductRatingsFormScreen', ProductRatingsFormScreen)}
+          getComponent={routeScreen('ProductRatingsFormScreen')}
           options={FlowUtils.createRouteFromRightBottomSheet()}
         />
         <Stack.Screen
           name="StoreRatingsScreen"
-          component={screen('StoreRatingsScreen', StoreRatingsScreen)}
+          getComponent={routeScreen('StoreRatingsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="StoreRatingsFormScreen"
-          component={screen('StoreRatingsFormScreen', StoreRatingsFormScreen)}
+          getComponent={routeScreen('StoreRatingsFormScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="RateSuccessScreen"
-          component={screen('RateSuccessScreen', RateSuccessScreen)}
-          options={rateSuccessOptions}
+          getComponent={routeScreen('RateSuccessScreen')}
+          options={() => rateSuccessOptions}
         />
         <Stack.Screen
           name="UserDetailsEditScreen"
-          component={screen('UserDetailsEditScreen', UserDetailsEditRoute)}
+          getComponent={routeScreen('UserDetailsEditScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="DatePickerDialog"
-          component={screen('DatePickerDialog', DatePickerDialog)}
+          getComponent={routeScreen('DatePickerDialog')}
           options={dialogRouteOptions}
         />
         <Stack.Screen
           name="DatePickerScreen"
-          component={screen('DatePickerScreen', DatePickerScreen)}
+          getComponent={routeScreen('DatePickerScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="WalletScreen"
-          component={screen('WalletScreen', WalletScreen)}
+          getComponent={routeScreen('WalletScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="DepositScreen"
-          component={screen('DepositScreen', DepositRoute)}
+          getComponent={routeScreen('DepositScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ReceiptStatsUserScreen"
-          component={screen('ReceiptStatsUserScreen', ReceiptStatsUserRoute)}
+          getComponent={routeScreen('ReceiptStatsUserScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="ReceiptStatsDetailsScreen"
-          component={screen('ReceiptStatsDetailsScreen', ReceiptStatsDetailsScreen)}
+          getComponent={routeScreen('ReceiptStatsDetailsScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="UserMobileConfirmScreen"
-          component={screen('UserMobileConfirmScreen', UserMobileConfirmScreen)}
+          getComponent={routeScreen('UserMobileConfirmScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="UserMobileConfirmPinScreen"
-          component={screen('UserMobileConfirmPinScreen', UserMobileConfirmPinScreen)}
+          getComponent={routeScreen('UserMobileConfirmPinScreen')}
           options={FlowUtils.createRouteFromRight()}
         />
         <Stack.Screen
           name="FavoritesAddScreen"
-          component={screen('FavoritesAddScreen', FavoritesAddScreen)}
+          getComponent={routeScreen('FavoritesAddScreen')}
           options={sheetRouteOptions}
         />
         <Stack.Screen
           name="ProductTemplateScreen"
-          component={screen('ProductTemplateScreen', ProductTemplateScreen)}
+          getComponent={routeScreen('ProductTemplateScreen')}
           options={sheetRouteOptions}
         />
       </Stack.Navigator>

@@ -14,6 +14,7 @@ import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
+import { profileJson } from '#test/fixtures/account';
 import { fakeAnalytics, fakeCamera, fakeLinks } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
@@ -179,5 +180,45 @@ describe('MainScreen update prompt', () => {
     await due.unmount();
     await act(async () => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS * 2));
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('MainScreen start-up', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const asked = (part: string) =>
+    fake.service.received.filter((r) => `${r.path}?${r.rawQuery}`.includes(part)).length;
+  const built = (text: string) =>
+    screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
+  it('builds the shown page at once, the other four after the first frame; they ask nothing before', async () => {
+    await signIn();
+    await renderWithProviders(null, { route: 'MainScreen', params: { needToUpdate: false } });
+    // the home page's data comes over the sockets while the clock, and so the frame, stands
+    await eventually(() => screen.getByText(`Γεια σου ${String(profileJson().first_name)}!`));
+    expect(built(FAQ_TEXT)).toBe(false);
+    expect(asked('type=TYPE_FAVORITE')).toBe(0);
+    expect(asked('/checkouts/per/')).toBe(0);
+    await act(async () => jest.advanceTimersByTime(50));
+    await eventually(() => expect(built(FAQ_TEXT)).toBe(true));
+    await eventually(() => expect(asked('type=TYPE_FAVORITE')).toBe(1));
+    // the "more" page takes the profile the home page asked for: the only other one is the
+    // home summary's, sent with its latest receipts
+    await eventually(() => expect(asked('latest=true')).toBe(1));
+    expect(asked('/profile')).toBe(2);
+  });
+
+  it('a page tapped before the others are built is built at once and kept', async () => {
+    await renderWithProviders(null, { route: 'MainScreen', params: { needToUpdate: false } });
+    await fireEvent.press(tab(4));
+    expect(isShown(FAQ_TEXT)).toBe(true);
+    expect(built(GUEST_TITLE)).toBe(false);
+    await fireEvent.press(tab(0));
+    await act(async () => jest.advanceTimersByTime(50));
+    await eventually(() => expect(built(GUEST_TITLE)).toBe(true));
+    expect(built(FAQ_TEXT)).toBe(true);
   });
 });

@@ -72,6 +72,26 @@ const FavoritesPage = withProductListHolders(FavoritesScreen);
 // Built once and kept: a page keeps its state (scroll, loaded data) while another one shows.
 const PAGES = [HomeScreen, ReceiptPage, CameraPage, FavoritesPage, OtherMenuScreen];
 
+/**
+ * False until the first frame with the shown page has been painted: the hidden pages are
+ * built after it, so that they neither delay that frame nor send requests before it.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a frame's callbacks run before it is painted; a task queued there runs after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
 /**
@@ -81,6 +101,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 export function MainScreen({ route, navigation }: Props) {
   const internetCubit = useCubit(InternetCubit);
   const [selected, setSelected] = useState(0);
+  const painted = usePaintedOnce();
+  // a page shown once stays built, also when it was tapped before the others were built
+  const [visited, setVisited] = useState<readonly number[]>([selected]);
+  if (!visited.includes(selected)) setVisited([...visited, selected]);
   const [, redraw] = useState(0);
   const [signedIn, setSignedIn] = useState(false);
   const cameraRunning = useRef(false);
@@ -162,7 +186,7 @@ export function MainScreen({ route, navigation }: Props) {
             accessibilityElementsHidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
           >
-            <Page />
+            {(painted || visited.includes(index)) && <Page />}
           </View>
         ))}
       </View>

@@ -3,6 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
+import {
+  MainScreenCubit,
+  MainScreenFailed,
+  MainScreenLoading,
+  MainScreenSuccess,
+} from '#/cubits/main/MainScreenCubit';
 import { UserCubit, UserSuccess } from '#/cubits/user/UserCubit';
 import { Type } from '#/data/models/common/enums';
 import { type User } from '#/data/models/objects/User';
@@ -134,8 +140,17 @@ export function OtherMenuScreen() {
   // the live chat's visitor; read on tap only, so it redraws nothing
   const user = useRef<User | undefined>(undefined);
 
+  // the home page asks for the profile at start-up: this page takes it from there
+  const homeCubit = useCubit(MainScreenCubit);
+  const waitingForHome = useRef(false);
+
   useCubitListener(userCubit, (next) => {
     if (next instanceof UserSuccess) user.current = next.user;
+  });
+  useCubitListener(homeCubit, (next) => {
+    if (next instanceof MainScreenSuccess) userCubit.showUser(next.user);
+    else if (next instanceof MainScreenFailed && waitingForHome.current) userCubit.getData();
+    if (!(next instanceof MainScreenLoading)) waitingForHome.current = false;
   });
   // listened to from the start: a chat start that fails or hangs must not keep it away
   useAppEvent(UserLoggedInEvent, () => setSignedIn(true));
@@ -147,13 +162,16 @@ export function OtherMenuScreen() {
         if (mounted) setSignedIn(loggedIn);
       })
       .catch(() => undefined);
-    userCubit.getData();
+    const home = homeCubit.state;
+    if (home instanceof MainScreenSuccess) userCubit.showUser(home.user);
+    else if (home instanceof MainScreenLoading) waitingForHome.current = true;
+    else userCubit.getData();
     // a chat that cannot start is reported; "Live Chat" still tries later
     Zendesk.initialize().catch(recordChatFailure);
     return () => {
       mounted = false;
     };
-  }, [userCubit]);
+  }, [homeCubit, userCubit]);
 
   const onOpenSupport = () => {
     Zendesk.openChat(user.current).catch(recordChatFailure);
