@@ -1,4 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 const ANDROID_ID = 'com.kalnix';
 const IOS_BUNDLE_ID = 'com.kalnix.Kalnix';
@@ -12,10 +13,57 @@ const apiHosts = {
   dev: setting('KALNIX_API_DEV_URL', 'https://dev-api.kalnixmart.gr'),
 };
 
+// The Firebase configuration files of a native build (not in the repository).
+const googleServicesFile = process.env.KALNIX_GOOGLE_SERVICES_FILE ?? './google-services.json';
+const googleServiceInfoPlist =
+  process.env.KALNIX_GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+
+// The theme's primary colour, for the Android notification icon.
+const PRIMARY_COLOUR = '#5541A5';
+
 // The receipt camera (react-native-vision-camera, which ships no config plugin: the camera
-// permission comes from expo-camera's, the loyalty-card scanner's library) and the gallery pick.
-const CAMERA_USE = 'Η κάμερα χρειάζεται για να φωτογραφίζεις τις αποδείξεις σου.';
+// permission comes from expo-camera's, the loyalty-card scanner's library), the price report's
+// photo and the gallery pick.
+const CAMERA_USE =
+  'Η κάμερα χρειάζεται για να φωτογραφίζεις αποδείξεις και τιμές και για να σαρώνεις γραμμωτούς κώδικες.';
 const PHOTOS_USE = 'Οι φωτογραφίες χρειάζονται για να στέλνεις αποδείξεις από τη συλλογή σου.';
+// The stores list, while the app is in use only.
+const LOCATION_USE =
+  'Η τοποθεσία σου χρειάζεται για να σου δείχνουμε τα πιο κοντινά καταστήματα, όσο χρησιμοποιείς την εφαρμογή.';
+// The tracking prompt of the first start on iOS.
+const TRACKING_USE =
+  'Τα δεδομένα χρήσης της εφαρμογής μας βοηθούν να σου δείχνουμε προσφορές που σε ενδιαφέρουν.';
+
+// Permissions that libraries or the template declare and the app never uses: the overlay (a
+// development-build tool; the debug manifest keeps it), the step counter of expo-sensors, and
+// reading shared storage (the gallery pick goes through the system's photo picker).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+];
+
+/**
+ * Before Android 10 the image picker's camera writes its picture through shared storage; later
+ * versions need no storage permission at all.
+ */
+const withStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const permissions = (manifest['uses-permission'] ??= []);
+    let write = permissions.find((permission) => permission.$['android:name'] === name);
+    if (!write) {
+      write = { $: { 'android:name': name } };
+      permissions.push(write);
+    }
+    Object.assign(write.$, {
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    });
+    return mod;
+  });
 
 // Links that open the app: its own scheme, and https links of these hosts (comma-separated),
 // verified as Android App Links and iOS associated domains.
@@ -86,7 +134,7 @@ function facebookPlugin(): [string, Record<string, unknown>][] {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'KalnixMart',
   slug: 'kalnixmart',
@@ -96,12 +144,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: linkScheme,
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
+    googleServicesFile: googleServiceInfoPlist,
     supportsTablet: false,
     usesAppleSignIn: true,
     associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+    // upright only, as start-up locks it (the "portrait" orientation also allows upside down)
+    infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
   },
   android: {
     package: ANDROID_ID,
+    googleServicesFile,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
     intentFilters: [
       {
         action: 'VIEW',
@@ -117,13 +171,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/perf',
     '@react-native-firebase/messaging',
     // push messages the system shows while the app is in the background use the push channel
-    ['expo-notifications', { defaultChannel: 'Kalnix' }],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'Kalnix',
+        icon: './assets/images/ic_notification.png',
+        color: PRIMARY_COLOUR,
+      },
+    ],
     '@react-native-firebase/auth',
     // in its Firebase mode: the client ids come from the Firebase configuration files
     '@react-native-google-signin/google-signin',
     'expo-apple-authentication',
     ...facebookPlugin(),
-    'expo-secure-store',
+    // the stored session is never behind Face ID
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     // no sound is ever recorded: no microphone permission on either platform
     [
@@ -136,6 +198,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false },
     ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USE }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
@@ -154,3 +227,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportPhoneNumber: process.env.KALNIX_SUPPORT_PHONE ?? '',
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withStorageUpToAndroid9(appConfig(config));
