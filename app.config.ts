@@ -14,9 +14,11 @@ const apiHosts = {
 };
 
 // The Firebase configuration files of a native build (not in the repository).
-const googleServicesFile = process.env.KALNIX_GOOGLE_SERVICES_FILE ?? './google-services.json';
-const googleServiceInfoPlist =
-  process.env.KALNIX_GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+const googleServicesFile = setting('KALNIX_GOOGLE_SERVICES_FILE', './google-services.json');
+const googleServiceInfoPlist = setting(
+  'KALNIX_GOOGLE_SERVICE_INFO_PLIST',
+  './GoogleService-Info.plist',
+);
 
 // The theme's primary colour, for the Android notification icon.
 const PRIMARY_COLOUR = '#5541A5';

@@ -92,15 +92,20 @@ function prebuild(project: string): void {
     ...process.env,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
-    KALNIX_GOOGLE_SERVICES_FILE: './google-services.json',
-    KALNIX_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
     // the release shape, with Facebook Login configured
     KALNIX_FACEBOOK_APP_ID: '000000000000000',
     KALNIX_FACEBOOK_CLIENT_TOKEN: 'native-check',
   };
-  // the defaults are checked, whatever this machine's build settings are
-  delete env.KALNIX_LINK_SCHEME;
-  delete env.KALNIX_LINK_HOSTS;
+  // the defaults are checked (the Firebase files where the README puts them), whatever this
+  // machine's build settings are
+  for (const name of [
+    'KALNIX_LINK_SCHEME',
+    'KALNIX_LINK_HOSTS',
+    'KALNIX_GOOGLE_SERVICES_FILE',
+    'KALNIX_GOOGLE_SERVICE_INFO_PLIST',
+  ]) {
+    delete env[name];
+  }
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--no-install', '--template', TEMPLATE],
