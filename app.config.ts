@@ -36,9 +36,9 @@ const LOCATION_USE =
 const TRACKING_USE =
   'Τα δεδομένα χρήσης της εφαρμογής μας βοηθούν να σου δείχνουμε προσφορές που σε ενδιαφέρουν.';
 
-// Permissions that libraries or the template declare and the app never uses: the overlay (a
-// development-build tool; the debug manifest keeps it), the step counter of expo-sensors, and
-// reading shared storage (the gallery pick goes through the system's photo picker).
+// Permissions that libraries or the template declare and the app never uses: the overlay (for
+// the development tools, which the debug build's own manifest declares), the step counter of
+// expo-sensors, and reading shared storage (the gallery pick goes through the photo picker).
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.ACTIVITY_RECOGNITION',
