@@ -69,7 +69,7 @@ const GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 `;
 
 /** The project's files as the working tree has them (tracked and new, none that git ignores). */
-function copyProject(to: string): void {
+function projectFiles(): string[] {
   const files = execFileSync(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
@@ -80,6 +80,10 @@ function copyProject(to: string): void {
   )
     .split('\0')
     .filter((file) => file !== '' && existsSync(join(root, file)));
+  return files;
+}
+
+function copyProject(files: readonly string[], to: string): void {
   for (const file of files) {
     mkdirSync(dirname(join(to, file)), { recursive: true });
     cpSync(join(root, file), join(to, file));
@@ -158,11 +162,18 @@ async function main(): Promise<void> {
     throw new Error(`the throwaway copy ${project} would be inside the repository`);
   }
   try {
-    copyProject(project);
+    const files = projectFiles();
+    // prebuild writes them afresh each time: a copy in the repository would only go stale
+    const committed = files.filter((file) => /^(android|ios)\//.test(file));
+    copyProject(
+      files.filter((file) => !committed.includes(file)),
+      project,
+    );
     writeFileSync(join(project, 'google-services.json'), GOOGLE_SERVICES);
     writeFileSync(join(project, 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO);
     prebuild(project);
     const differences = [
+      ...committed.map((file) => `repository: ${file} is a generated native file`),
       ...(await androidDifferences(androidFiles(project))),
       ...iosDifferences(iosFiles(project)),
     ];
