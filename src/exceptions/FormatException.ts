@@ -7,6 +7,8 @@ export class FormatException extends AppException {
   constructor(
     message: string,
     readonly source?: string,
+    /** The record field the text came from, when it came from one. */
+    readonly key?: string,
   ) {
     super(message);
   }

@@ -1,6 +1,9 @@
 import { analytics } from '#/platform/analytics';
 import { crashReporting } from '#/platform/crashReporting';
 
+/** The reason of a non-fatal report of an answer the client could not use. */
+export const API_INTEGRATION_ERROR = 'Api Integration Error';
+
 /** Analytics events, crash-log breadcrumbs and non-fatal reports. */
 export class AnalyticsUtils {
   static async sendEvent(name: string | undefined | null): Promise<void> {

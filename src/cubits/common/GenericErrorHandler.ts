@@ -4,7 +4,7 @@ import { isJsonObject } from '#/data/models/json';
 import { carriesStackTrace, stackTraceOf } from '#/exceptions/Failure';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
-import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { API_INTEGRATION_ERROR, AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { Logger } from '#/utils/Logger';
 
 import { ErrorTitleDescription } from './ErrorTitleDescription';
@@ -12,7 +12,7 @@ import { ErrorTitleDescription } from './ErrorTitleDescription';
 export const DEFAULT_ERROR_TITLE = 'Προσοχή';
 export const DEFAULT_ERROR_DESCRIPTION =
   'Υπήρξε κάποιο πρόβλημα στην επικοινωνία με τον διακομιστή. Παρακαλώ προσπάθησε πάλι αργότερα.';
-export const API_INTEGRATION_ERROR = 'Api Integration Error';
+export { API_INTEGRATION_ERROR };
 
 export interface ParseErrorOptions {
   /**

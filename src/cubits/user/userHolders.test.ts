@@ -1,5 +1,6 @@
 import { type Cubit } from '#/cubits/common/Cubit';
 import {
+  API_INTEGRATION_ERROR,
   DEFAULT_ERROR_DESCRIPTION,
   DEFAULT_ERROR_TITLE,
 } from '#/cubits/common/GenericErrorHandler';
@@ -8,11 +9,14 @@ import { User } from '#/data/models/objects/User';
 import { UserSetting } from '#/data/models/objects/UserSetting';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
+// the navigator lends the logout that an ended session runs
+import '#/presentation/navigation/DynamicLinkService';
 
 import { authLogged, E, M, refusal, settledAs, signIn, stateNames } from '#test/cubits/holders';
 import { eventually, settle } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
 import { profileJson } from '#test/fixtures/account';
+import { fakeCrashReporting } from '#test/platform';
 
 import { DeleteUserCubit, DeleteUserFailed, DeleteUserSuccess } from './DeleteUserCubit';
 import { UserCubit, UserFailed, UserSuccess } from './UserCubit';
@@ -119,6 +123,25 @@ describe('UserProfileMenuCubit', () => {
     const failed = await settledAs(cubit, UserProfileMenuFailed);
     cubit.setUser(User.fromJson(profileJson()));
     expect(cubit.state).toBe(failed);
+  });
+
+  test.each([
+    ['date_of_birth', '0000-00-00'],
+    ['cashback_unpaid_on_hold', '20.50'],
+    ['rank', null],
+  ])('a profile whose "%s" is %p fails, reported once by its name only', async (field, value) => {
+    fake.service.on('GET', PROFILE, profile({ [field]: value }));
+    const cubit = new UserProfileMenuCubit();
+    cubit.getUser();
+    await settledAs(cubit, UserProfileMenuFailed);
+    await settle();
+    expect(fakeCrashReporting.nonFatals).toHaveLength(1);
+    const [report] = fakeCrashReporting.nonFatals;
+    expect(report.reason).toBe(API_INTEGRATION_ERROR);
+    expect(report.message).toContain(`"${field}"`);
+    if (value !== null) expect(`${report.message}\n${report.stack}`).not.toContain(value);
+    // strict decoding holds, but the session is left alone
+    expect(await UserService.isUserLoggedIn()).toBe(true);
   });
 
   test('logout waits for the service and passes its failure on unchanged', async () => {

@@ -1,4 +1,5 @@
 import { DecodingFault } from '#/exceptions/DecodingFault';
+import { FormatException } from '#/exceptions/FormatException';
 
 import { parseCalendarDate, parseIsoDate } from './isoDate';
 
@@ -81,12 +82,24 @@ function text(v: unknown): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
+/** A date text that does not parse names its field in the failure (its text stays in `source`). */
+function keyed(key: string, parse: (text: string) => Date, text: string): Date {
+  try {
+    return parse(text);
+  } catch (error) {
+    if (error instanceof FormatException) {
+      throw new FormatException(`"${key}": ${error.message}`, error.source, key);
+    }
+    throw error;
+  }
+}
+
 function date(key: string, v: unknown): Date {
-  return parseIsoDate(str(key, v));
+  return keyed(key, parseIsoDate, str(key, v));
 }
 
 function calendarDate(key: string, v: unknown): Date {
-  return parseCalendarDate(str(key, v));
+  return keyed(key, parseCalendarDate, str(key, v));
 }
 
 function required(o: JsonObject, key: string): unknown {

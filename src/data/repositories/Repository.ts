@@ -3,9 +3,11 @@ import { asList, asObject, type FromJson } from '#/data/models/json';
 import { DioHelper } from '#/data/network/DioHelper';
 import { NetworkService } from '#/data/network/NetworkService';
 import { failureFamily } from '#/exceptions/Failure';
+import { FormatException } from '#/exceptions/FormatException';
 import { GenericException } from '#/exceptions/GenericException';
 import { NetworkException } from '#/exceptions/NetworkException';
 import { UserService } from '#/services/UserService';
+import { API_INTEGRATION_ERROR, AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 /**
  * Which family of failure an operation turns into GenericException:
@@ -46,7 +48,23 @@ export function decodeAnswer<T>(answer: unknown, decode: (answer: unknown) => T)
     void DioHelper.getCacheManager()
       .forgetBody(answer)
       .catch(() => undefined);
+    reportUnparsedField(error);
     throw error;
+  }
+}
+
+/**
+ * A field's text that does not parse (a date) is an exception, which the error handler does not
+ * report and most operations turn into a generic one: report it here, by its field's name only.
+ */
+function reportUnparsedField(error: unknown): void {
+  if (!(error instanceof FormatException) || error.key === undefined) return;
+  try {
+    AnalyticsUtils.sendNotFatalError(error, error.stack, API_INTEGRATION_ERROR).catch(
+      () => undefined,
+    );
+  } catch {
+    // reporting never changes the failure
   }
 }
 

@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { DEFAULT_ERROR_DESCRIPTION } from '#/cubits/common/GenericErrorHandler';
 import { AppData } from '#/data/AppData';
 import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { User } from '#/data/models/objects/User';
@@ -9,6 +11,7 @@ import {
   DELETE_INPUT_LABEL,
   DELETE_OK_TEXT,
 } from '#/presentation/components/form/DeleteAccountForm';
+import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { SharedPreferencesHelper } from '#/services/SharedPreferencesHelper';
 import { UserService } from '#/services/UserService';
@@ -22,6 +25,7 @@ import { renderWithProviders } from '#test/renderWithProviders';
 
 import { CANCEL_TEXT, DELETE_ACCOUNT_TEXT, WARNING_HEADING } from './DeleteAccountWarningDialog';
 import {
+  BACK_LABEL,
   DELETE_LINK,
   LOGOUT_TEXT,
   PERSONAL_TEXT,
@@ -87,6 +91,34 @@ describe('UserProfileMenuScreen', () => {
       expect(await SharedPreferencesHelper.getTutorialMD5Seen()).toBe('abc');
     },
   );
+
+  it('a profile that cannot be read keeps back and the logout, which signs out', async () => {
+    await signIn();
+    await SharedPreferencesHelper.setTutorialMD5Seen('abc');
+    fake.service.on('GET', PROFILE, { body: { data: profileJson({ rank: null }) } });
+    fake.service.on('POST', LOGOUT, { body: {} });
+    const app = await renderWithProviders(null, { route: 'UserProfileMenuScreen' });
+    await screen.findByText(DEFAULT_ERROR_DESCRIPTION);
+    expect(screen.getByRole('button', { name: BACK_LABEL })).toBeOnTheScreen();
+    expect(screen.queryByText(PERSONAL_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: LOGOUT_TEXT }));
+    await eventually(() => app.routeNames().join() === 'MainLoginScreen');
+    expect(fake.service.last(LOGOUT).method).toBe('POST');
+    expect(await UserService.isUserLoggedIn()).toBe(false);
+    expect(await SharedPreferencesHelper.getTutorialMD5Seen()).toBe('abc');
+  });
+
+  it('the back arrow of the failed page leaves it', async () => {
+    await signIn();
+    fake.service.on('GET', PROFILE, {
+      body: { data: profileJson({ date_of_birth: '0000-00-00' }) },
+    });
+    const app = await renderWithProviders(<AppText>Αρχική</AppText>);
+    await act(async () => app.navigation.dispatch(StackActions.push('UserProfileMenuScreen')));
+    await screen.findByText(DEFAULT_ERROR_DESCRIPTION);
+    await fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
+    await eventually(() => app.routeNames().join() === 'MainScreen');
+  });
 
   it('the switch stores the other environment after the clearing; the next request goes there', async () => {
     fakeBuildConfig.hosts = { prod: fake.service.url, dev: `${fake.service.url}/dev` };

@@ -96,6 +96,14 @@ async function logoutHere(cubit: UserProfileMenuCubit, navigation: NavigationCon
   await FlowUtils.logout(navigation);
 }
 
+/** Logs out, then talks to the other service from the sign-in page on. */
+async function switchEnvironment(cubit: UserProfileMenuCubit, navigation: NavigationContext) {
+  const next = AppData._instance.apiMode === ApiEnv.Dev ? ApiEnv.Prod : ApiEnv.Dev;
+  await logoutHere(cubit, navigation);
+  // only after the clearing, which would remove the stored environment
+  AppData._instance.apiMode = next;
+}
+
 /** The signed-in user's account page. */
 export function UserProfileMenuScreen() {
   const navigation = useNavigation();
@@ -131,7 +139,8 @@ export function UserProfileMenuScreen() {
       </View>
     );
   } else if (state instanceof UserProfileMenuFailed) {
-    body = <ErrorPanelWidget />;
+    // a profile that cannot be read must never lock the person in: back and logout stay
+    body = <FailedPage cubit={cubit} navigation={navigation} />;
   } else if (state instanceof UserProfileMenuSuccess && state.user) {
     body = (
       <ProfilePage
@@ -157,15 +166,58 @@ interface PageProps {
   navigation: NavigationContext & { goBack(): void };
 }
 
-function ProfilePage({ user, version, cubit, navigation }: PageProps) {
+/** Runs one action at a time: a tap while one runs does nothing. */
+function useOnce() {
   const busy = useRef(false);
-  const once = (action: () => Promise<void>) => () => {
+  return (action: () => Promise<void>) => () => {
     if (busy.current) return;
     busy.current = true;
     void action().finally(() => {
       busy.current = false;
     });
   };
+}
+
+function BackRow({ navigation }: { navigation: PageProps['navigation'] }) {
+  return (
+    <View style={styles.back}>
+      <ClickableButton
+        child={<AppIcon name="back" color={TEXT_COLOR} />}
+        onPressed={() => navigation.goBack()}
+        compact={false}
+        accessibilityLabel={BACK_LABEL}
+      />
+    </View>
+  );
+}
+
+function LogoutAction({ onPressed }: { onPressed: () => void }) {
+  return (
+    <PillAction
+      text={LOGOUT_TEXT}
+      color="#f55065"
+      ground={hexColor('#4cee7483')}
+      icon={Images.ic_logout_box_line}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function FailedPage({ cubit, navigation }: Omit<PageProps, 'user' | 'version'>) {
+  const once = useOnce();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <BackRow navigation={navigation} />
+      <ErrorPanelWidget />
+      <View style={[styles.actions, styles.failedActions]}>
+        <LogoutAction onPressed={once(() => logoutHere(cubit, navigation))} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function ProfilePage({ user, version, cubit, navigation }: PageProps) {
+  const once = useOnce();
 
   const onPersonalDetails = once(async () => {
     void AnalyticsUtils.sendEvent('user_personal');
@@ -187,25 +239,13 @@ function ProfilePage({ user, version, cubit, navigation }: PageProps) {
     pushRoute(navigation, 'UserSettingsScreen', undefined);
   };
   const onLogoutClicked = once(() => logoutHere(cubit, navigation));
-  const onChangeEnvClicked = once(async () => {
-    const next = AppData._instance.apiMode === ApiEnv.Dev ? ApiEnv.Prod : ApiEnv.Dev;
-    await logoutHere(cubit, navigation);
-    // only after the clearing, which would remove the stored environment
-    AppData._instance.apiMode = next;
-  });
+  const onChangeEnvClicked = once(() => switchEnvironment(cubit, navigation));
   const onDeletePressed = () => pushRoute(navigation, 'DeleteAccountWarningDialog', undefined);
 
   const name = nameLine(user);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <View style={styles.back}>
-        <ClickableButton
-          child={<AppIcon name="back" color={TEXT_COLOR} />}
-          onPressed={() => navigation.goBack()}
-          compact={false}
-          accessibilityLabel={BACK_LABEL}
-        />
-      </View>
+      <BackRow navigation={navigation} />
       {name !== undefined ? (
         <AppText style={styles.name}>{name}</AppText>
       ) : (
@@ -236,13 +276,7 @@ function ProfilePage({ user, version, cubit, navigation }: PageProps) {
         />
       </View>
       <View style={styles.actions}>
-        <PillAction
-          text={LOGOUT_TEXT}
-          color="#f55065"
-          ground={hexColor('#4cee7483')}
-          icon={Images.ic_logout_box_line}
-          onPressed={onLogoutClicked}
-        />
+        <LogoutAction onPressed={onLogoutClicked} />
         {isDeveloper(user) && (
           <PillAction
             text={AppData._instance.apiMode === ApiEnv.Dev ? SWITCH_TO_PROD : SWITCH_TO_DEV}
@@ -302,6 +336,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 13, color: '#75808a', marginTop: 24, marginBottom: 8 },
   card: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 4 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  failedActions: { justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
