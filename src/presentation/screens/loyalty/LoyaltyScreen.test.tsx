@@ -106,15 +106,14 @@ describe('LoyaltyScreen', () => {
     expect(addButton()).toBeNull();
   });
 
-  it('shows the error panel for a failed list, without its header; back closes the page', async () => {
+  it('shows the error panel for a failed list under its header; its back arrow closes the page', async () => {
     fake.service.on('GET', CARDS, { status: 500 });
     const app = await renderWithProviders(<AppText>Περισσότερα</AppText>);
     await act(async () => app.navigation.navigate('LoyaltyScreen'));
     expect(await screen.findByText(DEFAULT_ERROR_TITLE)).toBeTruthy();
-    expect(screen.queryByText(LOYALTY_TITLE)).toBeNull();
-    expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
+    expect(screen.getByText(LOYALTY_TITLE)).toBeOnTheScreen();
     expect(addButton()).toBeNull();
-    await act(async () => app.navigation.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(app.routeNames()).toEqual(['MainScreen']);
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -189,10 +189,14 @@ export function LoyaltyScreen() {
       </View>
     );
   } else if (state instanceof LoyaltyCardsFailed) {
+    // the page's own header stays over the panel: its back arrow is the way out (a phone
+    // without a back key has no other)
     body = (
-      <View style={styles.error}>
-        <ErrorPanelWidget />
-      </View>
+      <LoyaltyPage onBack={page.close}>
+        <View style={styles.error}>
+          <ErrorPanelWidget />
+        </View>
+      </LoyaltyPage>
     );
   } else {
     body = null;
@@ -226,6 +230,29 @@ function LoyaltyCardsList({
   onAddCard,
   onBack,
 }: LoyaltyCardsListProps) {
+  return (
+    <LoyaltyPage onBack={onBack}>
+      {cards.length === 0 ? (
+        <EmptyCards onAddCard={onAddCard} />
+      ) : (
+        <>
+          <AppText style={styles.caption}>{SAVED_CARDS_CAPTION}</AppText>
+          <View style={styles.cards}>
+            {cards.map((card, index) => (
+              <View key={card.id} style={index > 0 ? styles.rowGap : undefined}>
+                <CardRow card={card} onShowCard={onShowCard} onMenuOpen={onMenuOpen} />
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+      <View style={styles.end} />
+    </LoyaltyPage>
+  );
+}
+
+/** The page under its collapsing title and back arrow. */
+function LoyaltyPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const header = useHeaderScroll();
   return (
     <View style={styles.fill}>
@@ -237,21 +264,7 @@ function LoyaltyCardsList({
         overScrollMode="always"
         contentContainerStyle={styles.content}
       >
-        {cards.length === 0 ? (
-          <EmptyCards onAddCard={onAddCard} />
-        ) : (
-          <>
-            <AppText style={styles.caption}>{SAVED_CARDS_CAPTION}</AppText>
-            <View style={styles.cards}>
-              {cards.map((card, index) => (
-                <View key={card.id} style={index > 0 ? styles.rowGap : undefined}>
-                  <CardRow card={card} onShowCard={onShowCard} onMenuOpen={onMenuOpen} />
-                </View>
-              ))}
-            </View>
-          </>
-        )}
-        <View style={styles.end} />
+        {children}
       </Animated.ScrollView>
       <LoyaltyPageHeader scrollY={header.scrollY} title={LOYALTY_TITLE} onBack={onBack} />
     </View>
@@ -338,7 +351,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // the panel keeps 16 of its own from either side
-  error: { paddingTop: 48, paddingHorizontal: 16 },
+  error: { paddingHorizontal: 16 },
   content: { paddingTop: PAGE_HEADER_HEIGHT },
   caption: { color: GREY, fontSize: 14, marginHorizontal: 20, marginTop: 8, marginBottom: 8 },
   cards: {

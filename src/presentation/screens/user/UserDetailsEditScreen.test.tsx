@@ -158,12 +158,12 @@ describe('UserDetailsEditScreen', () => {
     it.each([
       ['a failed profile', () => fake.service.on('GET', PROFILE, { status: 500, body: {} })],
       ['a bank list that does not decode', () => answer({}, [{}] as never)],
-    ])('shows the error panel after %s; system back leaves', async (_, failing) => {
+    ])('shows the error panel after %s under its header; back leaves', async (_, failing) => {
       answer();
       failing();
-      const { outcome, navigation, routeNames } = await open({ waitFor: 'Προσοχή' });
-      expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
-      await act(async () => navigation.goBack());
+      const { outcome, routeNames } = await open({ waitFor: 'Προσοχή' });
+      expect(screen.queryByRole('button', { name: SAVE_TEXT })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
       expect(routeNames()).toEqual(['MainScreen']);
       expect(outcome).toEqual({ done: true, value: undefined });
     });

@@ -296,6 +296,12 @@ export function UserDetailsEditScreen({ navigation }: Props) {
     cubit.submit(form.user);
   };
 
+  // the page's own header stays over the panel: its back arrow is the way out
+  const failedPage = (
+    <DetailsPage onBack={result.close}>
+      <ErrorPanelWidget />
+    </DetailsPage>
+  );
   let body: ReactNode = null;
   if (state instanceof UserProfileEditLoading) {
     body = (
@@ -309,7 +315,7 @@ export function UserDetailsEditScreen({ navigation }: Props) {
       </View>
     );
   } else if (state instanceof UserProfileEditFailed) {
-    body = <ErrorPanelWidget />;
+    body = failedPage;
   } else if (
     state instanceof UserProfileEditSuccess ||
     state instanceof UserProfileEditSubmitSuccess ||
@@ -318,7 +324,7 @@ export function UserDetailsEditScreen({ navigation }: Props) {
     // a load without a stored profile has nothing to edit
     body =
       form === undefined ? (
-        <ErrorPanelWidget />
+        failedPage
       ) : (
         <FormPage
           form={form}
@@ -375,9 +381,103 @@ function FormPage({
   onPaypalClicked,
   onBankSelected,
 }: FormPageProps) {
-  const { scrollY, onScroll } = useHeaderScroll();
   // the field's look is fixed when it is made: the loaded profile decides it once
   const [hasPassword] = useState(() => form.user.isLoginReady);
+  return (
+    <DetailsPage
+      onBack={onBack}
+      actions={<HeaderSaveAction isEnabled={isSaveEnabled} onPressed={onSave} />}
+    >
+      <View style={styles.fields}>
+        <AppText style={styles.section}>{ACCOUNT_SECTION}</AppText>
+        <EditFormWidget
+          isDisabled
+          controller={c.email}
+          inputAction="next"
+          label={EMAIL_LABEL}
+          hideEditIcon
+        />
+        <EditFormWidget
+          isDisabled={false}
+          controller={c.firstName}
+          inputAction="next"
+          label={FIRST_NAME_LABEL}
+          hint={FIRST_NAME_HINT}
+          validator={form.isValidFirstName}
+        />
+        <EditFormWidget
+          isDisabled={false}
+          controller={c.lastName}
+          inputAction="next"
+          label={LAST_NAME_LABEL}
+          hint={LAST_NAME_HINT}
+          validator={form.isValidLastName}
+        />
+        <EditFormWidget
+          isDisabled
+          controller={c.gender}
+          inputAction="next"
+          label={GENDER_LABEL}
+          hint={GENDER_HINT}
+          validator={form.isValidGender}
+          onClicked={onGenderClicked}
+        />
+        <EditFormWidget
+          isDisabled
+          controller={c.dateOfBirth}
+          inputAction="next"
+          label={BIRTH_DATE_LABEL}
+          hint={BIRTH_DATE_HINT}
+          onClicked={onDateOfBirthClicked}
+        />
+        <AppText style={styles.section}>{PASSWORD_SECTION}</AppText>
+        <EditFormWidget
+          isDisabled={hasPassword}
+          controller={c.password}
+          inputAction="done"
+          label={PASSWORD_LABEL}
+          hint={PASSWORD_HINT}
+          fieldId={PASSWORD_FIELD_ID}
+          isPassword
+          obscureText
+          autocorrect={false}
+          enableSuggestions={false}
+          isPasswordSetFirstTime={!hasPassword}
+          validator={form.isValidPassword}
+          rightWidget={
+            hasPassword ? <PasswordChangeLink onPressed={onPasswordChangeRequest} /> : undefined
+          }
+        />
+      </View>
+      <UserCashoutOptions
+        user={form.user}
+        banks={form.banks}
+        onPaypalClicked={onPaypalClicked}
+        onBankSelected={onBankSelected}
+        paypalController={c.paypal}
+        ibanController={c.iban}
+        isValidPaypal={form.isValidPaypal}
+        isValidAccountNumber={form.isValidAccountNumber}
+        inset={INSET}
+      />
+      <View style={styles.button}>
+        <MainButton isEnabled={isSaveEnabled} onPressed={onSave} text={SAVE_TEXT} fullWidth />
+      </View>
+      <View style={{ height: BOTTOM_ROOM }} />
+    </DetailsPage>
+  );
+}
+
+interface DetailsPageProps {
+  onBack: () => void;
+  /** At the end of the header's top row. */
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/** The page under its collapsing title and back arrow. */
+function DetailsPage({ onBack, actions, children }: DetailsPageProps) {
+  const { scrollY, onScroll } = useHeaderScroll();
   return (
     <View style={styles.fill}>
       <Animated.ScrollView
@@ -386,82 +486,7 @@ function FormPage({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
       >
-        <View style={styles.fields}>
-          <AppText style={styles.section}>{ACCOUNT_SECTION}</AppText>
-          <EditFormWidget
-            isDisabled
-            controller={c.email}
-            inputAction="next"
-            label={EMAIL_LABEL}
-            hideEditIcon
-          />
-          <EditFormWidget
-            isDisabled={false}
-            controller={c.firstName}
-            inputAction="next"
-            label={FIRST_NAME_LABEL}
-            hint={FIRST_NAME_HINT}
-            validator={form.isValidFirstName}
-          />
-          <EditFormWidget
-            isDisabled={false}
-            controller={c.lastName}
-            inputAction="next"
-            label={LAST_NAME_LABEL}
-            hint={LAST_NAME_HINT}
-            validator={form.isValidLastName}
-          />
-          <EditFormWidget
-            isDisabled
-            controller={c.gender}
-            inputAction="next"
-            label={GENDER_LABEL}
-            hint={GENDER_HINT}
-            validator={form.isValidGender}
-            onClicked={onGenderClicked}
-          />
-          <EditFormWidget
-            isDisabled
-            controller={c.dateOfBirth}
-            inputAction="next"
-            label={BIRTH_DATE_LABEL}
-            hint={BIRTH_DATE_HINT}
-            onClicked={onDateOfBirthClicked}
-          />
-          <AppText style={styles.section}>{PASSWORD_SECTION}</AppText>
-          <EditFormWidget
-            isDisabled={hasPassword}
-            controller={c.password}
-            inputAction="done"
-            label={PASSWORD_LABEL}
-            hint={PASSWORD_HINT}
-            fieldId={PASSWORD_FIELD_ID}
-            isPassword
-            obscureText
-            autocorrect={false}
-            enableSuggestions={false}
-            isPasswordSetFirstTime={!hasPassword}
-            validator={form.isValidPassword}
-            rightWidget={
-              hasPassword ? <PasswordChangeLink onPressed={onPasswordChangeRequest} /> : undefined
-            }
-          />
-        </View>
-        <UserCashoutOptions
-          user={form.user}
-          banks={form.banks}
-          onPaypalClicked={onPaypalClicked}
-          onBankSelected={onBankSelected}
-          paypalController={c.paypal}
-          ibanController={c.iban}
-          isValidPaypal={form.isValidPaypal}
-          isValidAccountNumber={form.isValidAccountNumber}
-          inset={INSET}
-        />
-        <View style={styles.button}>
-          <MainButton isEnabled={isSaveEnabled} onPressed={onSave} text={SAVE_TEXT} fullWidth />
-        </View>
-        <View style={{ height: BOTTOM_ROOM }} />
+        {children}
       </Animated.ScrollView>
       <FlexibleHeaderDelegate
         scrollY={scrollY}
@@ -475,7 +500,7 @@ function FormPage({
             accessibilityLabel={BACK_LABEL}
           />
         }
-        actions={<HeaderSaveAction isEnabled={isSaveEnabled} onPressed={onSave} />}
+        actions={actions}
       >
         <FlexibleTextItem
           text={TITLE}

@@ -35,6 +35,15 @@ export default defineGallery('UserSettingsScreen', {
     },
     readyWhenText: 'Ενημέρωση για τα αγαπημένα σου προϊόντα',
   },
+  // a profile without the setting 21: the other row alone
+  onlyFavourites: {
+    render: settings,
+    setup: signedIn,
+    answers: {
+      [PROFILE]: profile([{ id: 22, title: 'b', order: 1, user_pivot: { status: true } }]),
+    },
+    readyWhenText: 'Ενημέρωση για τα αγαπημένα σου προϊόντα',
+  },
   empty: {
     render: settings,
     setup: signedIn,

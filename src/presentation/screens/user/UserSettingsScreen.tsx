@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -88,19 +88,21 @@ export function UserSettingsScreen() {
       </View>
     );
   } else if (state instanceof UserSettingsFailed) {
-    body = <ErrorPanelWidget />;
+    // the page's own header stays over the panel: its back arrow is the way out
+    body = (
+      <SettingsPage onBack={() => navigation.goBack()}>
+        <ErrorPanelWidget />
+      </SettingsPage>
+    );
   } else if (
     state instanceof UserSettingsSuccess ||
     state instanceof UserSettingsEditSuccess ||
     state instanceof UserSettingsEditFailed
   ) {
     body = (
-      <SettingsPage
-        settings={settings}
-        inFlight={inFlight}
-        onChanged={onSettingChanged}
-        onBack={() => navigation.goBack()}
-      />
+      <SettingsPage onBack={() => navigation.goBack()}>
+        <SettingRows settings={settings} inFlight={inFlight} onChanged={onSettingChanged} />
+      </SettingsPage>
     );
   }
   return (
@@ -111,14 +113,40 @@ export function UserSettingsScreen() {
   );
 }
 
-interface PageProps {
+interface RowsProps {
   settings: UserSetting[];
   inFlight: boolean;
   onChanged: (setting: UserSetting, status: boolean) => void;
-  onBack: () => void;
 }
 
-function SettingsPage({ settings, inFlight, onChanged, onBack }: PageProps) {
+function SettingRows({ settings, inFlight, onChanged }: RowsProps) {
+  return (
+    <>
+      <AppText style={styles.intro}>{INTRO}</AppText>
+      <View style={styles.card}>
+        {settings.map((setting, index) => (
+          <View key={setting.id} style={[styles.row, index > 0 && styles.rowGap]}>
+            <View style={styles.texts}>
+              <AppText style={styles.title}>{setting.title}</AppText>
+              <AppText style={styles.description}>{setting.description}</AppText>
+            </View>
+            <Switch
+              accessibilityLabel={setting.title}
+              value={setting.status}
+              disabled={inFlight}
+              onValueChange={(value) => onChanged(setting, value)}
+              trackColor={{ true: SWITCH_COLOR }}
+              thumbColor="#ffffff"
+            />
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** The page under its collapsing title and back arrow. */
+function SettingsPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const { scrollY, onScroll } = useHeaderScroll();
   return (
     <View style={styles.fill}>
@@ -127,25 +155,7 @@ function SettingsPage({ settings, inFlight, onChanged, onBack }: PageProps) {
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + 16 }}
       >
-        <AppText style={styles.intro}>{INTRO}</AppText>
-        <View style={styles.card}>
-          {settings.map((setting, index) => (
-            <View key={setting.id} style={[styles.row, index > 0 && styles.rowGap]}>
-              <View style={styles.texts}>
-                <AppText style={styles.title}>{setting.title}</AppText>
-                <AppText style={styles.description}>{setting.description}</AppText>
-              </View>
-              <Switch
-                accessibilityLabel={setting.title}
-                value={setting.status}
-                disabled={inFlight}
-                onValueChange={(value) => onChanged(setting, value)}
-                trackColor={{ true: SWITCH_COLOR }}
-                thumbColor="#ffffff"
-              />
-            </View>
-          ))}
-        </View>
+        {children}
       </Animated.ScrollView>
       <FlexibleHeaderDelegate
         scrollY={scrollY}

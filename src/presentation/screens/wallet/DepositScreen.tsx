@@ -174,6 +174,12 @@ export function DepositScreen({ navigation }: Props) {
     }
   };
 
+  // the page's own header stays over the panel: its back arrow is the way out
+  const failedPage = (
+    <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
+      <ErrorPanelWidget />
+    </CollapsingPage>
+  );
   let body: ReactNode = null;
   if (state instanceof DepositLoading) {
     body = (
@@ -187,7 +193,7 @@ export function DepositScreen({ navigation }: Props) {
       </View>
     );
   } else if (state instanceof DepositFailed) {
-    body = <ErrorPanelWidget />;
+    body = failedPage;
   } else if (
     state instanceof DepositSuccess ||
     state instanceof DepositActionLoading ||
@@ -196,7 +202,7 @@ export function DepositScreen({ navigation }: Props) {
   ) {
     body =
       shown === undefined ? (
-        <ErrorPanelWidget />
+        failedPage
       ) : (
         <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
           <AppText style={styles.intro}>{INTRO_TEXT}</AppText>

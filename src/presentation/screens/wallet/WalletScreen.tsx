@@ -80,20 +80,23 @@ export function WalletScreen({ navigation }: Props) {
         />
       </View>
     );
-  } else if (state instanceof UserWalletFailed) {
-    body = <ErrorPanelWidget />;
-  } else if (state instanceof UserWalletSuccess) {
-    body =
-      state.user === undefined ? (
+  } else if (state instanceof UserWalletSuccess && state.user !== undefined) {
+    body = (
+      <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
+        <UserBadgeWidget user={state.user} />
+        <UserCashbackWidget user={state.user} onCashbackPressed={onCashback} />
+        <UserRemainingCashbackWidget user={state.user} />
+        <UserReceiptsWidget checkouts={state.checkouts} />
+      </CollapsingPage>
+    );
+  } else if (state instanceof UserWalletFailed || state instanceof UserWalletSuccess) {
+    // failed, or loaded without a stored profile: the page's own header stays over the
+    // panel, its back arrow the way out
+    body = (
+      <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
         <ErrorPanelWidget />
-      ) : (
-        <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
-          <UserBadgeWidget user={state.user} />
-          <UserCashbackWidget user={state.user} onCashbackPressed={onCashback} />
-          <UserRemainingCashbackWidget user={state.user} />
-          <UserReceiptsWidget checkouts={state.checkouts} />
-        </CollapsingPage>
-      );
+      </CollapsingPage>
+    );
   }
 
   return (
