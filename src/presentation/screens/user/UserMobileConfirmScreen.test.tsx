@@ -69,6 +69,19 @@ describe('mobile-number verification', () => {
     expect(app.routeNames()).toContain('UserMobileConfirmPinScreen');
   });
 
+  it('a whole pasted number keeps the part after "+30 69"; a longer other one is not cut', async () => {
+    await open();
+    await fireEvent.changeText(input(NUMBER_LABEL), '2101234567');
+    expect(input(NUMBER_LABEL).props.value).toBe('2101234567');
+    expect(button(SEND_TEXT)).toBeDisabled();
+    await fireEvent.changeText(input(NUMBER_LABEL), '+30 694 123 4567');
+    expect(input(NUMBER_LABEL).props.value).toBe('41234567');
+    await fireEvent.press(button(SEND_TEXT));
+    await screen.findByText(PIN_TITLE);
+    const sent = Object.fromEntries(parsePairs(fake.service.last(PROFILE).text));
+    expect(sent.phone_number_mobile).toBe('306941234567');
+  });
+
   it.each([
     ['retry-after 30', { 'Retry-After': '30' }, 'Μπορείτε να δοκιμάσετε πάλι σε 30 δευτερόλεπτα'],
     ['no retry-after', {}, 'Πολλές προσπάθειες'],

@@ -23,6 +23,7 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 
 import { MobileConfirmFrame } from './MobileConfirmFrame';
+import { isMobileNumber, mobileNumberInput } from './mobileNumber';
 
 export const TITLE = 'ΕΠΙΒΕΒΑΙΩΣΗ\nΛΟΓΑΡΙΑΣΜΟΥ';
 export const INTRO_TEXT =
@@ -32,10 +33,6 @@ export const NUMBER_PREFIX = '+30 69';
 export const SEND_TEXT = 'ΣΤΕΙΛΕ ΜΟΥ SMS';
 /** What the service stores before the 8 typed digits. */
 export const NUMBER_START = '3069';
-const NUMBER_LENGTH = 8;
-
-/** Keypad symbols (spaces, "+", "-", "*", "#") are dropped: the number is digits only. */
-export const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserMobileConfirmScreen'>;
 
@@ -67,7 +64,7 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
     }
   });
 
-  const isValid = text.length === NUMBER_LENGTH;
+  const isValid = isMobileNumber(text);
   const onVerify = () => {
     if (!isValid || user === undefined) return;
     Keyboard.dismiss();
@@ -87,9 +84,8 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
             inputAction="next"
             label={NUMBER_LABEL}
             prefix={NUMBER_PREFIX}
-            maxLength={NUMBER_LENGTH}
             keyboardType="phone-pad"
-            inputFormatters={[digitsOnly]}
+            inputFormatters={[mobileNumberInput]}
             hideEditIcon
           />
           <MainButton isEnabled={isValid} onPressed={onVerify} text={SEND_TEXT} fullWidth />
