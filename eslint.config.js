@@ -79,6 +79,15 @@ const WHOLE_BARRELS = [
   },
 ];
 
+// a colour written out: "#rgb", "#rrggbb", "#rrggbbaa" (or alpha first, for hexColor), "rgb(…)"
+const COLOUR_LITERAL = String.raw`/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/`;
+// a module-level constant named in capitals that is not a function: a view's own colours
+const NAMED_COLOUR_TABLE = [
+  ':matches(Program > VariableDeclaration, Program > ExportNamedDeclaration > VariableDeclaration)',
+  ' > VariableDeclarator[id.name=/^[A-Z][A-Za-z0-9_]*$/]',
+  ':not([init.type="ArrowFunctionExpression"], [init.type="FunctionExpression"])',
+].join('');
+
 module.exports = defineConfig([
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**'] },
   expoConfig,
@@ -198,6 +207,27 @@ module.exports = defineConfig([
               message: 'Kit views do not depend on screens.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // colours come from the theme by name; a colour of one view only is a named constant
+    // (or a named table) at the top of that view's file
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: [
+      'src/presentation/theme/**',
+      'src/presentation/**/*.test.ts',
+      'src/presentation/**/*.test.tsx',
+      'src/presentation/**/*.gallery.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]:not(${NAMED_COLOUR_TABLE} *)`,
+          message:
+            'Name the colour: AppColors (src/presentation/theme/AppTheme.ts), or a constant at the top of the file for a colour of this view only.',
         },
       ],
     },

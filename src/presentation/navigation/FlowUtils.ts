@@ -11,6 +11,7 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { camera } from '#/platform/camera';
 import { links } from '#/platform/links';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { UserService } from '#/services/UserService';
 import { Logger } from '#/utils/Logger';
 import { isWebLink } from '#/utils/webLink';
@@ -174,7 +175,7 @@ export class FlowUtils {
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: AppColors.white,
       },
     };
   }

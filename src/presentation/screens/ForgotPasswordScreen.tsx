@@ -14,7 +14,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Validator } from '#/utils/Validator';
 
 import { SignInFormPage, useFormSubmission } from './SignInFormPage';
@@ -74,7 +74,7 @@ export function ForgotPasswordScreen() {
         inputAction="done"
         showLabel={false}
         showCheckMark={false}
-        backgroundColor="#ffffff"
+        backgroundColor={AppColors.white}
         hint={FORGOT_HINT}
       />
     </SignInFormPage>
@@ -82,5 +82,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 14, color: hexColor('#8a8a8f'), marginBottom: 8 },
+  intro: { fontSize: 14, color: AppColors.label, marginBottom: 8 },
 });

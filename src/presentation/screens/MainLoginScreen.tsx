@@ -34,9 +34,11 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Logger } from '#/utils/Logger';
+
+const LIGHT_BUTTON_TEXT = '#556878';
 
 export const GUEST_TEXT = 'ΣΥΝΕΧΕΙΑ ΩΣ ΕΠΙΣΚΕΠΤΗΣ';
 export const HEADLINE_TEXT = 'ΚΕΡΔΙΣΕ ΜΕ\nΚΑΘΕ ΑΠΟΔΕΙΞΗ';
@@ -57,7 +59,7 @@ export const SOCIAL_FAILURE_TEXT: Record<SocialProvider, string> = {
   apple: 'Δεν ήταν εφικτή η είσοδος με apple',
 };
 
-const WHITE = hexColor('#ffffff');
+const WHITE = AppColors.white;
 const LEGAL_COLOR = hexColor('#80ffffff');
 const SHADE = 'rgba(0, 0, 0, 0.3)';
 const HEADLINE_SIZE = 40;
@@ -217,7 +219,11 @@ export function MainLoginScreen({ showGuestMode, goToMainScreenOnLogin }: MainLo
   const onPrivacyClicked = () => openWebPage(PRIVACY_PATH);
 
   const buttonHeight = signInButtonHeight(height);
-  const light = { height: buttonHeight, backgroundColor: '#ffffff', textColor: '#556878' };
+  const light = {
+    height: buttonHeight,
+    backgroundColor: AppColors.white,
+    textColor: LIGHT_BUTTON_TEXT,
+  };
 
   return (
     <View style={styles.fill}>
@@ -256,8 +262,8 @@ export function MainLoginScreen({ showGuestMode, goToMainScreenOnLogin }: MainLo
                   iconAsset={Images.ic_apple_logo}
                   onPressed={() => void onSocialLogin('apple')}
                   height={buttonHeight}
-                  backgroundColor="#000000"
-                  textColor="#ffffff"
+                  backgroundColor={AppColors.black}
+                  textColor={AppColors.white}
                 />
               )}
               <RoundedWhiteButton

@@ -12,12 +12,12 @@ import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOve
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const BACK_LABEL = 'Πίσω';
 
-const HEADING_COLOR = hexColor('#333333');
-export const GREY_PAGE = hexColor('#f6f6f6');
+const HEADING_COLOR = AppColors.text;
+export const GREY_PAGE = AppColors.fieldBackground;
 
 export interface SignInFormPageProps {
   heading: string;
@@ -53,7 +53,7 @@ export function SignInFormPage({
   const { bottom } = useSafeAreaInsets();
   const grey = anchor === 'top';
   return (
-    <View style={[styles.fill, { backgroundColor: grey ? GREY_PAGE : hexColor('#ffffff') }]}>
+    <View style={[styles.fill, { backgroundColor: grey ? GREY_PAGE : AppColors.white }]}>
       {grey ? <GrayAppBar /> : <CleanAppBar />}
       <LoadingOverlay visible={submitting}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>

@@ -30,6 +30,55 @@ export const AppColors = {
   amber: '#ffc107',
   /** The barrier behind dialogs. */
   dialogBarrier: hexColor('#75000000'),
+
+  // texts, darkest first
+  /** Titles, names and the main text. */
+  text: '#333333',
+  fieldText: '#252529',
+  charcoal: '#4c4c4c',
+  bodyText: '#4d4d4d',
+  tutorialText: '#383838',
+  snackBar: '#323232',
+  greyText: '#9b9b9b',
+  midGrey: '#8c8c8c',
+  iconGrey: '#9e9e9e',
+  ratingGrey: '#a0a0a0',
+  statsGrey: '#a1a1a1',
+  emptyGrey: '#979797',
+  hintGrey: '#c4c4c4',
+  label: '#8a8a8f',
+  loyaltyLabel: '#8e8e93',
+  caption: '#787f87',
+
+  // blue-greys
+  darkBlue: '#1c3551',
+  slateDark: '#455a71',
+  slateText: '#6f7a86',
+  slate: '#75808a',
+  tutorialDot: '#babfc4',
+
+  // buttons, links and selection
+  /** Main buttons, links and what is selected. */
+  action: '#0067d0',
+  darkAction: '#0755ac',
+  deepBlue: '#035fc1',
+  checked: '#2480fe',
+  highlight: '#d9e8f8',
+  selectedRow: '#f2f6fe',
+  palePrimary: '#5541a526',
+
+  // grounds
+  /** Pages and their grey app bars. */
+  pageBackground: '#f7f7f7',
+  fieldBackground: '#f6f6f6',
+  listBackground: '#f5f6fa',
+  searchBackground: '#edeef2',
+  chip: '#dee2e7',
+
+  // prices
+  discountRed: '#e64338',
+  discountBackground: '#fbe9e7',
+  strike: '#e42a30',
 } as const;
 
 /** The weights of RobotoCondensed that are loaded, each its own family. */

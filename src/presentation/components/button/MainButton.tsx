@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -21,7 +21,7 @@ export interface MainButtonProps {
   width?: number;
 }
 
-export const MAIN_BUTTON_COLOR = '#0067d0';
+export const MAIN_BUTTON_COLOR = AppColors.action;
 export const DISABLED_OPACITY = 0.2;
 /** The indents either side of a full-width label. */
 export const INDENT_TEST_ID = 'main-button-indent';
@@ -37,7 +37,7 @@ export function MainButton({
   fontWeight = 700,
   fullWidth = false,
   height = 46,
-  textColor = '#ffffff',
+  textColor = AppColors.white,
   width,
 }: MainButtonProps) {
   const press = useKitPress(onPressed, true);

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
-export const PILL_SELECTED_COLOR = '#0067d0';
-export const PILL_COLOR = '#dee2e7';
+export const PILL_SELECTED_COLOR = AppColors.action;
+export const PILL_COLOR = AppColors.chip;
 
 export interface PillButtonProps {
   text: string;
@@ -37,7 +38,7 @@ export function PillButton({
       style={[styles.pill, { backgroundColor: isSelected ? PILL_SELECTED_COLOR : PILL_COLOR }]}
     >
       <View style={{ padding: labelPadding }}>
-        <AppText style={[styles.label, { color: isSelected ? '#ffffff' : '#000000' }]}>
+        <AppText style={[styles.label, { color: isSelected ? AppColors.white : AppColors.black }]}>
           {text}
         </AppText>
       </View>
@@ -45,7 +46,7 @@ export function PillButton({
         <AppIcon
           name={isSelected ? 'close' : 'plus'}
           size={12}
-          color={isSelected ? '#ffffff' : '#333333'}
+          color={isSelected ? AppColors.white : AppColors.text}
           style={styles.icon}
         />
       )}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -20,7 +21,10 @@ export function PillWhiteButton({ text, onPressed, isSelected }: PillWhiteButton
       accessibilityState={{ selected: isSelected }}
       onPress={press}
       android_ripple={WHITE_RIPPLE}
-      style={[styles.pill, { backgroundColor: isSelected ? '#ffffff' : '#f7f7f7' }]}
+      style={[
+        styles.pill,
+        { backgroundColor: isSelected ? AppColors.white : AppColors.pageBackground },
+      ]}
     >
       <AppText style={[styles.label, isSelected ? styles.selected : styles.unselected]}>
         {text}
@@ -38,6 +42,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { fontSize: 14, paddingHorizontal: 8 },
-  selected: { color: '#000000', fontWeight: 700 },
-  unselected: { color: '#787f87', fontWeight: 400 },
+  selected: { color: AppColors.black, fontWeight: 700 },
+  unselected: { color: AppColors.caption, fontWeight: 400 },
 });

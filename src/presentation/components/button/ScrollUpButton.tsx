@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: hexColor('#0067d0'),
+    backgroundColor: AppColors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -45,7 +45,7 @@ export function UpButton({
         onPress={press}
         style={styles.upButton}
       >
-        <AppIcon name="arrowUp" color="#ffffff" />
+        <AppIcon name="arrowUp" color={AppColors.white} />
       </Pressable>
     </Animated.View>
   );
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: hexColor('#0067d0'),
+    backgroundColor: AppColors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 4, padding: 24 },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: AppColors.black },
-  text: { fontSize: 16, color: '#333333' },
+  text: { fontSize: 16, color: AppColors.text },
   button: { alignSelf: 'flex-end', marginTop: 16, padding: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: '#1c3551' },
+  buttonText: { fontSize: 14, fontWeight: '500', color: AppColors.darkBlue },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MainButton } from '#/presentation/components/button/MainButton';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
 export const OK_TEXT = 'OK';
@@ -22,8 +23,8 @@ export function CancelOkButtons({ onCancel, onOk, okEnabled = true }: CancelOkBu
         onPressed={onCancel}
         text={CANCEL_TEXT}
         height={34}
-        textColor="#0067d0"
-        backgroundColor="#d9e8f8"
+        textColor={AppColors.action}
+        backgroundColor={AppColors.highlight}
         width={buttonWidth}
         fontSize={12}
         fontWeight={400}
@@ -33,8 +34,8 @@ export function CancelOkButtons({ onCancel, onOk, okEnabled = true }: CancelOkBu
         onPressed={onOk}
         text={OK_TEXT}
         height={34}
-        textColor="#ffffff"
-        backgroundColor="#0067d0"
+        textColor={AppColors.white}
+        backgroundColor={AppColors.action}
         width={buttonWidth}
         fontSize={14}
         fontWeight={700}

@@ -8,6 +8,7 @@ import {
 } from '#/presentation/components/dialogs/CancelOkButtons';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { FIELD_BACKGROUND } from './EditFormWidget';
 import { KitTextInput } from './KitTextInput';
@@ -74,12 +75,12 @@ export function DeleteAccountForm({ onDeleteAccount, controller: given }: Delete
 
 const styles = StyleSheet.create({
   form: { paddingLeft: 10, paddingTop: 16, paddingRight: 10 },
-  instruction: { color: '#1c3551', fontSize: 14, textAlign: 'center' },
+  instruction: { color: AppColors.darkBlue, fontSize: 14, textAlign: 'center' },
   inputBox: {
     marginTop: 16,
     backgroundColor: FIELD_BACKGROUND,
     borderRadius: 8,
     paddingHorizontal: 16,
   },
-  input: { fontSize: 16, color: '#252529', textAlign: 'left', paddingVertical: 12 },
+  input: { fontSize: 16, color: AppColors.fieldText, textAlign: 'left', paddingVertical: 12 },
 });

@@ -50,9 +50,9 @@ export interface EditFormWidgetProps {
   validator?: (text: string) => boolean;
 }
 
-export const FIELD_BACKGROUND = '#edeef2';
-const LABEL_COLOR = '#8a8a8f';
-const TEXT_COLOR = '#252529';
+export const FIELD_BACKGROUND = AppColors.searchBackground;
+const LABEL_COLOR = AppColors.label;
+const TEXT_COLOR = AppColors.fieldText;
 const HINT_COLOR = '#cac6c6';
 /** How long after an enabling event the field takes the focus. */
 export const ENABLE_FOCUS_DELAY_MS = 10;

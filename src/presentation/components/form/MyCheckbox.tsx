@@ -10,7 +10,7 @@ export interface MyCheckboxProps {
   accessibilityLabel?: string;
 }
 
-const CHECKED_FILL = '#2480fe';
+const CHECKED_FILL = AppColors.checked;
 
 /** The kit's check box: always the caller's value. */
 export function MyCheckbox({ onChanged, isChecked, accessibilityLabel }: MyCheckboxProps) {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     height: 18,
     padding: 2,
     borderWidth: 1,
-    borderColor: '#455a71',
+    borderColor: AppColors.slateDark,
     borderRadius: 3,
   },
   fill: { flex: 1, borderRadius: 2, backgroundColor: AppColors.transparent },

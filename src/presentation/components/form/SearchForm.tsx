@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { KitTextInput } from './KitTextInput';
@@ -13,7 +14,7 @@ import { useTextReports } from './useTextReports';
 export const SEARCH_HINT = 'Αναζήτηση';
 export const CLEAR_SEARCH_LABEL = 'Καθαρισμός αναζήτησης';
 export const SEARCH_BOX_HEIGHT = 34;
-const HINT_COLOR = '#8a8a8f';
+const HINT_COLOR = AppColors.label;
 
 export interface SearchFormProps {
   onSearchChanged: (text: string) => void;
@@ -64,7 +65,7 @@ export function SearchForm({
           onPress={clear}
           style={styles.trailing}
         >
-          <AppIcon name="close" size={20} color="#9b9b9b" />
+          <AppIcon name="close" size={20} color={AppColors.greyText} />
         </Pressable>
       )}
     </View>
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonBox: { backgroundColor: '#edeef2' },
+  buttonBox: { backgroundColor: AppColors.searchBackground },
   leading: { marginHorizontal: 8 },
   inputBox: { flex: 1, alignSelf: 'stretch' },
-  input: { flex: 1, fontSize: 16, color: '#4c4c4c', textAlign: 'left' },
+  input: { flex: 1, fontSize: 16, color: AppColors.charcoal, textAlign: 'left' },
   hint: { fontSize: 12, color: HINT_COLOR },
   buttonHint: { flex: 1 },
   trailing: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },

@@ -9,12 +9,13 @@ import {
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { KitTextInput } from './KitTextInput';
 import { type TextController } from './TextController';
 
-export const SIGN_IN_FIELD_BACKGROUND = '#f6f6f6';
-export const SIGN_IN_LABEL_COLOR = '#8a8a8f';
+export const SIGN_IN_FIELD_BACKGROUND = AppColors.fieldBackground;
+export const SIGN_IN_LABEL_COLOR = AppColors.label;
 
 export interface SignInFieldBoxProps {
   controller: TextController;
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: SIGN_IN_LABEL_COLOR, textAlign: 'left' },
   inputBox: { flex: 1 },
-  input: { fontSize: 16, color: '#252529', textAlign: 'left', paddingVertical: 12 },
+  input: { fontSize: 16, color: AppColors.fieldText, textAlign: 'left', paddingVertical: 12 },
   hint: { fontSize: 16, color: SIGN_IN_LABEL_COLOR },
 });

@@ -2,6 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, type TextStyle } from 'react-native';
 
+import { AppColors } from '#/presentation/theme/AppTheme';
+
 type MaterialName = keyof typeof MaterialIcons.glyphMap;
 type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -46,7 +48,7 @@ export interface AppIconProps {
 }
 
 /** One icon of the kit; decorative, so a tappable parent carries the label. */
-export function AppIcon({ name, size = 24, color = '#000000', style }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = AppColors.black, style }: AppIconProps) {
   const glyph: Glyph = GLYPHS[name];
   const common = {
     size,

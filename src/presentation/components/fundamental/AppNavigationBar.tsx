@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { boxShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { FloatingNavbar } from './navbar/FloatingNavbar';
@@ -58,7 +58,7 @@ export function AppNavigationBar({ onTap, currentIndex, isSmallScreen }: AppNavi
 function CameraSquare({ radius }: { radius: number }) {
   return (
     <View style={[styles.camera, { borderRadius: radius }]} testID="navbar-camera-square">
-      <AppIcon name="cameraOutlined" color="#ffffff" />
+      <AppIcon name="cameraOutlined" color={AppColors.white} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { StatusBarStrip } from './StatusBarStrip';
 
-export const CLEAN_APP_BAR_COLOR = hexColor('#ffffff');
+export const CLEAN_APP_BAR_COLOR = AppColors.white;
 
 /** The white top bar (e-mail sign-in, sign-up, product search). */
 export function CleanAppBar() {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { type ConnectivityStates, OSUtils } from '#/utils/OSUtils';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -37,7 +38,7 @@ export function ConnectivitySnackBar({ cubit }: { cubit: ConnectivityStates }) {
   if (!visible) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <AppIcon name="infoOutlined" color="#ffffff" />
+      <AppIcon name="infoOutlined" color={AppColors.white} />
       <AppText style={styles.text}>{NO_INTERNET_TEXT}</AppText>
     </View>
   );
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     gap: 24,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBar,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: AppColors.white, fontSize: 14 },
 });

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-export const DYNAMIC_APP_BAR_COLOR = '#f7f7f7';
+import { AppColors } from '#/presentation/theme/AppTheme';
+
+export const DYNAMIC_APP_BAR_COLOR = AppColors.pageBackground;
 /** The header is never lower than a toolbar. */
 const TOOLBAR_HEIGHT = 56;
 

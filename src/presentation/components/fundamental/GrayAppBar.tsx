@@ -1,8 +1,8 @@
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { StatusBarStrip } from './StatusBarStrip';
 
-export const GRAY_APP_BAR_COLOR = hexColor('#f6f6f6');
+export const GRAY_APP_BAR_COLOR = AppColors.fieldBackground;
 
 /** The lighter grey top bar (product lists, stores, the pictures preview). */
 export function GrayAppBar() {

@@ -1,8 +1,8 @@
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { StatusBarStrip } from './StatusBarStrip';
 
-export const GRAY_MAIN_APP_BAR_COLOR = hexColor('#f7f7f7');
+export const GRAY_MAIN_APP_BAR_COLOR = AppColors.pageBackground;
 
 /** The grey top bar of most screens. */
 export function GrayMainAppBar() {

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export interface MessagePanelWidgetProps {
   iconAsset: ImageSourcePropType;
@@ -35,7 +36,7 @@ export function MessagePanelWidget({
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     alignItems: 'center',
     paddingTop: 24,
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 16,
     marginHorizontal: 24,
-    color: '#1c3551',
+    color: AppColors.darkBlue,
     fontSize: 16,
     fontWeight: 700,
     textAlign: 'center',
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 4,
     marginHorizontal: 24,
-    color: '#455a71',
+    color: AppColors.slateDark,
     fontSize: 14,
     textAlign: 'center',
   },

@@ -28,7 +28,7 @@ export interface AppExpansionTileProps {
 }
 
 export const EXPANSION_MS = 200;
-export const HIGHLIGHT_COLOR = '#f2f6fe';
+export const HIGHLIGHT_COLOR = AppColors.selectedRow;
 export const EXPAND_LABEL = 'Ανάπτυξη';
 export const COLLAPSE_LABEL = 'Σύμπτυξη';
 const DIVIDER = hexColor('#1f000000');

@@ -94,8 +94,8 @@ export function DatePickerDialog({ route }: Props) {
             onPressed={() => finish()}
             text={DATE_CANCEL_TEXT}
             height={34}
-            textColor="#0067d0"
-            backgroundColor="#d9e8f8"
+            textColor={AppColors.action}
+            backgroundColor={AppColors.highlight}
             width={120}
             fontSize={12}
             fontWeight={400}

@@ -18,9 +18,9 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const CLOSE_LABEL = 'Κλείσιμο';
-const BACKGROUND = '#f7f7f7';
+const BACKGROUND = AppColors.pageBackground;
 const MARKED = withOpacity(AppColors.blue, 0.05);
-const TITLE_COLOR = '#333333';
+const TITLE_COLOR = AppColors.text;
 
 interface SelectorSheetPageProps {
   /** The list's offset (`useHeaderScroll().scrollY`). */
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   row: { height: 60, marginHorizontal: 16 },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  label: { color: '#4c4c4c', fontSize: 14, fontWeight: 700 },
+  label: { color: AppColors.charcoal, fontSize: 14, fontWeight: 700 },
 });

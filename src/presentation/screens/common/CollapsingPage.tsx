@@ -8,12 +8,12 @@ import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const BACK_LABEL = 'Πίσω';
 export const CLOSE_LABEL = 'Κλείσιμο';
-export const PAGE_BACKGROUND = hexColor('#f7f7f7');
-const TITLE_COLOR = hexColor('#333333');
+export const PAGE_BACKGROUND = AppColors.pageBackground;
+const TITLE_COLOR = AppColors.text;
 const INSET = 20;
 /** Room under the last content, clear of the main screen's floating bar. */
 export const BOTTOM_ROOM = 150;

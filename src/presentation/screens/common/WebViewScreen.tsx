@@ -12,7 +12,7 @@ import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, elevationShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { decideRequest, isHomePage, webPageRules } from './webPageRules';
@@ -21,8 +21,8 @@ import { decideRequest, isHomePage, webPageRules } from './webPageRules';
 export const SPINNER_TIMEOUT_MS = 5000;
 export const BACK_LABEL = 'Πίσω';
 
-const BAR_COLOR = hexColor('#f6f6f6');
-const ARROW_COLOR = hexColor('#333333');
+const BAR_COLOR = AppColors.fieldBackground;
+const ARROW_COLOR = AppColors.text;
 const BAR_HEIGHT = 56;
 // every request reaches the screen's own rules (the view would hand others to the system)
 const EVERY_ORIGIN = ['*'];
@@ -113,7 +113,7 @@ export function WebViewScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: BAR_COLOR, zIndex: 1 },
   toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   body: { flex: 1 },

@@ -13,6 +13,7 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const FROM = 'από ';
@@ -106,7 +107,7 @@ export const FavoriteProductCell = memo(function FavoriteProductCell({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginHorizontal: 16,
     marginBottom: 8,
@@ -117,15 +118,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: -16 },
   thumb: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12 },
-  name: { color: '#4d4d4d', fontSize: 14 },
+  name: { color: AppColors.bodyText, fontSize: 14 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  from: { color: '#8c8c8c', fontSize: 11 },
-  price: { color: '#333333', fontSize: 16, fontWeight: 700 },
+  from: { color: AppColors.midGrey, fontSize: 11 },
+  price: { color: AppColors.text, fontSize: 16, fontWeight: 700 },
   tags: { flexDirection: 'row', marginTop: 6, gap: 6 },
   tag: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { fontSize: 12, fontWeight: 700 },
-  cashback: { backgroundColor: '#d9e8f8' },
-  cashbackText: { color: '#0067d0' },
-  offer: { backgroundColor: '#fbe9e7' },
-  offerText: { color: '#e64338' },
+  cashback: { backgroundColor: AppColors.highlight },
+  cashbackText: { color: AppColors.action },
+  offer: { backgroundColor: AppColors.discountBackground },
+  offerText: { color: AppColors.discountRed },
 });

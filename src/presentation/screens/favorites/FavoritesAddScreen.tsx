@@ -32,7 +32,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { productsTemplate } from './favoriteFilters';
 
@@ -51,7 +51,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 const ROW_SIZE = 3;
 const EXPANDED_HEIGHT = 90;
 const SNAPS = [0.95] as const;
-const TEXT = hexColor('#333333');
+const TEXT = AppColors.text;
 const newCubit = () => new FavoriteAddProductsCubit();
 
 interface Shown {
@@ -193,7 +193,7 @@ function FavoritesAdd() {
           <SearchForm
             controller={controller}
             hint={SEARCH_HINT}
-            backgroundColor="#edeef2"
+            backgroundColor={AppColors.searchBackground}
             onSearchChanged={onSearchChanged}
           />
         </View>
@@ -202,7 +202,7 @@ function FavoritesAdd() {
       <FlexibleHeaderDelegate
         scrollY={header.scrollY}
         expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={hexColor('#f7f7f7')}
+        backgroundColor={AppColors.pageBackground}
         builder={() => <View />}
         actions={
           <View style={styles.spinner}>
@@ -268,12 +268,12 @@ function ProductRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexColor('#f7f7f7') },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { paddingTop: EXPANDED_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
   search: { marginHorizontal: 16, marginBottom: 8 },
   loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   section: { marginTop: 16 },
-  sectionTitle: { color: hexColor('#9b9b9b'), fontWeight: 700, fontSize: 14, marginHorizontal: 16 },
+  sectionTitle: { color: AppColors.greyText, fontWeight: 700, fontSize: 14, marginHorizontal: 16 },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
     marginBottom: 8,
   },
-  showAll: { color: hexColor('#0067d0'), fontSize: 14 },
+  showAll: { color: AppColors.action, fontSize: 14 },
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center' },
   resultsTitle: {

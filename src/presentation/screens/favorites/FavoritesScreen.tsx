@@ -45,7 +45,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
 
@@ -70,8 +70,8 @@ export const ADD_PRODUCT = 'ΠΡΟΣΘΗΚΗ ΠΡΟΙΟΝΤΟΣ';
 export const CLEAN_FILTERS = 'ΚΑΘΑΡΙΣΜΟΣ ΦΙΛΤΡΩΝ';
 export const ADD_LABEL = 'Προσθήκη αγαπημένων';
 
-const BACKGROUND = hexColor('#f7f7f7');
-const BLUE = hexColor('#0067d0');
+const BACKGROUND = AppColors.pageBackground;
+const BLUE = AppColors.action;
 const SEARCH_DEBOUNCE_MS = 300;
 const FAB_RAISE = Platform.OS === 'ios' ? 120 : 80;
 
@@ -286,7 +286,7 @@ export function FavoritesUserScreen() {
             text={CLEAN_FILTERS}
             fontSize={12}
             height={36}
-            backgroundColor="#d9e8f8"
+            backgroundColor={AppColors.highlight}
             textColor={BLUE}
             onPressed={onCleanFilters}
           />
@@ -323,7 +323,7 @@ export function FavoritesUserScreen() {
             <View style={styles.search}>
               <SearchForm
                 hint={SEARCH_HINT}
-                backgroundColor="#edeef2"
+                backgroundColor={AppColors.searchBackground}
                 debounce={SEARCH_DEBOUNCE_MS}
                 onSearchChanged={onSearchChanged}
                 onClearClicked={onSearchClear}
@@ -390,7 +390,7 @@ function AddButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
           onPress={onPress}
           style={styles.fabButton}
         >
-          <AppIcon name="plus" color="#ffffff" />
+          <AppIcon name="plus" color={AppColors.white} />
         </Pressable>
       )}
     </Animated.View>
@@ -402,9 +402,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   guest: { flex: 1, paddingHorizontal: 16 },
   guestBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  heading: { fontSize: 28, fontWeight: 700, color: '#000000' },
-  guestTitle: { marginTop: 24, fontSize: 20, fontWeight: 700, color: '#000000' },
-  guestText: { marginTop: 12, fontSize: 14, color: '#979797', textAlign: 'center' },
+  heading: { fontSize: 28, fontWeight: 700, color: AppColors.black },
+  guestTitle: { marginTop: 24, fontSize: 20, fontWeight: 700, color: AppColors.black },
+  guestText: { marginTop: 12, fontSize: 14, color: AppColors.emptyGrey, textAlign: 'center' },
   guestButton: { alignSelf: 'stretch', marginTop: 32 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   smallSpinner: { width: 16, height: 16, marginLeft: 12 },
@@ -420,8 +420,8 @@ const styles = StyleSheet.create({
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   empty: { alignItems: 'center', paddingHorizontal: 24, marginTop: 24 },
-  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 700, color: '#000000' },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#979797', textAlign: 'center' },
+  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 700, color: AppColors.black },
+  emptyText: { marginTop: 12, fontSize: 14, color: AppColors.emptyGrey, textAlign: 'center' },
   emptyButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 + FAB_RAISE },
   fabButton: {

@@ -11,7 +11,7 @@ import { FileImage, NetworkImage } from '#/presentation/components/fundamental/N
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { PICTURE_LABEL, PreviewCloseButton } from './previewParts';
 
@@ -37,7 +37,7 @@ export function carouselHeight(width: number, height: number): number {
 export const DOT_SIZE = 16;
 export const DOT_SPACING = 32;
 export const DOT_SLIDE_MS = 300;
-const DOT_COLOR = withOpacity('#ffffff', 0.3);
+const DOT_COLOR = withOpacity(AppColors.white, 0.3);
 
 /**
  * Pictures shown large over the page (a dialog route: the barrier shows through): a
@@ -108,7 +108,7 @@ export function ImagePreviewScreen({ route, navigation }: Props) {
                 size={DOT_SIZE}
                 spacing={DOT_SPACING}
                 color={DOT_COLOR}
-                activeColor="#ffffff"
+                activeColor={AppColors.white}
               />
             </View>
           ) : null}

@@ -18,7 +18,7 @@ import { PICTURE_LABEL, PreviewCloseButton } from './previewParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImagePreviewZoomScreen'>;
 
-const PAGE_BACKGROUND = '#000000';
+const PAGE_BACKGROUND = AppColors.black;
 
 /** A page of its own, or a dialog over the page (`asDialog`). */
 export function imagePreviewZoomOptions({

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const CLOSE_LABEL = 'Κλείσιμο';
 export const PICTURE_LABEL = 'Εικόνα';
@@ -14,7 +15,7 @@ export function PreviewCloseButton({ onClose }: { onClose: () => void }) {
         compact={false}
         accessibilityLabel={CLOSE_LABEL}
         onPressed={onClose}
-        child={<AppIcon name="close" size={40} color="#ffffff" />}
+        child={<AppIcon name="close" size={40} color={AppColors.white} />}
       />
     </View>
   );

@@ -27,6 +27,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
@@ -38,7 +39,7 @@ export const SAVE_TEXT = 'ΑΠΟΘΗΚΕΥΣΗ';
 /** A card number is saved from this many characters on. */
 export const MIN_CODE_LENGTH = 6;
 
-const LABEL_GREY = '#8e8e93';
+const LABEL_GREY = AppColors.loyaltyLabel;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoyaltyAddScreen'>;
 

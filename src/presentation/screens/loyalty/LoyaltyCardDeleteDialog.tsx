@@ -46,7 +46,13 @@ export function LoyaltyCardDeleteDialog({ route }: Props) {
 const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16 },
-  question: { color: '#1c3551', fontSize: 18, fontWeight: 700, textAlign: 'center' },
-  name: { color: '#1c3551', fontSize: 16, fontWeight: 500, textAlign: 'center', marginTop: 16 },
-  code: { color: '#4c4c4c', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  question: { color: AppColors.darkBlue, fontSize: 18, fontWeight: 700, textAlign: 'center' },
+  name: {
+    color: AppColors.darkBlue,
+    fontSize: 16,
+    fontWeight: 500,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  code: { color: AppColors.charcoal, fontSize: 14, textAlign: 'center', marginTop: 4 },
 });

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
   },
-  input: { fontSize: 16, color: '#333333' },
+  input: { fontSize: 16, color: AppColors.text },
 });

@@ -6,7 +6,7 @@ import { Images } from '#/presentation/theme/Images';
 
 /** For screen readers: the button shows a picture only. */
 export const SCAN_LABEL = 'Σάρωση κάρτας';
-const ICON_GREY = '#9e9e9e';
+const ICON_GREY = AppColors.iconGrey;
 
 /** The scan button beside the card-number field: a white box with a barcode picture. */
 export function LoyaltyCardScanWidget({ onScanClicked }: { onScanClicked: () => void }) {

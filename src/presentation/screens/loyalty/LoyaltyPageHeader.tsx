@@ -6,12 +6,13 @@ import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const PAGE_BACKGROUND = '#f7f7f7';
+export const PAGE_BACKGROUND = AppColors.pageBackground;
 /** The header's height when expanded: the content under it starts this much lower. */
 export const PAGE_HEADER_HEIGHT = 90;
 export const BACK_LABEL = 'Πίσω';
-const TITLE_COLOR = '#333333';
+const TITLE_COLOR = AppColors.text;
 
 /** The collapsing header of the loyalty pages: a back arrow and the page's title. */
 export function LoyaltyPageHeader({

@@ -50,6 +50,8 @@ import { LoyaltyPageHeader, PAGE_BACKGROUND, PAGE_HEADER_HEIGHT } from './Loyalt
 import { CARD_NUMBER_PREFIX } from './loyaltyTexts';
 import { openOptionsSelector } from '../common/OptionsSelectorScreen';
 
+const LOGO_CIRCLE_BORDER = '#ececec';
+
 export const LOYALTY_TITLE = 'Κάρτες Πιστότητας';
 export const SAVED_CARDS_CAPTION = 'Αποθηκευμένες Κάρτες';
 export const EMPTY_TITLE = 'Δεν έχεις αποθηκευμένες κάρτες πιστότητας';
@@ -71,8 +73,8 @@ const MENU_OPTIONS: readonly NameValue<MenuChoice>[] = [
   new NameValue<MenuChoice>(MENU_DELETE, 'delete'),
 ];
 
-const GREY = '#8e8e93';
-const TEXT = '#333333';
+const GREY = AppColors.loyaltyLabel;
+const TEXT = AppColors.text;
 
 /**
  * The saved loyalty cards of the user: each opens its barcode, and its menu shows it or
@@ -372,7 +374,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#ececec',
+    borderColor: LOGO_CIRCLE_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,7 +28,7 @@ export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
 export const VIEW_CLOSE_LABEL = 'Κλείσιμο';
 
 const SIDE = 24;
-const GREY = '#8e8e93';
+const GREY = AppColors.loyaltyLabel;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoyaltyViewScreen'>;
 
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: SIDE,
     fontSize: 16,
-    color: '#333333',
+    color: AppColors.text,
     textAlign: 'center',
   },
   numberLabel: { fontWeight: 700 },

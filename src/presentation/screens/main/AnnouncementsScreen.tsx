@@ -22,7 +22,7 @@ import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -175,8 +175,8 @@ export function AnnouncementsScreen({ route }: Props) {
                 height={40}
                 fontSize={14}
                 fontWeight={400}
-                textColor="#0067d0"
-                backgroundColor="#d9e8f8"
+                textColor={AppColors.action}
+                backgroundColor={AppColors.highlight}
               />
             </View>
             <View style={styles.half}>
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1 },
   outside: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 30, padding: 20, gap: 12 },
-  title: { color: hexColor('#1c3551'), fontSize: 18, fontWeight: 700, textAlign: 'center' },
-  description: { color: hexColor('#455a71'), fontSize: 14, textAlign: 'center' },
+  card: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, gap: 12 },
+  title: { color: AppColors.darkBlue, fontSize: 18, fontWeight: 700, textAlign: 'center' },
+  description: { color: AppColors.slateDark, fontSize: 14, textAlign: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -9,7 +9,7 @@ import {
 } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const LOGIN_BUTTON_TEXT = 'ΣΥΝΔΕΣΗ / ΕΓΓΡΑΦΗ';
 export const TUTORIAL_TITLES = [
@@ -25,7 +25,7 @@ export const TUTORIAL_TEXTS = [
 export const GUEST_BLOCK_HEIGHT = 260;
 export const TUTORIAL_PAGE_MS = 5000;
 const PAGE_COUNT = 3;
-const BLUE = hexColor('#035fc1');
+const BLUE = AppColors.deepBlue;
 
 /** The page a tick turns to: the whole part of (position + 1) modulo the page count. */
 export function nextTutorialPage(position: number, count: number): number {
@@ -73,10 +73,10 @@ export function GuestLoginPrompt({ onLoginPressed }: { onLoginPressed: () => voi
           text={LOGIN_BUTTON_TEXT}
           onPressed={onLoginPressed}
           height={46}
-          textColor="#ffffff"
+          textColor={AppColors.white}
           fontSize={14}
           fontWeight={400}
-          backgroundColor="#035fc1"
+          backgroundColor={AppColors.deepBlue}
         />
       </View>
       <View style={styles.dots}>
@@ -85,7 +85,7 @@ export function GuestLoginPrompt({ onLoginPressed }: { onLoginPressed: () => voi
           position={position}
           size={8}
           spacing={16}
-          color={withOpacity(hexColor('#9e9e9e'), 0.3)}
+          color={withOpacity(AppColors.iconGrey, 0.3)}
           activeColor={BLUE}
         />
       </View>
@@ -93,12 +93,12 @@ export function GuestLoginPrompt({ onLoginPressed }: { onLoginPressed: () => voi
   );
 }
 
-const TEXT = hexColor('#383838');
+const TEXT = AppColors.tutorialText;
 
 const styles = StyleSheet.create({
   block: {
     height: GUEST_BLOCK_HEIGHT,
-    backgroundColor: hexColor('#D9E8F8'),
+    backgroundColor: AppColors.highlight,
     alignItems: 'flex-start',
     overflow: 'hidden',
   },

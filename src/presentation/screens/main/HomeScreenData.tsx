@@ -23,7 +23,7 @@ import { SearchFormButton } from '#/presentation/components/form/SearchForm';
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { useAnnouncementsPopup } from './AnnouncementsScreen';
@@ -38,7 +38,7 @@ import { RetailerMainTabScreen } from '../retailer/RetailerMainTabScreen';
 
 export const REWARDS_TAB = 'Rewards';
 export const OTHER_SHOPS_TAB = 'Άλλα καταστήματα';
-const PAGE_BACKGROUND = hexColor('#f7f7f7');
+const PAGE_BACKGROUND = AppColors.pageBackground;
 
 /** Whether the pinned tab bar is raised: scrolled past the top part's usual height. */
 export function isAppBarExpanded(offset: number, hasSurveys: boolean, signedIn: boolean): boolean {

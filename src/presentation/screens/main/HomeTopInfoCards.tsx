@@ -10,13 +10,15 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { ReceiptsItemScreen } from './ReceiptsItemScreen';
 import { UserGenericTile } from './UserGenericTile';
+
+const RECEIPTS_TILE_COLOR = '#4bd7c8';
 
 export const RECEIPTS_TILE_LABEL = 'Αποδείξεις \n εβδομάδας';
 export const POINTS_TILE_LABEL = 'Πόντοι';
@@ -39,7 +41,7 @@ const WHY_COLUMNS: [ImageSourcePropType, string][] = [
 
 export const RECEIPT_ROW_HEIGHT = 100;
 const CARD_HEIGHT = 268;
-const BLUE = hexColor('#0067d0');
+const BLUE = AppColors.action;
 
 /** The values of the tile row. */
 export interface RewardsFigures {
@@ -91,7 +93,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           suffix=""
           label={RECEIPTS_TILE_LABEL}
           icon={Images.ic_receipt}
-          color="#4bd7c8"
+          color={RECEIPTS_TILE_COLOR}
           valueFontSize={16}
           isLoading={false}
         />
@@ -105,7 +107,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           suffix={texts.pointsSuffix}
           label={POINTS_TILE_LABEL}
           icon={Images.ic_points}
-          color="#5541a5"
+          color={AppColors.primary}
           valueFontSize={14}
           isLoading={false}
         />
@@ -119,7 +121,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           suffix=""
           label={CASHBACK_TILE_LABEL}
           icon={Images.ic_coupon}
-          color="#2480fe"
+          color={AppColors.checked}
           valueFontSize={16}
           isLoading={false}
         />
@@ -142,9 +144,9 @@ function RewardsLoadingScreen() {
   );
   return (
     <View style={styles.tiles}>
-      {tile('--', RECEIPTS_TILE_LABEL, Images.ic_receipt, '#4bd7c8')}
-      {tile('---', POINTS_TILE_LABEL, Images.ic_points, '#5541a5')}
-      {tile('--,--€', CASHBACK_TILE_LABEL, Images.ic_coupon, '#2480fe')}
+      {tile('--', RECEIPTS_TILE_LABEL, Images.ic_receipt, RECEIPTS_TILE_COLOR)}
+      {tile('---', POINTS_TILE_LABEL, Images.ic_points, AppColors.primary)}
+      {tile('--,--€', CASHBACK_TILE_LABEL, Images.ic_coupon, AppColors.checked)}
     </View>
   );
 }
@@ -306,19 +308,19 @@ export function HomeTopInfoNoReceiptsScreen({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
   fixed: { height: CARD_HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: 14, color: '#333333' },
+  centredText: { textAlign: 'center', fontSize: 14, color: AppColors.text },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
-  receipts: { backgroundColor: '#ffffff', borderRadius: 10 },
+  receipts: { backgroundColor: AppColors.white, borderRadius: 10 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 8,
   },
-  receiptsTitle: { fontSize: 14, fontWeight: 700, color: '#787f87' },
+  receiptsTitle: { fontSize: 14, fontWeight: 700, color: AppColors.caption },
   link: { fontSize: 14, color: BLUE },
   linkOff: { opacity: 0.5 },
   receiptRow: { height: RECEIPT_ROW_HEIGHT, overflow: 'hidden', paddingTop: 4 },
@@ -326,21 +328,21 @@ const styles = StyleSheet.create({
     height: 16,
     justifyContent: 'center',
     borderBottomWidth: 0.1,
-    borderColor: hexColor('#a1a1a1'),
+    borderColor: AppColors.statsGrey,
     marginBottom: 8,
   },
   noData: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  noDataTitle: { fontSize: 14, fontWeight: 700, color: '#333333' },
-  noDataText: { fontSize: 12, color: '#787f87', textAlign: 'center' },
+  noDataTitle: { fontSize: 14, fontWeight: 700, color: AppColors.text },
+  noDataText: { fontSize: 12, color: AppColors.caption, textAlign: 'center' },
   loadingRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   round: { borderRadius: 25 },
   loadingLines: { flex: 1, gap: 8, paddingTop: 4 },
   loadingRight: { alignItems: 'flex-end', gap: 8, paddingTop: 4 },
   why: { justifyContent: 'space-between' },
-  whyTitle: { fontSize: 20, fontWeight: 700, color: '#333333' },
+  whyTitle: { fontSize: 20, fontWeight: 700, color: AppColors.text },
   whyColumns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   whyColumn: { alignItems: 'center', gap: 6 },
-  whyText: { fontSize: 14, color: hexColor('#75808a'), textAlign: 'center' },
+  whyText: { fontSize: 14, color: AppColors.slate, textAlign: 'center' },
   whyActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addButton: {
     flexDirection: 'row',
@@ -351,6 +353,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  addText: { color: '#ffffff', fontSize: 12 },
+  addText: { color: AppColors.white, fontSize: 12 },
   learnMore: { fontSize: 14, color: BLUE, textDecorationLine: 'underline' },
 });

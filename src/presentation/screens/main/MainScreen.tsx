@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { DynamicLinkService } from '#/presentation/navigation/DynamicLinkService';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { UserService } from '#/services/UserService';
 import { wireNotifications } from '#/services/wireNotifications';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
@@ -203,7 +203,7 @@ export function MainScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: hexColor('#f7f7f7') },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

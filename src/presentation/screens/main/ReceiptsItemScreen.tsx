@@ -6,8 +6,12 @@ import { type Checkout } from '#/data/models/objects/Checkout';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
+
+const PROCESSING_TEXT = '#f6a623';
+const PROCESSING_BACKGROUND = '#fde4be';
+const OUTDATED_BACKGROUND = '#f9cecb';
 
 export const STORE_CHECK_TEXT = 'Ελεγχος καταστήματος';
 export const NO_TOTAL_TEXT = '---';
@@ -28,12 +32,12 @@ const ENTRIES_COLORS = { textColor: '#2cb9aa', background: '#3d4bd7c8' };
 /** The pills of a receipt that earned cashback or points, wherever receipts are listed. */
 export const CASHBACK_PILL_SPEC: PillSpec = {
   text: CASHBACK_PILL,
-  textColor: '#0067d0',
-  background: '#d9e8f8',
+  textColor: AppColors.action,
+  background: AppColors.highlight,
 };
 export const POINTS_PILL_SPEC: PillSpec = {
   text: POINTS_PILL,
-  textColor: '#5541a5',
+  textColor: AppColors.primary,
   background: '#e5e3f1',
 };
 
@@ -48,12 +52,20 @@ export function entriesPill(count: number): PillSpec | undefined {
 export function receiptPills(checkout: Checkout): PillSpec[] {
   const pills: PillSpec[] = [];
   if (checkout.isProcessing) {
-    pills.push({ text: PROCESSING_PILL, textColor: '#f6a623', background: '#fde4be' });
+    pills.push({
+      text: PROCESSING_PILL,
+      textColor: PROCESSING_TEXT,
+      background: PROCESSING_BACKGROUND,
+    });
   }
   if (checkout.cashback > 0) pills.push(CASHBACK_PILL_SPEC);
   if (checkout.points > 0) pills.push(POINTS_PILL_SPEC);
   if (checkout.isOutdated) {
-    pills.push({ text: OUTDATED_PILL, textColor: '#e64338', background: '#f9cecb' });
+    pills.push({
+      text: OUTDATED_PILL,
+      textColor: AppColors.discountRed,
+      background: OUTDATED_BACKGROUND,
+    });
   }
   const entries = entriesPill(checkout.contestEntriesCount);
   if (entries) pills.push(entries);
@@ -130,8 +142,8 @@ export function ReceiptsItemScreen({ checkout, onTap }: Props) {
   );
 }
 
-const GREY = hexColor('#a1a1a1');
-const DARK = hexColor('#4c4c4c');
+const GREY = AppColors.statsGrey;
+const DARK = AppColors.charcoal;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
@@ -139,7 +151,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: hexColor('#f7f7f7'),
+    backgroundColor: AppColors.pageBackground,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

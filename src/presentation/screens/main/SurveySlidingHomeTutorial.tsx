@@ -9,7 +9,7 @@ import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager'
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
-import { boxShadow, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const POINTS_CAPTION = 'ΠΟΝΤΟΙ';
@@ -89,8 +89,8 @@ export function SurveySlidingHomeTutorial({ surveys }: { surveys: Survey[] }) {
             position={position}
             size={8}
             spacing={16}
-            color={withOpacity(hexColor('#383838'), 0.1)}
-            activeColor={hexColor('#0067d0')}
+            color={withOpacity(AppColors.tutorialText, 0.1)}
+            activeColor={AppColors.action}
           />
         </View>
       ) : null}
@@ -103,23 +103,23 @@ const styles = StyleSheet.create({
   frame: {
     margin: 4,
     borderRadius: 10,
-    boxShadow: boxShadow(withOpacity(hexColor('#000000'), 0.08), { y: 2, blur: 8 }),
+    boxShadow: boxShadow(withOpacity(AppColors.black, 0.08), { y: 2, blur: 8 }),
   },
   card: {
     flexDirection: 'row',
     gap: 12,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   picture: { height: 70, width: 115, maxWidth: 115, borderRadius: 8 },
   texts: { flex: 1 },
-  header: { color: hexColor('#75808a'), fontSize: 12, fontWeight: 700 },
-  description: { color: '#333333', fontSize: 14, marginTop: 2 },
+  header: { color: AppColors.slate, fontSize: 12, fontWeight: 700 },
+  description: { color: AppColors.text, fontSize: 14, marginTop: 2 },
   points: { alignItems: 'center', justifyContent: 'space-between' },
-  pointsValue: { color: '#333333', fontSize: 24, fontWeight: 700 },
-  pointsCaption: { color: '#333333', fontSize: 12 },
+  pointsValue: { color: AppColors.text, fontSize: 24, fontWeight: 700 },
+  pointsCaption: { color: AppColors.text, fontSize: 12 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  durationText: { color: hexColor('#babfc4'), fontSize: 13 },
+  durationText: { color: AppColors.tutorialDot, fontSize: 13 },
   dots: { alignItems: 'center' },
 });

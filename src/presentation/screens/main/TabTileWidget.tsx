@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export interface TabTileWidgetProps {
   title: string;
@@ -28,8 +28,8 @@ export function TabTileWidget({ title, onTap, isSelected }: TabTileWidgetProps) 
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 36 },
-  selected: { backgroundColor: '#ffffff' },
-  unselected: { backgroundColor: hexColor('#f7f7f7') },
-  selectedText: { color: hexColor('#000000'), fontSize: 14, fontWeight: '700' },
-  text: { color: hexColor('#787f87'), fontSize: 14, fontWeight: '400' },
+  selected: { backgroundColor: AppColors.white },
+  unselected: { backgroundColor: AppColors.pageBackground },
+  selectedText: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
+  text: { color: AppColors.caption, fontSize: 14, fontWeight: '400' },
 });

@@ -6,7 +6,7 @@ import {
   type ShimmerColors,
 } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 
 export interface UserGenericTileProps {
   value: string;
@@ -19,7 +19,7 @@ export interface UserGenericTileProps {
   isLoading: boolean;
 }
 
-const TILE_SHIMMER: ShimmerColors = ['#ffffff', '#D3D3D3'];
+const TILE_SHIMMER: ShimmerColors = [AppColors.white, '#D3D3D3'];
 
 /** A coloured statistic tile: icon, the value with its suffix, and a label at the bottom. */
 export function UserGenericTile({
@@ -61,10 +61,10 @@ export function UserGenericTile({
 const styles = StyleSheet.create({
   tile: { width: 95, height: 92, borderRadius: 10, padding: 8, overflow: 'hidden' },
   iconBand: { height: 32, alignItems: 'flex-end', justifyContent: 'flex-start' },
-  valueLine: { color: '#ffffff' },
-  value: { color: '#ffffff', fontWeight: 700 },
-  suffix: { color: '#ffffff', fontSize: 12 },
+  valueLine: { color: AppColors.white },
+  value: { color: AppColors.white, fontWeight: 700 },
+  suffix: { color: AppColors.white, fontSize: 12 },
   cover: { position: 'absolute', left: 0, top: 0, borderRadius: 4 },
   gap: { flex: 1 },
-  label: { color: '#ffffff', fontSize: 10 },
+  label: { color: AppColors.white, fontSize: 10 },
 });

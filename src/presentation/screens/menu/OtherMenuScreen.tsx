@@ -18,7 +18,7 @@ import { buildConfig } from '#/platform/buildConfig';
 import { links } from '#/platform/links';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { UserService } from '#/services/UserService';
 import { Zendesk } from '#/services/Zendesk';
@@ -38,7 +38,7 @@ export const FAQ_TEXT = 'Συχνές Ερωτησεις';
 export const CHAT_TEXT = 'Live Chat';
 export const CALL_TEXT = 'Καλέστε μας';
 
-const GROUND = hexColor('#f7f7f7');
+const GROUND = AppColors.pageBackground;
 
 interface Tile {
   text: string;
@@ -208,24 +208,24 @@ export function OtherMenuScreen() {
         <View style={styles.support}>
           <MenuButtonWidget
             text={FAQ_TEXT}
-            textColor="#ffffff"
-            backgroundColor="#0067d0"
+            textColor={AppColors.white}
+            backgroundColor={AppColors.action}
             onPressed={onOpenFaq}
             icon={Images.ic_info_circle}
             style={styles.supportButton}
           />
           <MenuButtonWidget
             text={CHAT_TEXT}
-            textColor="#0067d0"
-            backgroundColor="#d9e8f8"
+            textColor={AppColors.action}
+            backgroundColor={AppColors.highlight}
             onPressed={onOpenSupport}
             icon={Images.ic_chat_cycle}
             style={styles.supportButton}
           />
           <MenuButtonWidget
             text={CALL_TEXT}
-            textColor="#000000"
-            backgroundColor="#dee2e7"
+            textColor={AppColors.black}
+            backgroundColor={AppColors.chip}
             onPressed={onOpenCall}
             icon={Images.ic_call_in}
             style={styles.supportButton}
@@ -266,9 +266,9 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     backgroundColor: GROUND,
   },
-  title: { fontSize: 28, fontWeight: 700, color: hexColor('#333333') },
+  title: { fontSize: 28, fontWeight: 700, color: AppColors.text },
   section: { paddingHorizontal: 16, marginTop: 16 },
-  caption: { fontSize: 13, color: hexColor('#75808a'), marginBottom: 10 },
+  caption: { fontSize: 13, color: AppColors.slate, marginBottom: 10 },
   support: { flexDirection: 'row', gap: 8 },
   supportButton: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },

@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { SlidingTutorial } from './SlidingTutorial';
 import { isLastPage } from './tutorialPosition';
@@ -29,8 +29,8 @@ export const NEXT_TEXT = 'ΣΥΝΕΧΕΙΑ';
 export const FINISH_TEXT = 'ΤΕΛΟΣ';
 export const SKIP_TEXT = 'ΠΑΡΑΛΕΙΨΗ';
 
-const BUTTON_TEXT = '#0067d0';
-const PAGE_BACKGROUND = hexColor('#f7f7f7');
+const BUTTON_TEXT = AppColors.action;
+const PAGE_BACKGROUND = AppColors.pageBackground;
 const DOT = 8;
 
 /** Leaving the tutorial records it as seen, so no swipe may take it away unrecorded. */

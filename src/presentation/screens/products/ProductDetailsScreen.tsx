@@ -66,11 +66,13 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { openProductRatings } from './ProductRatingsScreen';
 import { PRODUCT_TABS, type SectionBox, selectedTabAt } from './productSheetTabs';
 
+const TAB_SELECTED_BACKGROUND = '#e6e6e6';
+
 export const EXPANDED_HEIGHT = 240;
 export const COLLAPSED_HEIGHT = 100;
 const TOP_ROW = 56;
-const PAGE_GREY = '#f7f7f7';
-const LINK_BLUE = '#0067d0';
+const PAGE_GREY = AppColors.pageBackground;
+const LINK_BLUE = AppColors.action;
 const DESCRIPTION_LINES = 7;
 
 export const CLOSE_LABEL = 'Κλείσιμο';
@@ -547,21 +549,21 @@ const styles = StyleSheet.create({
   },
   tabBarContent: { alignItems: 'center', paddingHorizontal: 12, columnGap: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
-  tabSelected: { backgroundColor: '#e6e6e6' },
-  tabText: { color: '#8c8c8c', fontSize: 14, fontWeight: '500' },
-  tabTextSelected: { color: '#333333', fontWeight: '700' },
+  tabSelected: { backgroundColor: TAB_SELECTED_BACKGROUND },
+  tabText: { color: AppColors.midGrey, fontSize: 14, fontWeight: '500' },
+  tabTextSelected: { color: AppColors.text, fontWeight: '700' },
   whiteBox: { backgroundColor: AppColors.white, marginBottom: 8 },
   padded: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { color: '#333333', fontSize: 22, fontWeight: '700' },
+  name: { color: AppColors.text, fontSize: 22, fontWeight: '700' },
   heading: {
-    color: '#8c8c8c',
+    color: AppColors.midGrey,
     fontSize: 13,
     fontWeight: '700',
     marginHorizontal: 16,
     marginTop: 12,
     marginBottom: 6,
   },
-  description: { color: '#4d4d4d', fontSize: 14, lineHeight: 20 },
+  description: { color: AppColors.bodyText, fontSize: 14, lineHeight: 20 },
   link: { color: LINK_BLUE },
   reportButton: { padding: 16 },
   relatedRow: { flexDirection: 'row', paddingHorizontal: 8, columnGap: 8 },

@@ -63,7 +63,7 @@ export const FILE_TYPES = ['jpeg', 'jpg', 'png', 'tiff'] as const;
 /** The largest picture the service takes. */
 export const MAX_ATTACHMENT_BYTES = 6 * 1024 * 1024;
 export const SUCCESS_MS = 4000;
-const PAGE_GREY = '#f7f7f7';
+const PAGE_GREY = AppColors.pageBackground;
 
 export interface Attachment {
   path: string;
@@ -312,7 +312,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
               {assortment?.retailer?.name ?? ''}
             </AppText>
           </AppText>
-          <AppIcon name="arrowDropDown" size={20} color="#4d4d4d" />
+          <AppIcon name="arrowDropDown" size={20} color={AppColors.bodyText} />
         </Pressable>
       </View>
       <View style={styles.main}>
@@ -350,7 +350,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
                 compact
                 accessibilityLabel={REMOVE_ATTACHMENT}
                 onPressed={props.onCleanAttachment}
-                child={<AppIcon name="close" size={20} color="#8c8c8c" />}
+                child={<AppIcon name="close" size={20} color={AppColors.midGrey} />}
               />
             </View>
           ) : (
@@ -404,15 +404,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingRight: 16 },
-  title: { color: '#4d4d4d', fontSize: 17, fontWeight: '700' },
+  title: { color: AppColors.bodyText, fontSize: 17, fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
   main: { paddingHorizontal: 16, paddingTop: 8, rowGap: 10 },
-  label: { color: '#8c8c8c', fontSize: 13, fontWeight: '700', marginTop: 8 },
+  label: { color: AppColors.midGrey, fontSize: 13, fontWeight: '700', marginTop: 8 },
   white: { backgroundColor: AppColors.white, borderRadius: 6 },
   productRow: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   productPicture: { width: 50, height: 50 },
-  productName: { flex: 1, color: '#333333', fontSize: 15, fontWeight: '700' },
-  explanation: { color: '#4d4d4d', fontSize: 14, lineHeight: 20, marginTop: 8 },
+  productName: { flex: 1, color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  explanation: { color: AppColors.bodyText, fontSize: 14, lineHeight: 20, marginTop: 8 },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   attachmentBox: {
     height: 50,
@@ -423,18 +423,18 @@ const styles = StyleSheet.create({
   pickers: { flex: 1, flexDirection: 'row' },
   picker: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cameraPicker: { backgroundColor: AppColors.white },
-  filePicker: { backgroundColor: '#dee2e7' },
-  cameraText: { color: '#8c8c8c', fontSize: 14, fontWeight: '500' },
-  fileText: { color: '#333333', fontSize: 14, fontWeight: '500' },
+  filePicker: { backgroundColor: AppColors.chip },
+  cameraText: { color: AppColors.midGrey, fontSize: 14, fontWeight: '500' },
+  fileText: { color: AppColors.text, fontSize: 14, fontWeight: '500' },
   attached: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  attachedName: { flex: 1, color: '#333333', fontSize: 14 },
-  limits: { color: '#8c8c8c', fontSize: 12, textAlign: 'center' },
+  attachedName: { flex: 1, color: AppColors.text, fontSize: 14 },
+  limits: { color: AppColors.midGrey, fontSize: 12, textAlign: 'center' },
   snackBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },

@@ -25,6 +25,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';
 import {
@@ -41,7 +42,7 @@ const SETTINGS: RatingFormSettings = {
   title: PRODUCT_FORM_TITLE,
   expandedHeight: 90,
   collapsedHeight: 80,
-  headerColor: '#ffffff',
+  headerColor: AppColors.white,
   roundedGreyPage: false,
   underStatusBar: false,
   closeKeyboardOnTap: false,
@@ -134,5 +135,5 @@ function ProductForm({ product, myRating }: ProductFormHandOff) {
 const styles = StyleSheet.create({
   subject: { padding: 16 },
   picture: { height: 90, width: '100%' },
-  name: { marginTop: 32, fontSize: 14, fontWeight: 700, color: '#000000' },
+  name: { marginTop: 32, fontSize: 14, fontWeight: 700, color: AppColors.black },
 });

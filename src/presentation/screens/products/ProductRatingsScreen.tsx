@@ -8,6 +8,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { openProductRatingsForm } from './ProductRatingsFormScreen';
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';
@@ -21,7 +22,7 @@ const SETTINGS: RatingsListSettings = {
   rateButton: RATE_PRODUCT_TEXT,
   expandedHeight: 120,
   collapsedHeight: 100,
-  headerColor: '#ffffff',
+  headerColor: AppColors.white,
   roundedGreyPage: false,
   underStatusBar: true,
   summaryOwnBlock: false,

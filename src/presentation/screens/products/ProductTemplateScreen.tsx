@@ -32,7 +32,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { newProductsCubit } from '../retailer_products/ProductListHolders';
 
@@ -44,7 +44,7 @@ const UP_AFTER = 200;
 const UP_AFTER_PRODUCTS = 10;
 const EXPANDED_HEIGHT = 100;
 const SNAPS = [0.95] as const;
-const TEXT = hexColor('#333333');
+const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductTemplateScreen'>;
 
@@ -153,7 +153,7 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
       <FlexibleHeaderDelegate
         scrollY={header.scrollY}
         expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={hexColor('#f6f6f6')}
+        backgroundColor={AppColors.fieldBackground}
         collapsedElevation={10}
         builder={(progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />}
         leading={
@@ -180,8 +180,8 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexColor('#f6f6f6') },
+  page: { flex: 1, backgroundColor: AppColors.fieldBackground },
   content: { paddingTop: EXPANDED_HEIGHT + 50, paddingBottom: 150, flexGrow: 1 },
   filling: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 20, fontWeight: 700, color: hexColor('#0755ac') },
+  none: { fontSize: 20, fontWeight: 700, color: AppColors.darkAction },
 });

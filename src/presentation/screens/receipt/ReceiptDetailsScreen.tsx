@@ -61,6 +61,9 @@ import { BACK_LABEL } from '../common/CollapsingPage';
 import { STORE_CHECK_TEXT } from '../main/ReceiptsItemScreen';
 import { TabTileWidget } from '../main/TabTileWidget';
 
+const SUMMARY_GREEN = '#34a853';
+const POINTS_BACKGROUND = '#42e64338';
+
 export const SECTION_TABS = ['Στοιχεία', 'Σύνοψη Απόδειξης', 'Rewards'] as const;
 export const RECHECK_TEXT = 'Επανέλεγχος';
 export const SUMMARY_HEADING = 'Σύνοψη απόδειξης';
@@ -76,9 +79,9 @@ export const POINTS_SUFFIX = ' πόντους';
 export const PICTURE_LABEL = 'Φωτογραφία απόδειξης';
 export const FAVORITE_LABEL = 'Αγαπημένο';
 
-const BACKGROUND = hexColor('#f7f7f7');
-const DARK = hexColor('#4d4d4d');
-const GREY = hexColor('#9b9b9b');
+const BACKGROUND = AppColors.pageBackground;
+const DARK = AppColors.bodyText;
+const GREY = AppColors.greyText;
 const EXPANDED_HEADER = 100;
 const COLLAPSED_HEADER = 85;
 /** A section counts as in view while this much of it is left under the list's top. */
@@ -417,8 +420,8 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
             text={RECHECK_TEXT}
             onPressed={onRepeatCheck}
             isEnabled={checkout.isRecheckable}
-            textColor="#0067d0"
-            backgroundColor="#d9e8f8"
+            textColor={AppColors.action}
+            backgroundColor={AppColors.highlight}
             iconAsset={Images.ic_repeat_small}
           />
         </View>
@@ -430,17 +433,17 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
     <View style={styles.section} onLayout={measured(1)}>
       <AppText style={styles.heading}>{SUMMARY_HEADING}</AppText>
       <View style={styles.card}>
-        <SummaryRow label={STATUS_LABEL} value={statusText(checkout)} color="#34a853" />
-        <SummaryRow label={TOTAL_LABEL} value={price} color="#34a853" />
+        <SummaryRow label={STATUS_LABEL} value={statusText(checkout)} color={SUMMARY_GREEN} />
+        <SummaryRow label={TOTAL_LABEL} value={price} color={SUMMARY_GREEN} />
         <SummaryRow
           label="Cashback"
           value={`€${DataUtils.toPrice(cashbackSum(checkout))}`}
-          color="#0067d0"
+          color={AppColors.action}
         />
         <SummaryRow
           label="Πόντοι"
           value={`${DataUtils.toPoints(pointsSum(checkout))}${POINTS_SUFFIX}`}
-          color="#e42a30"
+          color={AppColors.strike}
         />
       </View>
     </View>
@@ -456,7 +459,13 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
             <View style={styles.block}>
               <AppText style={styles.blockHeading}>Cashback</AppText>
               {checkout.cashbackItems.map((entry, i) =>
-                item(entry, `c${i}`, `${DataUtils.toPrice(entry.cashback)}€`, '#d9e8f8', '#0067d0'),
+                item(
+                  entry,
+                  `c${i}`,
+                  `${DataUtils.toPrice(entry.cashback)}€`,
+                  AppColors.highlight,
+                  AppColors.action,
+                ),
               )}
             </View>
           ) : null}
@@ -464,7 +473,13 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
             <View style={styles.block}>
               <AppText style={styles.blockHeading}>Πόντοι</AppText>
               {checkout.pointItems.map((entry, i) =>
-                item(entry, `p${i}`, `${entry.points}${POINTS_SUFFIX}`, '#e64338', '#42e64338'),
+                item(
+                  entry,
+                  `p${i}`,
+                  `${entry.points}${POINTS_SUFFIX}`,
+                  AppColors.discountRed,
+                  POINTS_BACKGROUND,
+                ),
               )}
             </View>
           ) : null}
@@ -548,7 +563,7 @@ const styles = StyleSheet.create({
   firstLine: { fontSize: 24, fontWeight: 700, color: DARK },
   secondLine: { fontSize: 20, fontWeight: 700, color: DARK },
   thirdLine: { fontSize: 16, color: GREY, minHeight: 20 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
   dataRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   pictureBox: { width: 100, height: 190, justifyContent: 'flex-start' },
   picture: { width: 100, height: 160, borderRadius: 5 },

@@ -43,7 +43,7 @@ import { useTiltCheck } from './useTiltCheck';
 
 export const CAMERA_NOT_OPENED = 'Camera Not Opened';
 export const FOCUS_LABEL = 'Εστίαση';
-const PAGE_GREY = '#9e9e9e';
+const PAGE_GREY = AppColors.iconGrey;
 
 /** Where a camera state starts (the gallery draws the later states this way). */
 export interface ReceiptCameraStart {

@@ -15,8 +15,11 @@ export const RETURN_HOME_TEXT = 'ΕΠΙΣΤΡΟΦΗ ΣΤΗΝ ΑΡΧΙΚΗ';
 /** What the picture says, for screen readers. */
 export const SUCCESS_PICTURE_LABEL = 'Επιτυχία';
 
-export const LIGHT_BUTTON = { backgroundColor: '#d9e8f8', textColor: '#0067d0' } as const;
-const BODY_COLOR = '#455a71';
+export const LIGHT_BUTTON = {
+  backgroundColor: AppColors.highlight,
+  textColor: AppColors.action,
+} as const;
+const BODY_COLOR = AppColors.slateDark;
 
 export interface ReceiptNoticeProps {
   /** The line with the answer date, shown as it is. */
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 16,
     marginBottom: 8,
-    color: '#1c3551',
+    color: AppColors.darkBlue,
     fontSize: 18,
     fontWeight: 700,
     textAlign: 'center',

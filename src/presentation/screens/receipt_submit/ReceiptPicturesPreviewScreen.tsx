@@ -135,7 +135,7 @@ function Control({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GRAY_APP_BAR_COLOR },
-  body: { flex: 1, backgroundColor: '#f6f6f6' },
+  body: { flex: 1, backgroundColor: AppColors.fieldBackground },
   fill: { flex: 1 },
   close: { position: 'absolute', top: 0, left: 0 },
   controls: {

@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 98, height: 98 },
   title: {
     marginTop: 24,
-    color: '#1c3551',
+    color: AppColors.darkBlue,
     fontSize: 18,
     fontWeight: 700,
     textAlign: 'center',
   },
-  description: { marginTop: 16, color: '#455a71', fontSize: 16, textAlign: 'center' },
+  description: { marginTop: 16, color: AppColors.slateDark, fontSize: 16, textAlign: 'center' },
   buttons: { marginTop: 32, gap: 16 },
 });

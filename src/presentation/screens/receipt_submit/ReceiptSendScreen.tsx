@@ -26,6 +26,8 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { manualCheckText } from './noticeTexts';
 import { UploadSpinner } from './UploadSpinner';
 
+const BAR_BACKGROUND = '#d9d9d9';
+
 export const WAIT_TEXT =
   'Παρακαλούμε περιμένετε όσο γίνεται η ανάλυση της απόδειξης. Μη κλείσετε το παράθυρο!';
 export const CANCEL_TEXT = 'Ακύρωση';
@@ -200,13 +202,13 @@ export function ReceiptSend({ pictures }: { pictures: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   closeRow: { flexDirection: 'row' },
   centre: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   spinnerBox: { width: 70, height: 70 },
   waitText: {
     marginTop: 32,
-    color: '#333333',
+    color: AppColors.text,
     fontSize: 20,
     fontWeight: 700,
     textAlign: 'center',
@@ -217,9 +219,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#d9d9d9',
+    backgroundColor: BAR_BACKGROUND,
   },
-  barFill: { height: 16, borderRadius: 10, backgroundColor: '#0067d0' },
+  barFill: { height: 16, borderRadius: 10, backgroundColor: AppColors.action },
   cancel: { alignSelf: 'center', padding: 8 },
-  cancelText: { color: '#4d4d4d', fontSize: 16, textDecorationLine: 'underline' },
+  cancelText: { color: AppColors.bodyText, fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -21,11 +21,16 @@ import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { answerDate } from './noticeTexts';
 import { LIGHT_BUTTON, RETURN_HOME_TEXT } from './ReceiptNotice';
 import { canOpenSurvey, SurveySlidingTutorial } from './SurveySlidingTutorial';
+
+const BANNER_ICON_COLOR = '#d37b7b';
+const BANNER_BACKGROUND = '#ffc0c0';
+const BANNER_TEXT_COLOR = '#840000';
 
 export const SUCCESS_TITLE = 'ΕΠΙΤΥΧΗΣ\nΚΑΤΑΧΩΡΗΣΗ!';
 export const SHOW_RECEIPT_TEXT = 'ΔΕΣ ΤΗΝ ΑΠΟΔΕΙΞΗ ΣΟΥ';
@@ -131,7 +136,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
         )}
         {banner !== undefined && (
           <View style={styles.banner}>
-            <AppIcon name="infoOutlined" color="#d37b7b" size={24} />
+            <AppIcon name="infoOutlined" color={BANNER_ICON_COLOR} size={24} />
             <AppText style={styles.bannerText}>{banner}</AppText>
           </View>
         )}
@@ -198,7 +203,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, paddingTop: 24 },
   titleRow: {
     flexDirection: 'row',
@@ -207,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   titleColumn: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 32, fontWeight: 700, color: '#333333' },
+  title: { fontSize: 32, fontWeight: 700, color: AppColors.text },
   centred: { textAlign: 'center' },
   bigPicture: { marginTop: 24 },
   banner: {
@@ -216,19 +221,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 25,
-    backgroundColor: '#ffc0c0',
+    backgroundColor: BANNER_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
-  bannerText: { flex: 1, fontSize: 14, color: '#840000' },
+  bannerText: { flex: 1, fontSize: 14, color: BANNER_TEXT_COLOR },
   body: {
     marginTop: 16,
     paddingHorizontal: 24,
     fontSize: 14,
-    color: '#75808a',
+    color: AppColors.slate,
     textAlign: 'center',
   },
-  link: { color: '#0067d0', textDecorationLine: 'underline' },
+  link: { color: AppColors.action, textDecorationLine: 'underline' },
   buttons: { marginTop: 32, paddingHorizontal: 24, gap: 16 },
 });

@@ -39,11 +39,14 @@ import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRec
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { wrongDataText } from './noticeTexts';
+
+const WRONG_DATA_COLOR = '#ff0000';
 
 export const SUMMARY_TITLE = 'ΕΛΕΓΧΟΣ ΣΤΟΙΧΕΙΩΝ';
 export const CHECK_TEXT = 'Σιγουρέψου ότι τα στοιχεία της απόδειξης είναι σωστά';
@@ -289,14 +292,14 @@ function ReceiptSummary({ checkout, navigation, routeKey }: SummaryProps) {
                   <PictureButton
                     text={SAMPLE_TEXT}
                     icon={Images.ic_blue_receipt}
-                    background="#d9e8f8"
+                    background={AppColors.highlight}
                     textStyle={styles.sampleText}
                     onPressed={onOpenHelpImage}
                   />
                   <PictureButton
                     text={YOUR_RECEIPT_TEXT}
                     icon={Images.ic_receipt_camera_black}
-                    background="#dee2e7"
+                    background={AppColors.chip}
                     textStyle={styles.receiptText}
                     onPressed={onOpenReceiptImage}
                   />
@@ -393,20 +396,20 @@ const styles = StyleSheet.create({
   },
   pictureIcon: { width: 16, height: 16 },
   pictureText: { fontSize: 12 },
-  sampleText: { color: '#0067d0', fontWeight: 700 },
-  receiptText: { color: '#000000' },
-  checkText: { marginTop: 24, color: '#75808a', fontSize: 14, fontWeight: 700 },
+  sampleText: { color: AppColors.action, fontWeight: 700 },
+  receiptText: { color: AppColors.black },
+  checkText: { marginTop: 24, color: AppColors.slate, fontSize: 14, fontWeight: 700 },
   form: { marginTop: 16, gap: 12 },
   numbers: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   approve: { marginTop: 32 },
   wrongData: { alignSelf: 'center', marginTop: 16, padding: 8 },
   wrongDataText: {
-    color: '#ff0000',
+    color: WRONG_DATA_COLOR,
     fontSize: 16,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
   favorites: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  favoritesText: { flex: 1, color: '#75808a', fontSize: 14 },
+  favoritesText: { flex: 1, color: AppColors.slate, fontSize: 14 },
 });

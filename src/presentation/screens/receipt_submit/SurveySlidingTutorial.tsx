@@ -47,8 +47,8 @@ export function SurveySlidingTutorial({ position, surveys, onOpen }: SurveySlidi
             position={position}
             size={8}
             spacing={16}
-            color={withOpacity('#383838', 0.1)}
-            activeColor="#0067d0"
+            color={withOpacity(AppColors.tutorialText, 0.1)}
+            activeColor={AppColors.action}
           />
         </View>
       )}
@@ -112,17 +112,17 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   clock: { width: 13, height: 13 },
-  time: { fontSize: 13, color: '#babfc4' },
+  time: { fontSize: 13, color: AppColors.tutorialDot },
   points: {
     marginTop: 8,
     fontSize: 20,
     fontWeight: 700,
-    color: '#333333',
+    color: AppColors.text,
     textAlign: 'center',
   },
   pointsNumber: { fontSize: 24, fontWeight: 700 },
   picture: { marginTop: 12, height: 180, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  header: { fontSize: 20, fontWeight: 700, color: '#333333', textAlign: 'center' },
-  description: { marginTop: 8, fontSize: 12, color: '#75808a', textAlign: 'center' },
+  header: { fontSize: 20, fontWeight: 700, color: AppColors.text, textAlign: 'center' },
+  description: { marginTop: 8, fontSize: 12, color: AppColors.slate, textAlign: 'center' },
 });

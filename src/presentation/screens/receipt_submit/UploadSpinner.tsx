@@ -10,12 +10,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppColors } from '#/presentation/theme/AppTheme';
+
 const SIZE = 70;
 const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const TURN_MS = 1200;
-const GREY = '#9e9e9e';
+const GREY = AppColors.iconGrey;
 export const SPINNER_LABEL = 'Αναμονή';
 
 /** The grey turning ring of the upload page (70 × 70, stroke 4), turned on the UI thread. */

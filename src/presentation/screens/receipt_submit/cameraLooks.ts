@@ -10,7 +10,7 @@ export const CameraLooks = {
   darkBar: hexColor('#66000000'),
   /** The translucent red of the framing's bands (and of the A4 shutter bar's edge). */
   band: hexColor('35c7383d'),
-  label: hexColor('#e42a30'),
+  label: AppColors.strike,
   selected: hexColor('#ffc700'),
   unselectedPicture: hexColor('#ccffffff'),
 } as const;

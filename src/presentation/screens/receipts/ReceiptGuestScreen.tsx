@@ -6,7 +6,7 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const RECEIPTS_HEADING = 'Αποδείξεις';
@@ -42,15 +42,21 @@ export function ReceiptGuestScreen() {
   );
 }
 
-const BACKGROUND = hexColor('#f7f7f7');
+const BACKGROUND = AppColors.pageBackground;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
-  heading: { fontSize: 32, fontWeight: 700, color: '#333333' },
+  heading: { fontSize: 32, fontWeight: 700, color: AppColors.text },
   picture: { alignItems: 'center' },
   image: { height: 240 },
-  title: { fontSize: 14, fontWeight: 700, color: '#333333', textAlign: 'center', marginTop: 24 },
-  text: { fontSize: 12, color: hexColor('#9b9b9b'), textAlign: 'center', marginTop: 40 },
+  title: {
+    fontSize: 14,
+    fontWeight: 700,
+    color: AppColors.text,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  text: { fontSize: 12, color: AppColors.greyText, textAlign: 'center', marginTop: 40 },
   button: { marginTop: 24, alignItems: 'center' },
 });

@@ -22,7 +22,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
@@ -35,8 +35,8 @@ import {
 } from '../main/ReceiptsItemScreen';
 
 export const PERIOD_TOTAL_SUFFIX = '€ Σύνολο περιόδου';
-const DARK = hexColor('#4c4c4c');
-const TITLE = hexColor('#333333');
+const DARK = AppColors.charcoal;
+const TITLE = AppColors.text;
 const EXPANDED_HEADER = 80;
 
 export interface DayGroup {
@@ -224,13 +224,13 @@ export function ReceiptStatsDetailsScreen({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 16 },
-  periodTotal: { fontSize: 16, fontWeight: 700, color: hexColor('#9b9b9b') },
+  periodTotal: { fontSize: 16, fontWeight: 700, color: AppColors.greyText },
   group: { gap: 8 },
-  heading: { fontSize: 14, fontWeight: 700, color: '#000000' },
+  heading: { fontSize: 14, fontWeight: 700, color: AppColors.black },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 12,
   },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   logoImage: { width: 34, height: 34 },
   middle: { flex: 1, marginLeft: 8 },
   name: { fontSize: 14, fontWeight: 700, color: DARK },
-  store: { fontSize: 12, color: hexColor('#a1a1a1'), marginTop: 4 },
+  store: { fontSize: 12, color: AppColors.statsGrey, marginTop: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 6 },
   total: { fontSize: 20, color: DARK, marginTop: 18, marginBottom: 24 },
   headerLogo: { position: 'absolute', right: 32, bottom: 0 },

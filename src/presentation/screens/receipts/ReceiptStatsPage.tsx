@@ -8,11 +8,11 @@ import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { BACK_LABEL } from '../common/CollapsingPage';
 
-export const STATS_BACKGROUND = hexColor('#f7f7f7');
+export const STATS_BACKGROUND = AppColors.pageBackground;
 /** Room under the last content, clear of the main screen's floating bar. */
 export const STATS_BOTTOM_ROOM = 150;
 

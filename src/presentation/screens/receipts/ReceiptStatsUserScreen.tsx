@@ -27,7 +27,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { boxShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -40,6 +40,8 @@ import {
 } from './ReceiptStatsPage';
 import { UserMenuIcon } from '../main/UserMenuIcon';
 
+const TABS_SHADOW = hexColor('#19000000');
+
 export const EXPENSES_LABEL = 'Έξοδα';
 export const CASHBACK_LABEL = 'Cashback';
 export const POINTS_LABEL = 'Πόντοι';
@@ -49,10 +51,10 @@ export const EMPTY_LIST_TEXT =
   'Φωτογράφισε ολες τις αποδείξεις σου ώστε να κερδίζεις απο τις αγορές σου στα συνεργαζόμενα προϊόντα, να συμμετέχεις σε διαγωνισμούς και έρευνες και να βλέπεις την ανάλυση των εξόδων σου!';
 export const PERIOD_CHIP_LABEL = 'Περίοδος';
 
-const CHIP = hexColor('#dee2e7');
-const GREY_TEXT = hexColor('#9b9b9b');
-const DARK = hexColor('#4c4c4c');
-const TITLE = hexColor('#333333');
+const CHIP = AppColors.chip;
+const GREY_TEXT = AppColors.greyText;
+const DARK = AppColors.charcoal;
+const TITLE = AppColors.text;
 const FIXED_HEADER = 110;
 const EXPANDED_HEADER = 90;
 
@@ -132,7 +134,7 @@ function ListTab({
       style={[
         styles.tab,
         left ? styles.tabLeft : styles.tabRight,
-        { backgroundColor: selected ? CHIP : '#ffffff' },
+        { backgroundColor: selected ? CHIP : AppColors.white },
       ]}
     >
       <AppText style={styles.tabText}>{label}</AppText>
@@ -376,12 +378,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 8,
   },
-  chipText: { fontSize: 14, color: '#000000' },
+  chipText: { fontSize: 14, color: AppColors.black },
   scrollContent: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
   content: { paddingTop: 16, gap: 16 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 16,
@@ -389,13 +391,13 @@ const styles = StyleSheet.create({
   },
   twoColumns: { flexDirection: 'row', gap: 20 },
   figure: { alignItems: 'center' },
-  figureValue: { fontSize: 23, fontWeight: 700, color: '#000000' },
+  figureValue: { fontSize: 23, fontWeight: 700, color: AppColors.black },
   figureLabel: { fontSize: 14, fontWeight: 700, color: GREY_TEXT },
-  panel: { backgroundColor: '#ffffff', borderRadius: 10, paddingBottom: 16 },
+  panel: { backgroundColor: AppColors.white, borderRadius: 10, paddingBottom: 16 },
   tabs: {
     flexDirection: 'row',
     borderRadius: 10,
-    boxShadow: boxShadow(hexColor('#19000000'), { y: 2, blur: 12 }),
+    boxShadow: boxShadow(TABS_SHADOW, { y: 2, blur: 12 }),
   },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabLeft: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
@@ -407,6 +409,6 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, fontSize: 14, fontWeight: 700, color: DARK },
   rowCharge: { fontSize: 20, color: DARK },
   empty: { backgroundColor: CHIP, borderRadius: 10, padding: 16, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: hexColor('#455a71') },
+  emptyText: { fontSize: 14, color: AppColors.slateDark },
   emptyImage: { height: 117, marginTop: 24 },
 });

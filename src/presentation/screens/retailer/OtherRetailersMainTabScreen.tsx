@@ -5,6 +5,7 @@ import { type Retailer } from '#/data/models/objects/Retailer';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { RetailerWidget } from '#/presentation/components/domain/product/RetailerWidget';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const OTHER_RETAILERS_INFO_TITLE = 'Γιατί να καταχωρώ τις αποδείξεις μου;';
@@ -73,23 +74,23 @@ const styles = StyleSheet.create({
   info: {
     height: 260,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     padding: 20,
     justifyContent: 'space-evenly',
   },
-  infoTitle: { color: '#333333', fontSize: 20, fontWeight: 700 },
+  infoTitle: { color: AppColors.text, fontSize: 20, fontWeight: 700 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoIcon: { width: 40, height: 40 },
-  infoText: { flex: 1, color: '#75808a', fontSize: 14, textAlign: 'left' },
+  infoText: { flex: 1, color: AppColors.slate, fontSize: 14, textAlign: 'left' },
   heading: {
     marginTop: 24,
     marginBottom: 12,
-    color: '#9b9b9b',
+    color: AppColors.greyText,
     fontSize: 14,
     fontWeight: 700,
     textAlign: 'center',
   },
   toggleRow: { flexDirection: 'row', marginBottom: 12 },
-  list: { borderRadius: 8, backgroundColor: '#ffffff', padding: 16, minHeight: 16 },
+  list: { borderRadius: 8, backgroundColor: AppColors.white, padding: 16, minHeight: 16 },
   bottom: { height: 150 },
 });

@@ -8,6 +8,7 @@ import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { IconTitleTileWidget } from '#/presentation/components/button/IconTitleTileWidget';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { QUICK_FILTER_TITLES } from './productQuickFilters';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     flexWrap: 'wrap',
     overflow: 'hidden',

@@ -27,7 +27,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 
 export const RETAILER_SELECTOR_TITLE = 'Αλυσίδα';
-const LOGO_BACKGROUND = '#f7f7f7';
+const LOGO_BACKGROUND = AppColors.pageBackground;
 const HEADER_HEIGHT = 90;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetailerSelectorScreen'>;

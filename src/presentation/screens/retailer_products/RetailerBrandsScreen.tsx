@@ -18,6 +18,7 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { brandsChanged, searchBrands } from './brandListRules';
 import { withBrand } from './productFilterRules';
@@ -26,8 +27,8 @@ import { CollapsingPage, PAGE_BACKGROUND } from '../common/CollapsingPage';
 export const BRANDS_TITLE = 'Brands';
 export const APPLY_TEXT = 'Εφαρμογή';
 export const BRAND_SEARCH_HINT = 'Αναζήτηση';
-const SEARCH_BACKGROUND = '#edeef2';
-const APPLY_COLOR = '#0067d0';
+const SEARCH_BACKGROUND = AppColors.searchBackground;
+const APPLY_COLOR = AppColors.action;
 const NO_BRANDS: readonly Brand[] = [];
 
 /**

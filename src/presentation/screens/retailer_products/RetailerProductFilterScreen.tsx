@@ -74,10 +74,10 @@ export const SHORTCUTS_CAPTION = 'Συντομεύσεις';
 export const CAMPAIGNS_CAPTION = 'Ενεργές Καμπάνιες';
 export const NOT_FOUND = 'not found';
 
-const BACKGROUND = '#f7f7f7';
-const TITLE_COLOR = '#333333';
-const LEAF_COLOR = '#455a71';
-const LEAF_SELECTED = '#f2f6fe';
+const BACKGROUND = AppColors.pageBackground;
+const TITLE_COLOR = AppColors.text;
+const LEAF_COLOR = AppColors.slateDark;
+const LEAF_SELECTED = AppColors.selectedRow;
 const HEADER_HEIGHT = 90;
 const BOTTOM_SPACE = 150;
 const SHEET_FRACTION = 0.95;

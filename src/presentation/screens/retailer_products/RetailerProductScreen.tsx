@@ -73,7 +73,7 @@ export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const MORE_FILTERS = 'Περισσότερα γρήγορα φίλτρα';
 export const SEARCH_HINT = 'Αναζήτηση';
 export const BACK_LABEL = 'Πίσω';
-const BACKGROUND = '#f6f6f6';
+const BACKGROUND = AppColors.fieldBackground;
 const HEADER_HEIGHT = 100;
 const GRID_ROW = 215;
 const SCROLL_DELAY_MS = 300;
@@ -316,7 +316,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
       <View style={styles.search}>
         <SearchForm
           hint={SEARCH_HINT}
-          backgroundColor="#edeef2"
+          backgroundColor={AppColors.searchBackground}
           debounce={300}
           onSearchChanged={onSearchChanged}
           onClearClicked={onSearchClear}
@@ -425,8 +425,8 @@ export function RetailerProductScreen({ route, navigation }: Props) {
       >
         <FlexibleTextItem
           text={title}
-          expandedStyle={{ fontSize: 32, color: '#333333', fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: '#333333', fontWeight: 700 }}
+          expandedStyle={{ fontSize: 32, color: AppColors.text, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: 20, color: AppColors.text, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
@@ -500,9 +500,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   moreFilters: { alignItems: 'center', paddingVertical: 12 },
-  moreFiltersText: { color: '#0067d0', fontSize: 14, textDecorationLine: 'underline' },
+  moreFiltersText: { color: AppColors.action, fontSize: 14, textDecorationLine: 'underline' },
   centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { color: '#0755ac', fontSize: 20, fontWeight: 700, textAlign: 'center' },
+  empty: { color: AppColors.darkAction, fontSize: 20, fontWeight: 700, textAlign: 'center' },
   gridCell: { height: GRID_ROW, padding: 4 },
   rewardRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   rewardCell: { flex: 1, alignItems: 'center' },

@@ -17,7 +17,7 @@ import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
@@ -32,8 +32,8 @@ export const LAST_DRAW = 'Κλήρωση ';
 export const EARLIER_DRAWS = 'Προηγούμενες κληρώσεις';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = hexColor('#f7f7f7');
-const GREY = hexColor('#9b9b9b');
+const BACKGROUND = AppColors.pageBackground;
+const GREY = AppColors.greyText;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ContestDetailsScreen'>;
 
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginHorizontal: 16,
     marginTop: 16,
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  count: { fontSize: 32, fontWeight: 700, color: hexColor('#4c4c4c') },
-  entries: { fontSize: 14, fontWeight: 700, color: hexColor('#333333') },
+  count: { fontSize: 32, fontWeight: 700, color: AppColors.charcoal },
+  entries: { fontSize: 14, fontWeight: 700, color: AppColors.text },
   description: { fontSize: 12, color: GREY, textAlign: 'center' },
   pill: {
     alignSelf: 'stretch',
@@ -172,14 +172,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   nextDraw: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
-  link: { fontSize: 12, color: hexColor('#0067d0'), textDecorationLine: 'underline' },
+  link: { fontSize: 12, color: AppColors.action, textDecorationLine: 'underline' },
   heading: { fontSize: 14, color: GREY, marginTop: 32, marginBottom: 8, marginHorizontal: 16 },
   drawsCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     marginHorizontal: 16,
     padding: 16,
     gap: 12,
   },
-  draw: { fontSize: 16, color: hexColor('#4d4d4d') },
+  draw: { fontSize: 16, color: AppColors.bodyText },
 });

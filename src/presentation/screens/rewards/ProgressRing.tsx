@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppColors } from '#/presentation/theme/AppTheme';
+
 const RADIUS = 40;
 const WIDTH = 8;
 const SIZE = 2 * RADIUS + WIDTH;
@@ -22,7 +24,7 @@ export function ProgressRing({ fraction, children }: { fraction: number; childre
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke="#ffffff"
+          stroke={AppColors.white}
           strokeOpacity={0.6}
           strokeWidth={WIDTH}
           fill="none"
@@ -32,7 +34,7 @@ export function ProgressRing({ fraction, children }: { fraction: number; childre
             cx={SIZE / 2}
             cy={SIZE / 2}
             r={RADIUS}
-            stroke="#ffffff"
+            stroke={AppColors.white}
             strokeWidth={WIDTH}
             strokeLinecap="round"
             strokeDasharray={`${LENGTH * shown} ${LENGTH}`}

@@ -13,13 +13,13 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const CELL = { maxWidth: 180, height: 190 } as const;
 export const pointsPillText = (points: number) => `${points} πόντοι`;
 
-const PURPLE = hexColor('#5541a5');
-const PALE_PURPLE = hexColor('#265541a5');
+const PURPLE = AppColors.primary;
+const PALE_PURPLE = AppColors.palePrimary;
 
 /**
  * A product of a programme's grid: heart, picture, name, suggested price and the points of
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: CELL.maxWidth,
     height: CELL.height,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     fontSize: 12,
     textAlign: 'center',
-    color: hexColor('#4d4d4d'),
+    color: AppColors.bodyText,
   },
-  suggested: { marginTop: 4, fontSize: 10, color: hexColor('#9b9b9b') },
+  suggested: { marginTop: 4, fontSize: 10, color: AppColors.greyText },
   pill: {
     marginTop: 6,
     width: 100,

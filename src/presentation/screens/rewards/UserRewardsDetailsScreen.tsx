@@ -32,7 +32,7 @@ import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { groupByCategory, inPairs } from './productGroups';
@@ -41,6 +41,8 @@ import { rewardColors } from './rewardColors';
 import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
 import { BigSpinner, PageFailed, PageLoading } from './RewardsPageStates';
 import { CELL, RewardsProductCell } from './RewardsProductCell';
+
+const GIFT_COLOR = hexColor('#fefeff');
 
 export const POINTS_WORD = 'πόντοι';
 export const HISTORY = 'Ιστορικό';
@@ -51,8 +53,8 @@ export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const brandLabel = (brand: RewardsBrand) => `Μάρκα ${brand.id}`;
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = hexColor('#f7f7f7');
-const GREY = hexColor('#9b9b9b');
+const BACKGROUND = AppColors.pageBackground;
+const GREY = AppColors.greyText;
 const LINK_TEXT = hexColor('#2e3580');
 const UP_AFTER_PRODUCTS = 10;
 const ROW_PITCH = 210;
@@ -280,7 +282,7 @@ const BrandButton = memo(function BrandButton({
       accessibilityLabel={brandLabel(brand)}
       accessibilityState={{ selected }}
       onPress={press}
-      style={[styles.brand, { borderColor: selected ? selectedColor : '#ffffff' }]}
+      style={[styles.brand, { borderColor: selected ? selectedColor : AppColors.white }]}
     >
       {logo !== undefined && (
         <NetworkImage uri={logo} style={styles.brandLogo} contentFit="contain" accessible={false} />
@@ -339,12 +341,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gift: { fontSize: 36, color: hexColor('#fefeff') },
+  gift: { fontSize: 36, color: GIFT_COLOR },
   summaryText: { flex: 1, marginLeft: 16 },
   pointsLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  points: { fontSize: 32, fontWeight: 700, color: '#ffffff' },
-  pointsWord: { fontSize: 24, fontWeight: 700, color: '#ffffff' },
-  missing: { fontSize: 12, color: '#ffffff', marginTop: 4 },
+  points: { fontSize: 32, fontWeight: 700, color: AppColors.white },
+  pointsWord: { fontSize: 24, fontWeight: 700, color: AppColors.white },
+  missing: { fontSize: 12, color: AppColors.white, marginTop: 4 },
   links: {
     marginTop: 16,
     marginHorizontal: 16,
@@ -368,7 +370,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

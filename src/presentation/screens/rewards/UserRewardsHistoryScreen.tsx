@@ -22,7 +22,7 @@ import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { PageFailed, PageLoading } from './RewardsPageStates';
 
@@ -38,8 +38,8 @@ export const placeText = (item: RewardHistoryItem) => {
 export const dateText = (date: Date) => format(date, 'dd MMMM', { locale: el });
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = hexColor('#f7f7f7');
-const GREY = hexColor('#9b9b9b');
+const BACKGROUND = AppColors.pageBackground;
+const GREY = AppColors.greyText;
 const UP_AFTER_ENTRIES = 10;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsHistoryScreen'>;
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
   empty: {
     marginTop: 64,
     marginBottom: 32,
@@ -152,13 +152,13 @@ const styles = StyleSheet.create({
     width: 41,
     height: 41,
     borderRadius: 20.5,
-    backgroundColor: hexColor('#f5f6fa'),
+    backgroundColor: AppColors.listBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 22, height: 22 },
   rowText: { flex: 1, marginHorizontal: 12 },
-  earned: { fontSize: 16, fontWeight: 700, color: hexColor('#4c4c4c') },
+  earned: { fontSize: 16, fontWeight: 700, color: AppColors.charcoal },
   grey: { fontSize: 14, color: GREY, minHeight: 17 },
-  points: { fontSize: 24, fontWeight: 700, color: hexColor('#5541a5') },
+  points: { fontSize: 24, fontWeight: 700, color: AppColors.primary },
 });

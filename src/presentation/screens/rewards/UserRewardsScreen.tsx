@@ -23,7 +23,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { pointsText } from './rewardPoints';
@@ -36,8 +36,8 @@ export const POINTS_LABEL = 'Πόντοι:';
 export const ENTRIES_LABEL = 'Συμμετοχές:';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = hexColor('#f7f7f7');
-const TEXT = hexColor('#333333');
+const BACKGROUND = AppColors.pageBackground;
+const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsScreen'>;
 
@@ -205,13 +205,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
   gap: { height: 32 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: hexColor('#9b9b9b'), fontSize: 14, marginBottom: 8 },
+  sectionTitle: { color: AppColors.greyText, fontSize: 14, marginBottom: 8 },
   cards: { gap: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
   },
   icon: { height: 50, width: 50 },

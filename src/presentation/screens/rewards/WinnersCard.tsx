@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ContestWinner } from '#/data/models/objects/ContestWinner';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { maskEmail } from './contestTexts';
 
-const TEXT = hexColor('#4d4d4d');
+const TEXT = AppColors.bodyText;
 
 /** A draw's winners in rows: the name, and the address masked. */
 export function WinnersCard({ winners }: { winners: ContestWinner[] }) {
@@ -24,7 +24,7 @@ export function WinnersCard({ winners }: { winners: ContestWinner[] }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingHorizontal: 16,
     marginHorizontal: 16,

@@ -1,6 +1,6 @@
-import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 
-const BLACK = '#000000';
+const BLACK = AppColors.black;
 
 export interface RewardColors {
   /** The programme's colour made fully opaque. */

@@ -68,7 +68,7 @@ export const MIN_TERM_LENGTH = 3;
 /** The next result page is asked for this far before the end of the list. */
 export const NEXT_PAGE_MARGIN = 750;
 export const COLUMNS = 3;
-const PAGE_GREY = '#f7f7f7';
+const PAGE_GREY = AppColors.pageBackground;
 const BAR_HEIGHT = 56;
 
 /** The products in rows of three, the last row with the rest. */
@@ -373,7 +373,7 @@ function SearchBar({ ref, ...props }: SearchBarProps) {
         onFocus={props.onTouched}
         onBlur={props.onTouched}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#8c8c8c"
+        placeholderTextColor={AppColors.midGrey}
         accessibilityLabel={SEARCH_HINT}
         keyboardType="default"
         returnKeyType="search"
@@ -391,7 +391,7 @@ function SearchBar({ ref, ...props }: SearchBarProps) {
         compact
         accessibilityLabel={CLEAR_LABEL}
         onPressed={props.onClean}
-        child={<AppIcon name="close" size={20} color="#8c8c8c" />}
+        child={<AppIcon name="close" size={20} color={AppColors.midGrey} />}
       />
     </View>
   );
@@ -485,7 +485,7 @@ export const SearchTermCell = memo(function SearchTermCell({
 }: SearchTermCellProps) {
   return (
     <View style={styles.termRow}>
-      <Image source={icon} style={styles.termIcon} tintColor="#8c8c8c" />
+      <Image source={icon} style={styles.termIcon} tintColor={AppColors.midGrey} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={term}
@@ -499,7 +499,9 @@ export const SearchTermCell = memo(function SearchTermCell({
       <MaterialAppButton
         accessibilityLabel={fillLabel(term)}
         onPressed={() => onFilled(term)}
-        child={<AppIcon name="arrowNorthWest" size={20} color="#8c8c8c" style={styles.fill} />}
+        child={
+          <AppIcon name="arrowNorthWest" size={20} color={AppColors.midGrey} style={styles.fill} />
+        }
       />
     </View>
   );
@@ -540,13 +542,13 @@ const styles = StyleSheet.create({
   },
   shadow: { ...StyleSheet.absoluteFill, boxShadow: elevationShadow(5) },
   barcode: { width: 24, height: 24, marginHorizontal: 8 },
-  field: { flex: 1, height: BAR_HEIGHT, fontSize: 16, color: '#333333' },
+  field: { flex: 1, height: BAR_HEIGHT, fontSize: 16, color: AppColors.text },
   busy: { width: 18, height: 18, marginHorizontal: 6 },
   title: {
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 12,
-    color: '#8c8c8c',
+    color: AppColors.midGrey,
     fontSize: 13,
     fontWeight: '700',
   },
@@ -566,7 +568,7 @@ const styles = StyleSheet.create({
   },
   termIcon: { width: 20, height: 20 },
   termText: { flex: 1, marginHorizontal: 12 },
-  term: { color: '#333333', fontSize: 15 },
+  term: { color: AppColors.text, fontSize: 15 },
   fill: { padding: 4 },
   row: {
     flexDirection: 'row',
@@ -577,6 +579,6 @@ const styles = StyleSheet.create({
   cell: { width: '30%', maxWidth: 120 },
   notFound: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   notFoundPicture: { width: 120, height: 120, resizeMode: 'contain' },
-  notFoundTitle: { marginTop: 16, color: '#333333', fontSize: 17, fontWeight: '700' },
-  notFoundText: { marginTop: 8, color: '#8c8c8c', fontSize: 14, textAlign: 'center' },
+  notFoundTitle: { marginTop: 16, color: AppColors.text, fontSize: 17, fontWeight: '700' },
+  notFoundText: { marginTop: 8, color: AppColors.midGrey, fontSize: 14, textAlign: 'center' },
 });

@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 18,
     fontWeight: 700,
-    color: '#1c3551',
+    color: AppColors.darkBlue,
     textAlign: 'center',
   },
-  text: { marginTop: 11, fontSize: 14, color: '#455a71', textAlign: 'center' },
+  text: { marginTop: 11, fontSize: 14, color: AppColors.slateDark, textAlign: 'center' },
   button: { marginTop: 34 },
 });

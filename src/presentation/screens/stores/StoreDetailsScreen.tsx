@@ -61,8 +61,8 @@ export const MARKER_TEST_ID = 'store-marker';
 /** The chain's logo on the map is drawn this wide. */
 export const MARKER_WIDTH = 125;
 
-const PAGE = '#f6f6f6';
-const LABEL = '#787f87';
+const PAGE = AppColors.fieldBackground;
+const LABEL = AppColors.caption;
 const MAP_HEIGHT = 250;
 const FIRST_DRAWING = new StoreDetailsLoading();
 

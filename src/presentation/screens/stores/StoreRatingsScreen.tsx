@@ -12,6 +12,7 @@ import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#f5f6fa',
+    backgroundColor: AppColors.listBackground,
     padding: 16,
     overflow: 'hidden',
   },
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: 700,
     textAlign: 'center',
-    color: '#000000',
+    color: AppColors.black,
   },
 });

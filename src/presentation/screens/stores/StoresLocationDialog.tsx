@@ -23,8 +23,8 @@ export function StoresLocationDialog() {
             <MainButton
               isEnabled
               text={CANCEL_TEXT}
-              backgroundColor="#ffffff"
-              textColor="#9b9b9b"
+              backgroundColor={AppColors.white}
+              textColor={AppColors.greyText}
               onPressed={() => closeWith(false)}
             />
           </View>
@@ -40,7 +40,7 @@ export function StoresLocationDialog() {
 const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24 },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  text: { fontSize: 16, color: AppColors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

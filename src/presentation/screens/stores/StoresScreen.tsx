@@ -32,7 +32,7 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { GeolocatorUtils } from '#/utils/GeolocatorUtils';
 
 export const TITLE = 'ΚΑΤΑΣΤΗΜΑΤΑ';
@@ -43,7 +43,7 @@ export const PREFECTURE_FILTER = 'Νομός';
 export const CITY_FILTER = 'Περιοχή';
 export const NO_STORES_TITLE = 'Δεν βρέθηκαν καταστήματα...';
 export const NO_STORES_TEXT = 'Δοκίμασε κάποια εναλλακτική αναζήτηση';
-export const HIGHLIGHT = '#d9e8f8';
+export const HIGHLIGHT = AppColors.highlight;
 
 /** The page waits this long before its location step. */
 export const LOCATION_DELAY_MS = 500;
@@ -53,7 +53,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 const NEXT_PAGE_BEFORE_END = 250;
 const UP_AFTER_STORES = 10;
 const EXPANDED_HEIGHT = 100;
-const BACKGROUND = hexColor('#f7f7f7');
+const BACKGROUND = AppColors.pageBackground;
 
 /** The position within `limitMs`; none when it fails, is refused or takes longer. */
 export async function positionWithin(limitMs: number): Promise<Position | undefined> {
@@ -302,7 +302,7 @@ function StoresPage({ navigation, route }: Props) {
               <View style={styles.filters}>
                 <SearchForm
                   hint={isRetailerFixed ? HINT_FIXED_CHAIN : HINT}
-                  backgroundColor="#ffffff"
+                  backgroundColor={AppColors.white}
                   debounce={SEARCH_DEBOUNCE_MS}
                   onSearchChanged={onSearchChanged}
                   onClearClicked={onSearchClear}

@@ -33,6 +33,8 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
+const PARTICIPATED_COLOR = hexColor('#45b73b');
+
 export const TITLE = 'Έρευνες';
 export const ACTIVE_SECTION = 'Ενεργές έρευνες';
 export const PAST_SECTION = 'Ιστορικό ερευνών';
@@ -42,8 +44,8 @@ export const NOT_FOUND = 'not found';
 export const BACK_LABEL = 'Πίσω';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = hexColor('#f7f7f7');
-const TEXT = hexColor('#333333');
+const BACKGROUND = AppColors.pageBackground;
+const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurveyScreen'>;
 
@@ -226,19 +228,19 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: hexColor('#9b9b9b'), fontSize: 14, marginBottom: 8 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  sectionTitle: { color: AppColors.greyText, fontSize: 14, marginBottom: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   cell: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   icon: { height: 64, width: 64 },
   cellText: { flex: 1, marginLeft: 16 },
   header: { fontSize: 16, fontWeight: 700, color: TEXT },
-  description: { fontSize: 14, color: hexColor('#75808a'), marginTop: 4 },
+  description: { fontSize: 14, color: AppColors.slate, marginTop: 4 },
   labels: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  participated: { fontSize: 14, color: hexColor('#45b73b') },
-  takePart: { fontSize: 14, color: hexColor('#0067d0'), textDecorationLine: 'underline' },
+  participated: { fontSize: 14, color: PARTICIPATED_COLOR },
+  takePart: { fontSize: 14, color: AppColors.action, textDecorationLine: 'underline' },
 });

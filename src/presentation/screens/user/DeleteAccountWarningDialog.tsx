@@ -9,9 +9,14 @@ import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { openTerms } from './UserProfileMenuScreen';
+
+const DELETE_TEXT = '#eb1c1c';
+const DELETE_BACKGROUND = '#e4aeae';
+const CANCEL_BACKGROUND = '#d8eaff';
 
 export const WARNING_HEADING = 'ΠΡΟΣΟΧΗ: ΔΙΑΒΑΣΕ ΤΑ ΠΑΡΑΚΑΤΩ ΠΡΙΝ ΠΡΟΧΩΡΗΣΕΙΣ';
 export const WARNING_TEXT =
@@ -59,8 +64,8 @@ export function DeleteAccountWarningDialog() {
                 isEnabled
                 fullWidth
                 text={DELETE_ACCOUNT_TEXT}
-                textColor="#eb1c1c"
-                backgroundColor="#e4aeae"
+                textColor={DELETE_TEXT}
+                backgroundColor={DELETE_BACKGROUND}
                 onPressed={() => void onDeleteFormPressed()}
               />
             </View>
@@ -69,8 +74,8 @@ export function DeleteAccountWarningDialog() {
                 isEnabled
                 fullWidth
                 text={CANCEL_TEXT}
-                textColor="#0067d0"
-                backgroundColor="#d8eaff"
+                textColor={AppColors.action}
+                backgroundColor={CANCEL_BACKGROUND}
                 onPressed={close}
               />
             </View>
@@ -83,7 +88,7 @@ export function DeleteAccountWarningDialog() {
 
 const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '90%' },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '90%' },
   content: { padding: 20, alignItems: 'stretch' },
   picture: { width: 64, height: 64, alignSelf: 'center' },
   heading: {
@@ -91,9 +96,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     marginTop: 16,
-    color: '#333333',
+    color: AppColors.text,
   },
-  text: { textAlign: 'center', fontSize: 14, marginTop: 12, color: '#333333' },
+  text: { textAlign: 'center', fontSize: 14, marginTop: 12, color: AppColors.text },
   link: { textDecorationLine: 'underline' },
   button: { marginTop: 12 },
 });

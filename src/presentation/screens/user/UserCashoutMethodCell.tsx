@@ -9,7 +9,7 @@ import { Images } from '#/presentation/theme/Images';
 export const CELL_WIDTH = 100;
 export const CELL_HEIGHT = 56;
 const BADGE_SIZE = 20;
-const LABEL_COLOR = '#333333';
+const LABEL_COLOR = AppColors.text;
 
 export interface UserCashoutMethodCellProps {
   text: string;

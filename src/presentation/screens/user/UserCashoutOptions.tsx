@@ -7,6 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { type TextController } from '#/presentation/components/form/TextController';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutMethodCell } from './UserCashoutMethodCell';
 import { ibanCharacters } from './UserDetailsForm';
@@ -126,6 +127,6 @@ function MethodTile({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: 700, color: '#333333', marginTop: 24, marginBottom: 12 },
+  title: { fontSize: 14, fontWeight: 700, color: AppColors.text, marginTop: 24, marginBottom: 12 },
   tiles: { gap: 10, paddingBottom: 16 },
 });

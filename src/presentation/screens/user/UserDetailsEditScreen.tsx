@@ -56,7 +56,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { openOptionsSelector } from '#/presentation/screens/common/OptionsSelectorScreen';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutOptions } from './UserCashoutOptions';
 import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from './UserDetailsForm';
@@ -92,9 +92,9 @@ const GENDER_OPTIONS = [
 ];
 const EXPANDED_HEIGHT = 90;
 const INSET = 20;
-const BACKGROUND = hexColor('#f7f7f7');
-const TITLE_COLOR = hexColor('#333333');
-const SAVE_COLOR = hexColor('#0067d0');
+const BACKGROUND = AppColors.pageBackground;
+const TITLE_COLOR = AppColors.text;
+const SAVE_COLOR = AppColors.action;
 const SAVE_DISABLED_OPACITY = 0.2;
 /** Room under the button, so the last fields can scroll above the keyboard. */
 const BOTTOM_ROOM = 300;

@@ -25,6 +25,7 @@ import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type MobileVerified, type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
 
@@ -163,8 +164,8 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
               fullWidth
               fontSize={13}
               text={RESEND_TEXT}
-              backgroundColor="#d9e8f8"
-              textColor="#0067d0"
+              backgroundColor={AppColors.highlight}
+              textColor={AppColors.action}
               onPressed={() => cubit.verifyMobile()}
             />
           </View>
@@ -183,8 +184,8 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
           <View style={styles.half}>
             <MenuButtonWidget
               text={CHAT_TEXT}
-              textColor="#0067d0"
-              backgroundColor="#d9e8f8"
+              textColor={AppColors.action}
+              backgroundColor={AppColors.highlight}
               onPressed={onChat}
               icon={Images.ic_chat_cycle}
             />
@@ -192,8 +193,8 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
           <View style={styles.half}>
             <MenuButtonWidget
               text={CALL_TEXT}
-              textColor="#000000"
-              backgroundColor="#dee2e7"
+              textColor={AppColors.black}
+              backgroundColor={AppColors.chip}
               onPressed={onCall}
               icon={Images.ic_call_in}
             />
@@ -208,19 +209,19 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
-  intro: { fontSize: 14, color: '#6f7a86' },
+  intro: { fontSize: 14, color: AppColors.slateText },
   cells: { justifyContent: 'center', gap: 12 },
   cell: {
     width: 56,
     height: 56,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { fontSize: 22, color: '#333333' },
+  mask: { fontSize: 22, color: AppColors.text },
   hiddenInput: { color: 'transparent' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  helpTitle: { fontSize: 16, fontWeight: 700, color: '#333333' },
+  helpTitle: { fontSize: 16, fontWeight: 700, color: AppColors.text },
 });

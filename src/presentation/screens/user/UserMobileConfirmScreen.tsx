@@ -21,6 +21,7 @@ import { pushForResult, useRouteResult } from '#/presentation/navigation/pushFor
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { MobileConfirmFrame } from './MobileConfirmFrame';
 import { isMobileNumber, mobileNumberInput } from './mobileNumber';
@@ -98,5 +99,5 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
-  intro: { fontSize: 14, color: '#6f7a86' },
+  intro: { fontSize: 14, color: AppColors.slateText },
 });

@@ -33,12 +33,16 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { servicePageUrl, TERMS_PAGE_PATH } from '#/utils/servicePages';
 
 import { UserProfileMenuItem } from './UserProfileMenuItem';
+
+const LOGOUT_COLOR = '#f55065';
+const LOGOUT_GROUND = hexColor('#4cee7483');
+const SWITCH_GROUND = hexColor('#4c9b9b9b');
 
 export const BACK_LABEL = 'Πίσω';
 export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
@@ -55,8 +59,8 @@ export const DELETE_SENTENCE =
   'Για να κλείσεις τον λογαριασμό σου και να διαγράψεις οριστικά τα δεδομένα σου, κάνε ';
 export const DELETE_LINK = 'κλικ εδώ';
 
-const GROUND = hexColor('#f7f7f7');
-const TEXT_COLOR = '#333333';
+const GROUND = AppColors.pageBackground;
+const TEXT_COLOR = AppColors.text;
 
 /** The footer line of the version and the user id. */
 export function footerText(version: string, user: User): string {
@@ -195,8 +199,8 @@ function LogoutAction({ onPressed }: { onPressed: () => void }) {
   return (
     <PillAction
       text={LOGOUT_TEXT}
-      color="#f55065"
-      ground={hexColor('#4cee7483')}
+      color={LOGOUT_COLOR}
+      ground={LOGOUT_GROUND}
       icon={Images.ic_logout_box_line}
       onPressed={onPressed}
     />
@@ -281,7 +285,7 @@ function ProfilePage({ user, version, cubit, navigation }: PageProps) {
           <PillAction
             text={AppData._instance.apiMode === ApiEnv.Dev ? SWITCH_TO_PROD : SWITCH_TO_DEV}
             color={TEXT_COLOR}
-            ground={hexColor('#4c9b9b9b')}
+            ground={SWITCH_GROUND}
             onPressed={onChangeEnvClicked}
           />
         )}
@@ -333,8 +337,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
   gap: { height: 8 },
   email: { fontSize: 15, color: TEXT_COLOR, marginTop: 4 },
-  section: { fontSize: 13, color: '#75808a', marginTop: 24, marginBottom: 8 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 4 },
+  section: { fontSize: 13, color: AppColors.slate, marginTop: 24, marginBottom: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   failedActions: { justifyContent: 'center' },
   pill: {

@@ -25,16 +25,16 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const TITLE = 'Ρυθμίσεις ειδοποιήσεων';
 export const INTRO = 'Επίλεξε παρακάτω τους τρόπους που επιθυμείς να επικοινωνούμε μαζί σου';
 export const BACK_LABEL = 'Πίσω';
-export const SWITCH_COLOR = '#0067d0';
+export const SWITCH_COLOR = AppColors.action;
 
 const EXPANDED_HEIGHT = 90;
-const GROUND = hexColor('#f7f7f7');
-const TITLE_COLOR = '#333333';
+const GROUND = AppColors.pageBackground;
+const TITLE_COLOR = AppColors.text;
 
 /** The e-mail notification settings; each switch sends its change at once. */
 export function UserSettingsScreen() {
@@ -136,7 +136,7 @@ function SettingRows({ settings, inFlight, onChanged }: RowsProps) {
               disabled={inFlight}
               onValueChange={(value) => onChanged(setting, value)}
               trackColor={{ true: SWITCH_COLOR }}
-              thumbColor="#ffffff"
+              thumbColor={AppColors.white}
             />
           </View>
         ))}
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUND },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  intro: { color: '#75808a', fontSize: 14, marginHorizontal: 16, marginBottom: 16 },
+  intro: { color: AppColors.slate, fontSize: 14, marginHorizontal: 16, marginBottom: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     marginHorizontal: 16,
     padding: 16,
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
   rowGap: { marginTop: 32 },
   texts: { flex: 1, marginRight: 12 },
   title: { fontWeight: 'bold', color: TITLE_COLOR, fontSize: 15 },
-  description: { color: '#75808a', fontSize: 13, marginTop: 4 },
+  description: { color: AppColors.slate, fontSize: 13, marginTop: 4 },
 });

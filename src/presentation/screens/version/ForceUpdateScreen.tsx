@@ -8,6 +8,7 @@ import {
 } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -20,8 +21,8 @@ export const FORCE_UPDATE_TEXT =
 export const FORCE_UPDATE_BUTTON = 'ΕΝΗΜΕΡΩΣΗ ΕΦΑΡΜΟΓΗΣ';
 export const FORCE_UPDATE_CLOSE = 'ΚΛΕΙΣΙΜΟ';
 
-const CLOSE_BUTTON_COLOR = '#f6f6f6';
-const DARK_TEXT = '#333333';
+const CLOSE_BUTTON_COLOR = AppColors.fieldBackground;
+const DARK_TEXT = AppColors.text;
 
 /**
  * Blocks the app while an update is forced: the store page, and on Android closing the app
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: 32,
     fontSize: 16,
     lineHeight: 22,
-    color: '#75808a',
+    color: AppColors.slate,
     textAlign: 'center',
   },
   closeButton: { marginTop: 12 },

@@ -17,8 +17,8 @@ export const VERSION_UPDATE_NOW = 'ΕΝΗΜΕΡΩΣΗ ΤΩΡΑ';
 
 export const VERSION_UPDATE_TRANSITION_MS = 500;
 const BARRIER = withOpacity(AppColors.black, 0.6);
-const LATER_COLOR = '#d9e8f8';
-const LATER_TEXT = '#0067d0';
+const LATER_COLOR = AppColors.highlight;
+const LATER_TEXT = AppColors.action;
 const BUTTON_HEIGHT = 40;
 
 /** The prompt's route: it fades in over 500 ms; a tap on the barrier does nothing. */
@@ -101,8 +101,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { height: 138 },
-  title: { marginTop: 16, fontSize: 20, fontWeight: 700, color: '#333333', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 20, color: '#455a71', textAlign: 'center' },
+  title: {
+    marginTop: 16,
+    fontSize: 20,
+    fontWeight: 700,
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 8,
+    fontSize: 15,
+    lineHeight: 20,
+    color: AppColors.slateDark,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 12 },
   button: { flex: 1 },
 });

@@ -50,8 +50,8 @@ export const CHANGE_METHOD_TEXT = 'ΑΛΛΑΓΗ ΤΡΟΠΟΥ ΠΛΗΡΩΜΗΣ';
 export const DEPOSIT_TEXT = 'ΚΑΤΑΘΕΣΗ';
 export const SUCCESS_TITLE = 'Συγχαρητήρια';
 export const SUCCESS_TEXT = 'τα χρήματα θα πιστωθούν στο λογαριασμό σου τις επόμενες μέρες.';
-const LIGHT_BLUE = '#d9e8f8';
-const BLUE = '#0067d0';
+const LIGHT_BLUE = AppColors.highlight;
+const BLUE = AppColors.action;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DepositScreen'>;
 
@@ -313,21 +313,21 @@ function PayoutCard({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: '#6f7a86' },
-  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: '#333333' },
+  intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: AppColors.slateText },
+  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: AppColors.text },
   card: {
     marginTop: 20,
     paddingVertical: 20,
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     gap: 4,
   },
   picture: { height: 120, width: '100%' },
-  noPicture: { height: 120, textAlignVertical: 'center', fontSize: 16, color: '#6f7a86' },
-  label: { fontSize: 13, color: '#6f7a86' },
-  account: { fontSize: 16, fontWeight: 600, color: '#333333', marginBottom: 12 },
-  amount: { fontSize: 36, fontWeight: 700, color: '#333333' },
+  noPicture: { height: 120, textAlignVertical: 'center', fontSize: 16, color: AppColors.slateText },
+  label: { fontSize: 13, color: AppColors.slateText },
+  account: { fontSize: 16, fontWeight: 600, color: AppColors.text, marginBottom: 12 },
+  amount: { fontSize: 36, fontWeight: 700, color: AppColors.text },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 20 },
   half: { flex: 1 },
 });

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBar,
   },
-  snackText: { color: '#ffffff', fontSize: 14 },
+  snackText: { color: AppColors.white, fontSize: 14 },
 });

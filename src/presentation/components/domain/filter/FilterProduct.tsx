@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 /** The labels the chip is used with. */
@@ -39,7 +40,7 @@ export function FilterProduct({ hasActiveFilters, label }: FilterProductProps) {
 const styles = StyleSheet.create({
   chip: {
     height: 28,
-    backgroundColor: '#dee2e7',
+    backgroundColor: AppColors.chip,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   },
   // the 32-wide box keeps the chip's 28 of height
   iconBox: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 28, height: 28, tintColor: '#333333' },
+  icon: { width: 28, height: 28, tintColor: AppColors.text },
   // a dot as wide as two spaces of the default text, in a box as high as that text
   dotBox: {
     position: 'absolute',
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#e64338' },
-  label: { color: '#000000', fontSize: 14, marginVertical: 4, marginRight: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.discountRed },
+  label: { color: AppColors.black, fontSize: 14, marginVertical: 4, marginRight: 12 },
 });

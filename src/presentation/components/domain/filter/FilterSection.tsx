@@ -9,9 +9,9 @@ import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const FILTER_CAPTION_COLOR = '#787f87';
-export const FILTER_SELECTED_COLOR = '#0067d0';
-const NAME_COLOR = '#333333';
+export const FILTER_CAPTION_COLOR = AppColors.caption;
+export const FILTER_SELECTED_COLOR = AppColors.action;
+const NAME_COLOR = AppColors.text;
 
 /** Given the item and whether it was selected before the tap. */
 export type FilterItemChanged = (item: NameValue, wasSelected: boolean) => void;

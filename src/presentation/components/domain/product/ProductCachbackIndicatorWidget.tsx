@@ -5,6 +5,8 @@ import { Images } from '#/presentation/theme/Images';
 
 import { CASHBACK_BADGE } from './productTexts';
 
+const LABEL_COLOR = '#6591cd';
+
 /** The retailer card's cashback badge. */
 export function ProductCashbackIndicatorWidget() {
   return (
@@ -22,4 +24,4 @@ export const badgeStyles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '700' },
 });
 
-const styles = StyleSheet.create({ label: { color: '#6591cd' } });
+const styles = StyleSheet.create({ label: { color: LABEL_COLOR } });

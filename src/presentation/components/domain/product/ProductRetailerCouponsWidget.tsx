@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Coupon } from '#/data/models/product/Coupon';
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { cashbackLimitText, couponValidityText, quantityBadgeText } from './productPrices';
 import {
@@ -13,6 +14,8 @@ import {
   pointsPerItemsText,
   WITHOUT_OFFER,
 } from './productTexts';
+
+const BADGE_TEXT_COLOR = '#034994';
 
 /** The caption of the amount with another offer, here with "άλλη"; "Mε" begins with a Latin M. */
 export const WITH_OTHER_OFFER = 'Mε άλλη προσφορά';
@@ -75,26 +78,26 @@ function PointsPanel({ coupon }: { coupon: Coupon }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', backgroundColor: AppColors.white },
   panel: { paddingHorizontal: 16, paddingVertical: 12 },
   cashbackPanel: { flexShrink: 0 },
   pointsPanel: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  cashbackTitle: { color: '#0067d0', fontSize: 14, fontWeight: '700' },
+  cashbackTitle: { color: AppColors.action, fontSize: 14, fontWeight: '700' },
   badge: {
     marginLeft: 8,
-    backgroundColor: '#d9e8f8',
+    backgroundColor: AppColors.highlight,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#034994', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: BADGE_TEXT_COLOR, fontSize: 11, fontWeight: '700' },
   amounts: { flexDirection: 'row', marginTop: 8, columnGap: 16 },
   // an amount is one unbroken line ("3x1.234,50€")
   amount: { flexShrink: 0 },
-  amountText: { color: '#4d4d4d', fontSize: 20, fontWeight: '700' },
-  caption: { color: '#8c8c8c', fontSize: 11 },
-  small: { color: '#8c8c8c', fontSize: 11, marginTop: 6 },
-  pointsTitle: { color: '#5541a5', fontSize: 14, fontWeight: '700' },
-  points: { color: '#4d4d4d', fontSize: 20, fontWeight: '700', marginTop: 8 },
+  amountText: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700' },
+  caption: { color: AppColors.midGrey, fontSize: 11 },
+  small: { color: AppColors.midGrey, fontSize: 11, marginTop: 6 },
+  pointsTitle: { color: AppColors.primary, fontSize: 14, fontWeight: '700' },
+  points: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700', marginTop: 8 },
 });

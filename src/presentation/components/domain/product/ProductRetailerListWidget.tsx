@@ -4,15 +4,17 @@ import { type Product } from '#/data/models/product/Product';
 import { type ProductAssortment } from '#/data/models/product/ProductAssortment';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
 import { orderedAssortments } from './productPrices';
 import { EURO } from './productTexts';
 
+const LOGO_FRAME_BACKGROUND = '#f2f2f2';
+
 export const SELECTED_ROW_TINT = hexColor('#19c4c4c4');
-export const STRIKE_COLOR = '#e42a30';
+export const STRIKE_COLOR = AppColors.strike;
 
 export interface ProductRetailerListWidgetProps {
   product: Product;
@@ -51,7 +53,7 @@ function PriceRow({
   return (
     <View
       accessibilityLabel={assortment.retailer?.name}
-      style={[styles.row, { backgroundColor: selected ? SELECTED_ROW_TINT : '#ffffff' }]}
+      style={[styles.row, { backgroundColor: selected ? SELECTED_ROW_TINT : AppColors.white }]}
     >
       <View style={styles.logoFrame}>
         <NetworkImage
@@ -101,13 +103,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: LOGO_FRAME_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logo: { width: 30, height: 30 },
-  name: { marginLeft: 10, color: '#4d4d4d', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  name: {
+    marginLeft: 10,
+    color: AppColors.bodyText,
+    fontSize: 14,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
   space: { flex: 1 },
   offer: { alignItems: 'center', marginRight: 8, maxWidth: 80 },
   tag: { minWidth: 48, maxWidth: 80, height: 24, alignItems: 'center', justifyContent: 'center' },
@@ -120,10 +128,10 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 24,
   },
-  tagText: { color: '#ffffff', fontSize: 12, fontWeight: '600', paddingHorizontal: 6 },
-  offerEnd: { color: '#8c8c8c', fontSize: 9, marginTop: 2 },
+  tagText: { color: AppColors.white, fontSize: 12, fontWeight: '600', paddingHorizontal: 6 },
+  offerEnd: { color: AppColors.midGrey, fontSize: 9, marginTop: 2 },
   startPrice: { marginRight: 6, justifyContent: 'center' },
-  startPriceText: { color: '#c4c4c4', fontSize: 13, fontWeight: '500' },
+  startPriceText: { color: AppColors.hintGrey, fontSize: 13, fontWeight: '500' },
   strike: {
     position: 'absolute',
     left: 0,
@@ -132,5 +140,5 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: STRIKE_COLOR,
   },
-  finalPrice: { color: '#4d4d4d', fontSize: 20, fontWeight: '700' },
+  finalPrice: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { lowestPrice, offersCount } from './productPrices';
@@ -24,20 +24,24 @@ export function ProductRetailerPriceUnassortedWidget({ product }: { product: Pro
       <View style={[styles.tags, { maxWidth: width / 1.8 }]}>
         {offers > 0 ? (
           <ProductTileWidget
-            backgroundColor="#fbe9e7"
-            textColor="#e64338"
+            backgroundColor={AppColors.discountBackground}
+            textColor={AppColors.discountRed}
             text={`${offers}${OFFERS_SUFFIX}`}
           />
         ) : null}
         {points ? (
           <ProductTileWidget
-            backgroundColor={hexColor('#265541a5')}
-            textColor="#5541a5"
+            backgroundColor={AppColors.palePrimary}
+            textColor={AppColors.primary}
             text={`${points.rewardPoints}${POINTS_SUFFIX}`}
           />
         ) : null}
         {coupon ? (
-          <ProductTileWidget backgroundColor="#d9e8f8" textColor="#0067d0" text={CASHBACK_TAG} />
+          <ProductTileWidget
+            backgroundColor={AppColors.highlight}
+            textColor={AppColors.action}
+            text={CASHBACK_TAG}
+          />
         ) : null}
       </View>
       <View style={styles.space} />
@@ -52,7 +56,7 @@ export function ProductRetailerPriceUnassortedWidget({ product }: { product: Pro
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -60,6 +64,6 @@ const styles = StyleSheet.create({
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 16 },
   space: { flex: 1 },
-  from: { color: '#4d4d4d', fontSize: 12, marginRight: 2 },
-  price: { color: '#4d4d4d', fontSize: 30, fontWeight: '700' },
+  from: { color: AppColors.bodyText, fontSize: 12, marginRight: 2 },
+  price: { color: AppColors.bodyText, fontSize: 30, fontWeight: '700' },
 });

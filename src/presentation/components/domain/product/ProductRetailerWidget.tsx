@@ -8,7 +8,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   tag: { width: 37, height: 20, alignItems: 'center', justifyContent: 'center' },
   tagBackground: { position: 'absolute', top: 0, left: 0, width: 37, height: 20 },
-  tagText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  tagText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
   body: { paddingHorizontal: 8 },
-  name: { color: '#4d4d4d', fontSize: 11, textAlign: 'left' },
+  name: { color: AppColors.bodyText, fontSize: 11, textAlign: 'left' },
   prices: {
     marginTop: 4,
     flexDirection: 'row',
@@ -164,17 +164,17 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   startPrice: { marginRight: 4, marginBottom: 1, justifyContent: 'center' },
-  startPriceText: { color: '#c4c4c4', fontSize: 12, fontWeight: '500' },
+  startPriceText: { color: AppColors.hintGrey, fontSize: 12, fontWeight: '500' },
   strike: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: '50%',
     height: 1,
-    backgroundColor: '#e42a30',
+    backgroundColor: AppColors.strike,
   },
-  finalPrice: { color: '#4d4d4d', fontSize: 18, fontWeight: '700' },
-  euro: { color: '#4d4d4d', fontSize: 14, fontWeight: '500', marginBottom: 1 },
+  finalPrice: { color: AppColors.bodyText, fontSize: 18, fontWeight: '700' },
+  euro: { color: AppColors.bodyText, fontSize: 14, fontWeight: '500', marginBottom: 1 },
   badgeStrip: { marginTop: 'auto', paddingBottom: 8 },
   badge: { marginTop: 8, alignItems: 'center' },
 });

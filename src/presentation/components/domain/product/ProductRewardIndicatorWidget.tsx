@@ -7,6 +7,8 @@ import { Images } from '#/presentation/theme/Images';
 import { badgeStyles } from './ProductCachbackIndicatorWidget';
 import { POINTS_BADGE } from './productTexts';
 
+const LABEL_COLOR = hexColor('#ca5541a5');
+
 /** The retailer card's points badge. */
 export function ProductRewardIndicatorWidget() {
   return (
@@ -18,4 +20,4 @@ export function ProductRewardIndicatorWidget() {
 }
 
 // the purple at 0xca alpha (written alpha first)
-const styles = StyleSheet.create({ label: { color: hexColor('#ca5541a5') } });
+const styles = StyleSheet.create({ label: { color: LABEL_COLOR } });

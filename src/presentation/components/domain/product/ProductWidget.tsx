@@ -7,6 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -32,9 +33,9 @@ import {
 /** The card's size: 240 high with an offer strip, 180 without; at most 180 wide. */
 export const PRODUCT_CARD = { maxWidth: 180, heightWithCoupons: 240, height: 180 } as const;
 
-const BLUE = '#0067d0';
+const BLUE = AppColors.action;
 const PALE_BLUE = '#7296bd';
-const PURPLE = '#5541a5';
+const PURPLE = AppColors.primary;
 
 export interface ProductWidgetProps {
   product: Product;
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
   topRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   pictureBox: { width: 96, height: 88, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 96, height: 88 },
-  name: { textAlign: 'center', color: '#4d4d4d', fontSize: 12, paddingHorizontal: 8 },
-  suggested: { marginTop: 4, color: '#9b9b9b', fontSize: 10, fontWeight: '200' },
+  name: { textAlign: 'center', color: AppColors.bodyText, fontSize: 12, paddingHorizontal: 8 },
+  suggested: { marginTop: 4, color: AppColors.greyText, fontSize: 10, fontWeight: '200' },
   strip: { alignSelf: 'stretch', width: '100%', height: 14 },
   pointsStrip: { marginTop: 8 },
   offer: {

@@ -3,7 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
+
+const SERVICE_COLOR = '#a4a4a4';
 
 // "·" is U+00B7
 export const COUPONS_SERVICE = '· CASHBACK/ΠΟΝΤΟΙ';
@@ -58,7 +61,7 @@ const styles = StyleSheet.create({
   oval: { position: 'absolute', top: 0, left: 0, width: 65, height: 65 },
   logo: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8 },
   column: { flex: 1, paddingTop: 4, paddingBottom: 16 },
-  name: { color: '#455a71', fontSize: 16, fontWeight: '700', marginBottom: 5 },
+  name: { color: AppColors.slateDark, fontSize: 16, fontWeight: '700', marginBottom: 5 },
   services: { flexDirection: 'row', flexWrap: 'wrap' },
-  service: { color: '#a4a4a4', fontSize: 10, marginRight: 8, marginBottom: 2 },
+  service: { color: SERVICE_COLOR, fontSize: 10, marginRight: 8, marginBottom: 2 },
 });

@@ -7,6 +7,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { cardFrame } from './cardFrame';
@@ -39,10 +40,16 @@ export function cellTags(product: Product): CellTag[] {
   const offers = offersCount(product);
   if (!hasCashback && offers === 0) return [];
   const tags: CellTag[] = [];
-  if (hasPoints) tags.push({ text: POINTS_TAG, color: '#5541a5', background: '#5541a526' });
-  if (hasCashback) tags.push({ text: CASHBACK_TAG, color: '#0067d0', background: '#d9e8f8' });
+  if (hasPoints)
+    tags.push({ text: POINTS_TAG, color: AppColors.primary, background: AppColors.palePrimary });
+  if (hasCashback)
+    tags.push({ text: CASHBACK_TAG, color: AppColors.action, background: AppColors.highlight });
   if (offers > 0) {
-    tags.push({ text: offersText(offers), color: '#e64338', background: '#fbe9e7' });
+    tags.push({
+      text: offersText(offers),
+      color: AppColors.discountRed,
+      background: AppColors.discountBackground,
+    });
   }
   return tags;
 }
@@ -105,15 +112,15 @@ const styles = StyleSheet.create({
   thumbBox: { height: THUMB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: '100%', height: THUMB_HEIGHT },
   heart: { position: 'absolute', top: -4, right: -4 },
-  name: { marginTop: 6, color: '#4d4d4d', fontSize: 12 },
+  name: { marginTop: 6, color: AppColors.bodyText, fontSize: 12 },
   priceRow: {
     marginTop: 4,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'baseline',
   },
-  from: { color: '#8c8c8c', fontSize: 10 },
-  price: { color: '#333333', fontSize: 15, fontWeight: '700' },
+  from: { color: AppColors.midGrey, fontSize: 10 },
+  price: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
   tags: { marginTop: 4, alignItems: 'flex-start', rowGap: 3 },
   tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
   tagText: { fontSize: 11, lineHeight: 13, fontWeight: '700' },

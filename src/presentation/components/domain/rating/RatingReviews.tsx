@@ -17,9 +17,9 @@ export const NO_DATE = 'N/A';
 /** The service's status of a review that it is still examining. */
 export const STATUS_UNDER_REVIEW = 2;
 
-const DARK_BLUE = '#1c3551';
+const DARK_BLUE = AppColors.darkBlue;
 const SCORE_AMBER = '#ffc131';
-const GREY = '#a0a0a0';
+const GREY = AppColors.ratingGrey;
 
 export function reviewDateText(date: Date | undefined): string {
   return date ? format(date, 'dd/MM/yyyy') : NO_DATE;

@@ -8,7 +8,7 @@ import { DataUtils } from '#/utils/DataUtils';
 export const STARS = 5;
 /** The theme's colour of what is disabled: black at 38 %. */
 export const UNRATED_STAR_COLOR = hexColor('#61000000');
-export const INPUT_STAR_COLOR = '#035fc1';
+export const INPUT_STAR_COLOR = AppColors.deepBlue;
 export const INPUT_EMPTY_STAR_COLOR = '#81afe1';
 
 const SOLID =

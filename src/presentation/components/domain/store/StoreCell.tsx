@@ -8,8 +8,10 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
-const DARK_BLUE = '#1c3551';
-const GREY = '#a0a0a0';
+const LOGO_BORDER = '#eeeeee';
+
+const DARK_BLUE = AppColors.darkBlue;
+const GREY = AppColors.ratingGrey;
 const LOGO_SIZE = 40;
 
 /** The store's address and city ("Οδός 1 12, Πόλη 1"); the address alone without a city. */
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: LOGO_BORDER,
     marginRight: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
-/** The floating navigation bar's sizes and tints, apart from its views. */
+import { AppColors } from '#/presentation/theme/AppTheme'; /** The floating navigation bar's sizes and tints, apart from its views. */
 
-export const NAVBAR_SELECTED_COLOR = '#0067d0';
-export const NAVBAR_UNSELECTED_COLOR = '#9b9b9b';
+export const NAVBAR_SELECTED_COLOR = AppColors.action;
+export const NAVBAR_UNSELECTED_COLOR = AppColors.greyText;
 
 /** Screens lower than this get the smaller corners on the camera square. */
 export const SMALL_SCREEN_HEIGHT = 600;

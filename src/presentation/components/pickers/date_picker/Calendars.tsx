@@ -19,12 +19,12 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
-export const SELECTION_COLOR = hexColor('#0067d0');
+export const SELECTION_COLOR = AppColors.action;
 const RANGE_FILL = withOpacity(SELECTION_COLOR, 0.2);
-const HEADER_BACKGROUND = withOpacity(hexColor('#dee2e7'), 0.2);
-const TEXT = hexColor('#333333');
+const HEADER_BACKGROUND = withOpacity(AppColors.chip, 0.2);
+const TEXT = AppColors.text;
 const DISABLED_TEXT = withOpacity(TEXT, 0.3);
 
 export const PREVIOUS_LABEL = 'Προηγούμενο';
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   selectedMark: { backgroundColor: SELECTION_COLOR },
   todayMark: { borderWidth: 1, borderColor: SELECTION_COLOR },
   cellText: { fontSize: 14, color: TEXT },
-  selectedText: { color: '#ffffff', fontWeight: 700 },
+  selectedText: { color: AppColors.white, fontWeight: 700 },
   todayText: { color: SELECTION_COLOR },
   disabledText: { color: DISABLED_TEXT },
 });

@@ -17,7 +17,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { DecadeYearsCalendar, MonthRangeCalendar, YearMonthsCalendar } from './Calendars';
 import {
@@ -40,8 +40,8 @@ export const TABS: readonly { type: IntervalType; label: string }[] = [
   { type: IntervalType.YEARLY, label: 'Έτος' },
 ];
 
-const TEXT = hexColor('#333333');
-const TAB_BAR = hexColor('#dee2e7');
+const TEXT = AppColors.text;
+const TAB_BAR = AppColors.chip;
 
 /**
  * Opens the period picker on `period` (its slots of the other tabs emptied by the caller)
@@ -152,7 +152,7 @@ export function DatePickerScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: hexColor('#f7f7f7') },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'flex-start' },
   close: { marginTop: 16 },
   heading: { fontSize: 32, fontWeight: 700, color: TEXT },
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: TAB_BAR,
   },
-  tabBoxShown: { backgroundColor: '#ffffff' },
+  tabBoxShown: { backgroundColor: AppColors.white },
   tabText: { fontSize: 14, color: TEXT, textAlign: 'center' },
   card: {
     marginTop: 32,
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     overflow: 'hidden',
   },

@@ -7,10 +7,10 @@ import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const BACK_LABEL = 'Πίσω';
-const TEXT = hexColor('#333333');
+const TEXT = AppColors.text;
 
 /** A pinned collapsing header with the back arrow and the title (rewards pages, the stores list). */
 export function BackTitleHeader({

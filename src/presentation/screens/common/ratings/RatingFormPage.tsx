@@ -36,9 +36,9 @@ export const SUBMIT_TEXT = 'ΥΠΟΒΟΛΗ ΑΞΙΟΛΟΓΗΣΗΣ';
 export const REVIEW_JUMP_MS = 300;
 const REVIEW_JUMP_CLEARANCE = 150;
 
-const QUESTION_GREY = '#a0a0a0';
-const DARK_BLUE = '#1c3551';
-const HINT_GREY = '#c4c4c4';
+const QUESTION_GREY = AppColors.ratingGrey;
+const DARK_BLUE = AppColors.darkBlue;
+const HINT_GREY = AppColors.hintGrey;
 
 /** What differs between the product and the store forms. */
 export interface RatingFormSettings extends RatingsFrameSettings {
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   reviewBox: {
     marginTop: 40,
     height: 150,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: AppColors.pageBackground,
     borderRadius: 10,
     padding: 16,
   },

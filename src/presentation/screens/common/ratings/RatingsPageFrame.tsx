@@ -11,7 +11,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const PAGE_GREY = '#f7f7f7';
+export const PAGE_GREY = AppColors.pageBackground;
 export const BACK_LABEL = 'Πίσω';
 
 const TITLE_STYLE = { fontSize: 20, color: AppColors.black, fontWeight: 700 };

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failed: { minHeight: 120 },
   leading: { padding: 16 },
-  text: { color: '#333333', fontSize: 14 },
+  text: { color: AppColors.text, fontSize: 14 },
   centredText: { textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -207,20 +208,20 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  title: { flexShrink: 1, color: '#9b9b9b', fontSize: 14, fontWeight: 700 },
-  showAll: { color: '#0067d0', fontSize: 14 },
+  title: { flexShrink: 1, color: AppColors.greyText, fontSize: 14, fontWeight: 700 },
+  showAll: { color: AppColors.action, fontSize: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
   top: { alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center' },
   failed: {
     height: 220,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     gap: 8,
   },
-  failedTitle: { color: '#333333', fontSize: 14, fontWeight: 700, textAlign: 'center' },
-  failedText: { color: '#9b9b9b', fontSize: 12, textAlign: 'center' },
+  failedTitle: { color: AppColors.text, fontSize: 14, fontWeight: 700, textAlign: 'center' },
+  failedText: { color: AppColors.greyText, fontSize: 12, textAlign: 'center' },
 });

@@ -4,11 +4,11 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { Type } from '#/data/models/common/enums';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 
 /** The tile's top-to-bottom gradient, by kind. */
 export const MENU_ITEM_GRADIENTS: Record<Type, readonly [string, string, string]> = {
-  [Type.BASIC]: [hexColor('#0067d0'), hexColor('#3385D9'), hexColor('#69A5E3')],
+  [Type.BASIC]: [AppColors.action, hexColor('#3385D9'), hexColor('#69A5E3')],
   [Type.SETTINGS]: [hexColor('#fec043'), hexColor('#FECD69'), hexColor('#FED98E')],
   [Type.SHOPS]: [hexColor('#ff5860'), hexColor('#FF7980'), hexColor('#FF9BA0')],
 };
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-  label: { marginTop: 6, fontSize: 12, color: hexColor('#333333'), textAlign: 'center' },
+  label: { marginTop: 6, fontSize: 12, color: AppColors.text, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { type User } from '#/data/models/objects/User';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 
 export const MEMBER_SINCE = 'Μέλος από: ';
 
@@ -20,7 +20,7 @@ function rankColor(color: string): string {
   try {
     return hexColor(color);
   } catch {
-    return '#333333';
+    return AppColors.text;
   }
 }
 
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: 700, color: '#333333' },
-  since: { fontSize: 13, color: '#6f7a86' },
+  name: { fontSize: 18, fontWeight: 700, color: AppColors.text },
+  since: { fontSize: 13, color: AppColors.slateText },
   rank: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rankName: { fontSize: 14, fontWeight: 600 },
 });

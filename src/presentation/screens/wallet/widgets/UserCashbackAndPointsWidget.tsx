@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type User } from '#/data/models/objects/User';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const BALANCE_LABEL = 'Υπόλοιπο Cashback';
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     marginTop: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   balance: { flex: 1 },
-  amount: { fontSize: 28, fontWeight: 700, color: '#333333' },
-  label: { fontSize: 13, color: '#6f7a86' },
-  transit: { backgroundColor: '#d9e8f8', paddingHorizontal: 16, paddingVertical: 10 },
-  transitText: { fontSize: 13, color: '#0067d0', fontWeight: 500 },
+  amount: { fontSize: 28, fontWeight: 700, color: AppColors.text },
+  label: { fontSize: 13, color: AppColors.slateText },
+  transit: { backgroundColor: AppColors.highlight, paddingHorizontal: 16, paddingVertical: 10 },
+  transitText: { fontSize: 13, color: AppColors.action, fontWeight: 500 },
 });

@@ -6,6 +6,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { ReceiptsItemScreen } from '#/presentation/screens/main/ReceiptsItemScreen';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -15,8 +16,8 @@ export const EMPTY_TEXT =
   'Εδώ θα βλέπεις τις αποδείξεις για τις οποίες έχεις κερδίσει Cashback ή Πόντους. Καταχώρησε την πρώτη σου απόδειξη με Casbhack τώρα!';
 export const ALL_RECEIPTS_TEXT = 'ΟΛΕΣ ΟΙ ΑΠΟΔΕΙΞΕΙΣ';
 export const ADD_RECEIPT_TEXT = 'ΚΑΤΑΧΩΡΗΣΗ ΑΠΟΔΕΙΞΗΣ';
-const LIGHT_BLUE = '#d9e8f8';
-const BLUE = '#0067d0';
+const LIGHT_BLUE = AppColors.highlight;
+const BLUE = AppColors.action;
 
 /** The receipts that earned cashback or points, or the invitation to send the first. */
 export function UserReceiptsWidget({ checkouts }: { checkouts: Checkout[] }) {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontSize: 16,
     fontWeight: 700,
-    color: '#333333',
+    color: AppColors.text,
   },
   card: {
     marginHorizontal: 20,
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     gap: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
   },
   empty: { alignItems: 'center', paddingHorizontal: 20, marginTop: 32, gap: 12 },
-  emptyTitle: { fontSize: 18, fontWeight: 700, color: '#333333', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#6f7a86', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontWeight: 700, color: AppColors.text, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: AppColors.slateText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
   half: { flex: 1 },
 });

@@ -2,8 +2,11 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { type User } from '#/data/models/objects/User';
 import { AppText } from '#/presentation/components/text/AppText';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
+
+const DIVIDER_COLOR = '#eceff2';
 
 export const TOTAL_CASHBACK_LABEL = 'Συνολικό Cashback';
 export const TOTAL_POINTS_LABEL = 'Συνολικοί Πόντοι';
@@ -59,12 +62,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 12,
     paddingVertical: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
   },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  divider: { width: 1, backgroundColor: '#eceff2' },
+  divider: { width: 1, backgroundColor: DIVIDER_COLOR },
   picture: { width: 40, height: 40 },
-  value: { fontSize: 22, fontWeight: 700, color: '#333333' },
-  label: { fontSize: 13, color: '#6f7a86' },
+  value: { fontSize: 22, fontWeight: 700, color: AppColors.text },
+  label: { fontSize: 13, color: AppColors.slateText },
 });
