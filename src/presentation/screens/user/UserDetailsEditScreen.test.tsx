@@ -45,6 +45,9 @@ const fake = withFakeService();
 const PROFILE = '/api/v8/users/42/profile';
 const BANKS = '/api/v8/banks';
 const IBAN = '1601101250000000012300695';
+// two more that pass the mod-97 check
+const OTHER_IBAN = '9201722520005225014803917';
+const THIRD_IBAN = '7402601370000490200147551';
 const NO_METHOD = {
   default_deposit_method: null,
   paypal_email: null,
@@ -200,9 +203,16 @@ describe('UserDetailsEditScreen', () => {
       expect(textOf(IBAN_LABEL)).toBe(IBAN);
       await type(IBAN_LABEL, IBAN.slice(1));
       expect([labelIsRed(IBAN_LABEL), ...saveEnabled()]).toEqual([true, false, false]);
+      // 25 digits whose check digits do not hold
+      await type(IBAN_LABEL, `${IBAN.slice(1)}0`);
+      expect([labelIsRed(IBAN_LABEL), ...saveEnabled()]).toEqual([true, false, false]);
       // the phone keypad's other keys are dropped
-      await type(IBAN_LABEL, `+${IBAN.slice(1)}*#,;0`);
-      expect(textOf(IBAN_LABEL)).toBe(`${IBAN.slice(1)}0`);
+      await type(IBAN_LABEL, `+${OTHER_IBAN.slice(0, 24)}*#,;${OTHER_IBAN.slice(24)}`);
+      expect(textOf(IBAN_LABEL)).toBe(OTHER_IBAN);
+      expect(saveEnabled()).toEqual([true, true]);
+      // a pasted IBAN loses its "GR" and its spaces
+      await type(IBAN_LABEL, 'gr74 0260 1370 0004 9020 0147 551');
+      expect(textOf(IBAN_LABEL)).toBe(THIRD_IBAN);
       expect(saveEnabled()).toEqual([true, true]);
 
       await type(IBAN_LABEL, '12');
@@ -272,13 +282,13 @@ describe('UserDetailsEditScreen', () => {
         { default_deposit_method: 'BANK', bank: 2, bank_account: `GR${IBAN}` },
         async () => {
           await tap('Τράπεζα 1');
-          await type(IBAN_LABEL, `${IBAN.slice(0, 24)}9`);
+          await type(IBAN_LABEL, OTHER_IBAN);
         },
         {
           ...core,
           gender: 'FEMALE',
           bank: '1',
-          bank_account: `${IBAN.slice(0, 24)}9`,
+          bank_account: OTHER_IBAN,
           deposit_method: 'BANK',
         },
       ],
@@ -344,7 +354,7 @@ describe('UserDetailsEditScreen', () => {
       });
       const { outcome, routeNames } = await open();
       await type(FIRST_NAME_LABEL, 'Μαρία');
-      await type(IBAN_LABEL, `${IBAN.slice(0, 24)}1`);
+      await type(IBAN_LABEL, THIRD_IBAN);
       const [bottom, header] = saveButtons();
       await fireEvent.press(bottom);
       await fireEvent.press(header);
@@ -360,7 +370,7 @@ describe('UserDetailsEditScreen', () => {
         'Μαρία',
         'Παππά',
         'Γυναίκα',
-        `${IBAN.slice(0, 24)}1`,
+        THIRD_IBAN,
       ]);
       expect(saveEnabled()).toEqual([true, true]);
       expect(outcome.done).toBe(false);

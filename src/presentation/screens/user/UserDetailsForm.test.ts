@@ -185,7 +185,27 @@ describe('UserDetailsForm', () => {
     expect(form.user.dateOfBirth).toEqual(new Date(2001, 6, 9));
   });
 
-  it('keeps letters and digits only in the IBAN', () => {
+  it('keeps letters and digits only in the IBAN, in upper case, without a pasted "GR"', () => {
     expect(ibanCharacters('16 0110+12*5#0,;')).toBe('1601101250');
+    expect(ibanCharacters('gr16 0110 1250 0000 0001 2300 695')).toBe(IBAN_25);
+    expect(ibanCharacters('GR16O110')).toBe('16O110');
+    expect(ibanCharacters(' 16 0110 gr')).toBe('160110GR');
+  });
+
+  // pasted as a person would: the field drops spaces and "GR", the check decides
+  it.each([
+    ['GR16 0110 1250 0000 0001 2300 695', true],
+    ['GR92 0172 2520 0052 2501 4803 917', true],
+    ['gr74 0260 1370 0004 9020 0147 551', true],
+    ['7402601370000490200147551', true],
+    ['GR17 0110 1250 0000 0001 2300 695', false], // wrong check digits
+    ['GR16 0110 1250 0000 0001 2300 596', false], // two digits swapped
+    ['GR16 O110 125O OOOO OOO1 23OO 695', false], // letters for zeros
+    ['GR00 0000 0000 0000 0000 0000 000', false],
+    ['GR16 0110 1250 0000 0001 2300 69', false], // 24 digits
+    ['DE89 3704 0044 0532 0130 00', false],
+  ])('the IBAN %p can be saved: %p', (pasted, saved) => {
+    const form = formOf({ default_deposit_method: 'BANK', bank: 1 });
+    expect(form.isValidAccountNumber(ibanCharacters(pasted))).toBe(saved);
   });
 });

@@ -12,8 +12,24 @@ const MIN_PASSWORD_LENGTH = 5;
 
 const GENDER_CODES: Record<string, string> = { [FEMALE_TEXT]: 'FEMALE', [MALE_TEXT]: 'MALE' };
 
-/** The IBAN field takes letters and digits only (the phone keypad also offers + * # , ;). */
-export const ibanCharacters = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
+/**
+ * The IBAN field takes letters and digits only (the phone keypad also offers + * # , ;), in
+ * upper case; a pasted IBAN loses its "GR", which the field shows before the text already.
+ */
+export const ibanCharacters = (text: string) => {
+  const kept = text.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return kept.startsWith('GR') ? kept.slice(2) : kept;
+};
+
+/** A Greek IBAN after its "GR": 25 digits whose check digits pass the ISO 13616 mod-97 check. */
+export function isGreekIban(afterCountry: string): boolean {
+  if (!/^\d{25}$/.test(afterCountry)) return false;
+  // the country code and check digits move to the end, the letters as numbers (G 16, R 27)
+  const rearranged = `${afterCountry.slice(2)}1627${afterCountry.slice(0, 2)}`;
+  let remainder = 0;
+  for (const digit of rearranged) remainder = (remainder * 10 + Number(digit)) % 97;
+  return remainder === 1;
+}
 
 /**
  * The rules of the personal-details form over its working copy of the user: every
@@ -72,7 +88,7 @@ export class UserDetailsForm {
   isValidAccountNumber = (text: string | undefined): boolean => {
     this.user.bankAccount = text;
     if (this.user.defaultDepositMethod !== 'BANK') return true;
-    return text?.length === IBAN_LENGTH && this.chosenBank !== undefined;
+    return text?.length === IBAN_LENGTH && isGreekIban(text) && this.chosenBank !== undefined;
   };
 
   /** Every rule, in order, over the working copy's own values. */
