@@ -88,6 +88,23 @@ const NAMED_COLOUR_TABLE = [
   ':not([init.type="ArrowFunctionExpression"], [init.type="FunctionExpression"])',
 ].join('');
 
+const NAMED_COLOURS = {
+  selector: `Literal[value=${COLOUR_LITERAL}]:not(${NAMED_COLOUR_TABLE} *)`,
+  message:
+    'Name the colour: AppColors (src/presentation/theme/AppTheme.ts), or a constant at the top of the file for a colour of this view only.',
+};
+const PUSH_MESSAGE =
+  'Push a route with pushRoute (or pushForResult) from src/presentation/navigation.';
+const ONE_PUSH = {
+  selector:
+    'CallExpression[callee.property.name="push"][callee.object.name=/^(navigation|nav|navigator)$/]',
+  message: PUSH_MESSAGE,
+};
+const ONE_PUSH_ACTION = {
+  selector: 'MemberExpression[object.name="StackActions"][property.name="push"]',
+  message: PUSH_MESSAGE,
+};
+
 module.exports = defineConfig([
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**'] },
   expoConfig,
@@ -213,7 +230,7 @@ module.exports = defineConfig([
   },
   {
     // colours come from the theme by name; a colour of one view only is a named constant
-    // (or a named table) at the top of that view's file
+    // (or a named table) at the top of that view's file; routes are pushed one way
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: [
       'src/presentation/theme/**',
@@ -221,16 +238,13 @@ module.exports = defineConfig([
       'src/presentation/**/*.test.tsx',
       'src/presentation/**/*.gallery.tsx',
     ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${COLOUR_LITERAL}]:not(${NAMED_COLOUR_TABLE} *)`,
-          message:
-            'Name the colour: AppColors (src/presentation/theme/AppTheme.ts), or a constant at the top of the file for a colour of this view only.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', NAMED_COLOURS, ONE_PUSH, ONE_PUSH_ACTION] },
+  },
+  {
+    // the navigation folder is where the one push is written
+    files: ['src/presentation/navigation/**'],
+    ignores: ['src/presentation/**/*.test.ts', 'src/presentation/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', NAMED_COLOURS] },
   },
   {
     files: ['test/setup*.ts', '**/*.config.js', 'babel.config.js', 'jest.config.js'],

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useCubit } from '#/cubits/common/CubitProvider';
@@ -13,6 +13,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { PasswordForm } from '#/presentation/components/form/PasswordForm';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { Validator } from '#/utils/Validator';
 
@@ -55,7 +56,7 @@ export function LoginScreen() {
   };
 
   const onForgotPasswordClicked = () => {
-    navigation.dispatch(StackActions.push('ForgotPasswordScreen'));
+    pushRoute(navigation, 'ForgotPasswordScreen', undefined);
   };
 
   return (

@@ -28,6 +28,7 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { ConnectivitySnackBar } from '#/presentation/components/fundamental/ConnectivitySnackBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import {
   pushForResult,
   settleRoute,
@@ -211,9 +212,7 @@ export function MainLoginScreen({ showGuestMode, goToMainScreenOnLogin }: MainLo
   const onGuestMode = () => leaveSignedIn(true);
 
   const openWebPage = (path: string) => {
-    navigation.dispatch(
-      StackActions.push('WebViewScreen', { url: webSitePage(path), slideFromRight: true }),
-    );
+    pushRoute(navigation, 'WebViewScreen', { url: webSitePage(path), slideFromRight: true });
   };
   const onTermsClicked = () => openWebPage(TERMS_PATH);
   const onPrivacyClicked = () => openWebPage(PRIVACY_PATH);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useCubit } from '#/cubits/common/CubitProvider';
@@ -16,6 +16,7 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { GenericForm } from '#/presentation/components/form/GenericForm';
 import { PasswordForm } from '#/presentation/components/form/PasswordForm';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 
 import { isLoginValid, MIN_FIELD_LENGTH } from './LoginScreen';
@@ -77,7 +78,7 @@ export function SignupScreen() {
 
   // the link is hidden on this form
   const onForgotPasswordClicked = () => {
-    navigation.dispatch(StackActions.push('ForgotPasswordScreen'));
+    pushRoute(navigation, 'ForgotPasswordScreen', undefined);
   };
 
   return (

@@ -9,6 +9,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { FileImage, NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
@@ -61,7 +62,8 @@ export function ImagePreviewScreen({ route, navigation }: Props) {
 
   const openImage = useCallback(
     (item: PreviewItem) =>
-      navigation.push(
+      pushRoute(
+        navigation,
         'ImagePreviewZoomScreen',
         'file' in item ? { file: item.file } : { imageURL: item.url },
       ),

@@ -12,6 +12,7 @@ import { AppIcon, type AppIconName } from '#/presentation/components/fundamental
 import { GRAY_APP_BAR_COLOR, GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { FileImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -40,7 +41,7 @@ export function ReceiptPicturesPreviewScreen({ route, navigation }: Props) {
   const { closeWith } = useRouteResult<'ReceiptPicturesPreviewScreen'>();
   const { bottom } = useSafeAreaInsets();
   const onOpenImage = (picture: string) =>
-    navigation.push('ImagePreviewScreen', { files: [picture] });
+    pushRoute(navigation, 'ImagePreviewScreen', { files: [picture] });
 
   return (
     <View style={styles.page}>

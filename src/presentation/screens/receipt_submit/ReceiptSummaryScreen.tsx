@@ -34,6 +34,7 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -256,11 +257,11 @@ function ReceiptSummary({ checkout, navigation, routeKey }: SummaryProps) {
 
   const samples = samplePictures(checkout);
   const onOpenHelpImage = () => {
-    if (samples.length > 0) navigation.push('ImagePreviewScreen', { imageUrls: samples });
+    if (samples.length > 0) pushRoute(navigation, 'ImagePreviewScreen', { imageUrls: samples });
   };
   const receiptUrl = checkout.receipt?.imageURL ?? '';
   const onOpenReceiptImage = () => {
-    if (receiptUrl !== '') navigation.push('ImagePreviewScreen', { imageUrls: [receiptUrl] });
+    if (receiptUrl !== '') pushRoute(navigation, 'ImagePreviewScreen', { imageUrls: [receiptUrl] });
   };
 
   const field = (label: string, controller: TextController, maxLines = 1) => (

@@ -16,6 +16,7 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
@@ -52,9 +53,9 @@ export function ContestDetailsScreen({ navigation, route }: Props) {
   }, [cubit, contestId]);
 
   const openTerms = (url: string) =>
-    navigation.push('WebViewScreen', { url, slideFromRight: true });
+    pushRoute(navigation, 'WebViewScreen', { url, slideFromRight: true });
   const openDraw = (draw: string) =>
-    navigation.push('ContestDrawWinnersScreen', { contestId, draw });
+    pushRoute(navigation, 'ContestDrawWinnersScreen', { contestId, draw });
 
   let content: ReactNode = null;
   if (state instanceof ContestDetailsLoading) {

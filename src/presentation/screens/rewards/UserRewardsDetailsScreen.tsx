@@ -30,6 +30,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
@@ -133,9 +134,10 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
   };
   const openHistory = () => {
     if (reward === undefined) return;
-    navigation.push('UserRewardsHistoryScreen', { rewardKey: routeRecords.put(reward) });
+    pushRoute(navigation, 'UserRewardsHistoryScreen', { rewardKey: routeRecords.put(reward) });
   };
-  const openPage = (url: string) => navigation.push('WebViewScreen', { url, slideFromRight: true });
+  const openPage = (url: string) =>
+    pushRoute(navigation, 'WebViewScreen', { url, slideFromRight: true });
 
   let content: ReactNode = null;
   if (reward === undefined || state instanceof RewardDetailsFailed) {

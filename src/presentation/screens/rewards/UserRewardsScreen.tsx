@@ -21,6 +21,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -56,11 +57,11 @@ export function UserRewardsScreen({ navigation }: Props) {
 
   const openReward = (reward: Reward) => {
     void AnalyticsUtils.sendEvent(`rewards_${reward.id}`);
-    navigation.push('UserRewardsDetailsScreen', { rewardKey: routeRecords.put(reward) });
+    pushRoute(navigation, 'UserRewardsDetailsScreen', { rewardKey: routeRecords.put(reward) });
   };
   const openContest = (contest: Contest) => {
     void AnalyticsUtils.sendEvent(`rewards_${contest.id}`);
-    navigation.push('ContestDetailsScreen', { contestId: contest.id });
+    pushRoute(navigation, 'ContestDetailsScreen', { contestId: contest.id });
   };
 
   return (
