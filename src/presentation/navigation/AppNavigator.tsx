@@ -28,7 +28,6 @@ import {
 import { LoginPromptSheet } from '#/presentation/screens/LoginPromptSheet';
 import { LoginScreen } from '#/presentation/screens/LoginScreen';
 import { LoyaltyAddScreen } from '#/presentation/screens/loyalty/LoyaltyAddScreen';
-import { LoyaltyCardDeleteDialog } from '#/presentation/screens/loyalty/LoyaltyCardDeleteDialog';
 import { LoyaltyScreen } from '#/presentation/screens/loyalty/LoyaltyScreen';
 import { LoyaltyViewScreen } from '#/presentation/screens/loyalty/LoyaltyViewScreen';
 import { ScannerScreen } from '#/presentation/screens/loyalty/ScannerScreen';
@@ -159,7 +158,6 @@ const LAZY_SCREENS: Partial<Record<RootRouteName, () => AnyScreen>> = {
   LoyaltyScreen: once(() => LoyaltyScreen),
   LoyaltyViewScreen: once(() => LoyaltyViewScreen),
   LoyaltyAddScreen: once(() => LoyaltyAddScreen),
-  LoyaltyCardDeleteDialog: once(() => LoyaltyCardDeleteDialog),
   ScannerScreen: once(() => ScannerScreen),
   RetailerSelectorScreen: once(() => RetailerSelectorScreen),
   UserRewardsScreen: once(() => UserRewardsScreen),
@@ -407,11 +405,6 @@ export function AppNavigator({
           name="LoyaltyAddScreen"
           getComponent={routeScreen('LoyaltyAddScreen')}
           options={sheetRouteOptions}
-        />
-        <Stack.Screen
-          name="LoyaltyCardDeleteDialog"
-          getComponent={routeScreen('LoyaltyCardDeleteDialog')}
-          options={dialogRouteOptions}
         />
         <Stack.Screen
           name="ScannerScreen"

@@ -132,8 +132,6 @@ export type RootStackParamList = {
   LoyaltyViewScreen: { cardId: number };
   /** Saving a card of one chain (`routeRecords` key of the `Retailer`), in a sheet. */
   LoyaltyAddScreen: { retailer: string };
-  /** The question before a card is removed. */
-  LoyaltyCardDeleteDialog: { retailerName: string; code: string };
   /** The camera barcode reader (EAN-8, EAN-13, Code 128). */
   ScannerScreen: undefined;
   /** The chain picker in a sheet. */
@@ -297,8 +295,6 @@ export type RootStackResultList = {
   RetailerBrandsScreen: Record<string, unknown>[];
   /** True once the card was saved. */
   LoyaltyAddScreen: boolean;
-  /** True when its "OK" closed it: the card is removed. */
-  LoyaltyCardDeleteDialog: boolean;
 };
 
 export type RouteResult<N extends RootRouteName> = N extends keyof RootStackResultList

@@ -51,13 +51,4 @@ export default defineGallery('LoyaltyScreen', {
     answers: { 'DELETE /api/v8/users/*/loyalty-cards/*': { body: {}, delayMs: 60_000 } },
     readyWhenText: 'Αλυσίδα 3',
   },
-  deleteQuestion: {
-    render: atRoute(
-      below,
-      { name: 'LoyaltyScreen' },
-      { name: 'LoyaltyCardDeleteDialog', params: { retailerName: 'Αλυσίδα 1', code: '00123451' } },
-    ),
-    setup: signedIn,
-    readyWhenText: 'Να καταργηθεί η κάρτα;',
-  },
 });

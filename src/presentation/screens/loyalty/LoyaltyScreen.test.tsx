@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { Retailer } from '#/data/models/objects/Retailer';
-import { CANCEL_TEXT, OK_TEXT } from '#/presentation/components/dialogs/CancelOkButtons';
+import { OK_TEXT } from '#/presentation/components/dialogs/CancelOkButtons';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -19,7 +19,6 @@ import { fakeAnalytics } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
 import { SAVE_TEXT } from './LoyaltyAddScreen';
-import { DELETE_CARD_QUESTION } from './LoyaltyCardDeleteDialog';
 import { CARD_NUMBER_LABEL } from './LoyaltyCardNumberWidget';
 import { BACK_LABEL } from './LoyaltyPageHeader';
 import {
@@ -132,26 +131,15 @@ describe('LoyaltyScreen', () => {
     expect(fakeAnalytics.events).toEqual([SHOW_CARD_EVENT]);
   });
 
-  it('asks before removing; "ΑΚΥΡΩΣΗ" sends nothing', async () => {
+  it('removes at once, without a question, under the overlay, then reloads without a spinner', async () => {
+    // long enough to outlast the menu sheet's closing
+    fake.service.on('DELETE', `${CARDS}/2`, { body: {}, delayMs: 400 });
     const { routeNames } = await openList();
-    await chooseFromMenu('Αλυσίδα 2', MENU_DELETE);
-    expect(await screen.findByText(DELETE_CARD_QUESTION)).toBeTruthy();
-    expect(screen.getByText('Αλυσίδα 2', { exact: true })).toBeTruthy();
-    expect(routeNames()).toEqual(['LoyaltyScreen', 'LoyaltyCardDeleteDialog']);
-    const before = fake.service.received.length;
-    await fireEvent.press(button(CANCEL_TEXT));
-    expect(routeNames()).toEqual(['LoyaltyScreen']);
-    expect(fake.service.received).toHaveLength(before);
-  });
-
-  it('removes after "OK" under the overlay, then reloads without a spinner', async () => {
-    fake.service.on('DELETE', `${CARDS}/2`, { body: {}, delayMs: 40 });
-    const { routeNames } = await openList();
-    await chooseFromMenu('Αλυσίδα 2', MENU_DELETE);
     answerCards([1, 3], 80);
-    await fireEvent.press(await screen.findByRole('button', { name: OK_TEXT }));
-    expect(routeNames()).toEqual(['LoyaltyScreen']);
+    await chooseFromMenu('Αλυσίδα 2', MENU_DELETE);
     expect(await screen.findByLabelText(LOADING_LABEL)).toBeTruthy();
+    expect(routeNames()).toEqual(['LoyaltyScreen']);
+    expect(screen.queryByRole('button', { name: OK_TEXT })).toBeNull();
 
     // the overlay goes with the answer; the old list stays until the new one arrives
     await waitFor(() => expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull());
@@ -169,9 +157,8 @@ describe('LoyaltyScreen', () => {
     fake.service.on('DELETE', `${CARDS}/1`, { body: {} });
     await openList([1]);
     expect(addButton()).toBeTruthy();
-    await chooseFromMenu('Αλυσίδα 1', MENU_DELETE);
     answerCards([]);
-    await fireEvent.press(await screen.findByRole('button', { name: OK_TEXT }));
+    await chooseFromMenu('Αλυσίδα 1', MENU_DELETE);
     expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     expect(addButton()).toBeNull();
   });
@@ -184,7 +171,6 @@ describe('LoyaltyScreen', () => {
     const { routeNames } = await openList();
     if (!body) await UserService.logout();
     await chooseFromMenu('Αλυσίδα 2', MENU_DELETE);
-    await fireEvent.press(await screen.findByRole('button', { name: OK_TEXT }));
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(routeNames()).toEqual(['LoyaltyScreen', 'MessageSheet']);
     await fireEvent.press(button('ΚΛΕΙΣΙΜΟ'));

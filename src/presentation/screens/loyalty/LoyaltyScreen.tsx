@@ -78,7 +78,7 @@ const TEXT = AppColors.text;
 
 /**
  * The saved loyalty cards of the user: each opens its barcode, and its menu shows it or
- * removes it (after a question); chains' cards are added through the chain picker and the
+ * removes it at once; chains' cards are added through the chain picker and the
  * add sheet. Additions and removals reload the list without its spinner.
  */
 export function LoyaltyScreen() {
@@ -126,21 +126,18 @@ export function LoyaltyScreen() {
     pushRoute(navigation, 'LoyaltyViewScreen', { cardId: card.id });
   };
 
-  const onMenuOptionSelected = async (choice: MenuChoice, card: LoyaltyCard) => {
+  const onMenuOptionSelected = (choice: MenuChoice, card: LoyaltyCard) => {
     if (choice === 'view') {
       onShowCard(card);
       return;
     }
-    const confirmed = await pushForResult(navigation, 'LoyaltyCardDeleteDialog', {
-      retailerName: card.retailer.name,
-      code: card.code,
-    });
-    if (confirmed === true && live.current) deleteCardCubit.deleteLoyaltyCard(card.id);
+    // at once, without a question: a removed card can be added again
+    deleteCardCubit.deleteLoyaltyCard(card.id);
   };
 
   const onMenuOpen = async (card: LoyaltyCard) => {
     const answer = await openOptionsSelector(navigation, undefined, MENU_OPTIONS, MENU_TITLE);
-    if (answer && live.current) await onMenuOptionSelected(answer.option.value, card);
+    if (answer && live.current) onMenuOptionSelected(answer.option.value, card);
   };
 
   const onRetailerSelected = async (retailer: Retailer) => {
