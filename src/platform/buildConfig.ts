@@ -15,6 +15,12 @@ export interface WebPages {
   youtubePrefix: string;
 }
 
+/** Which links the app takes as its own (its scheme, and the https hosts it is verified for). */
+export interface LinkSettings {
+  scheme: string;
+  hosts: string[];
+}
+
 export interface FirebasePlatforms {
   android: FirebaseOptions;
   ios: FirebaseOptions;
@@ -23,6 +29,7 @@ export interface FirebasePlatforms {
 export interface BuildConfig {
   apiHosts(): ApiHosts;
   webPages(): WebPages;
+  links(): LinkSettings;
   firebaseOptions(): FirebasePlatforms;
   /** The App Store id of the app; none when the build has none. */
   iosAppStoreId(): string | undefined;
@@ -53,6 +60,7 @@ function optional(key: string): string | undefined {
 export const buildConfig: BuildConfig = {
   apiHosts: () => required<ApiHosts>('apiHosts'),
   webPages: () => required<WebPages>('webPages'),
+  links: () => required<LinkSettings>('links'),
   firebaseOptions: () => required<FirebasePlatforms>('firebase'),
   iosAppStoreId: () => optional('iosAppStoreId'),
   chatAccountKey: () => required<string>('chatAccountKey'),

@@ -2,6 +2,7 @@ import {
   type ApiHosts,
   type BuildConfig,
   type FirebasePlatforms,
+  type LinkSettings,
   type WebPages,
 } from '#/platform/buildConfig';
 import { type FirebaseOptions } from '#/platform/firebaseApp';
@@ -14,6 +15,8 @@ const WEB_PAGES: WebPages = {
   serviceHomePage: 'https://www.kalnix.example/',
   youtubePrefix: 'https://www.youtube.com/',
 };
+
+const LINKS: LinkSettings = { scheme: 'kalnix', hosts: ['kalnix.test', 'kalnixmart.gr'] };
 
 const options = (platform: string): FirebaseOptions => ({
   apiKey: `${platform}-api-key`,
@@ -37,6 +40,7 @@ const FIREBASE: FirebasePlatforms = {
 export const fakeBuildConfig = {
   hosts: { ...DEFAULT_HOSTS },
   webPages: { ...WEB_PAGES },
+  links: { ...LINKS, hosts: [...LINKS.hosts] },
   iosAppStoreId: undefined as string | undefined,
   chatAccountKey: secrets.chatAccountKey,
   supportPhoneNumber: '2101234567',
@@ -44,6 +48,7 @@ export const fakeBuildConfig = {
     this.supportPhoneNumber = '2101234567';
     this.hosts = { ...DEFAULT_HOSTS };
     this.webPages = { ...WEB_PAGES };
+    this.links = { ...LINKS, hosts: [...LINKS.hosts] };
     this.iosAppStoreId = undefined;
     this.chatAccountKey = secrets.chatAccountKey;
   },
@@ -52,6 +57,7 @@ export const fakeBuildConfig = {
 export const buildConfig: BuildConfig = {
   apiHosts: () => fakeBuildConfig.hosts,
   webPages: () => fakeBuildConfig.webPages,
+  links: () => fakeBuildConfig.links,
   firebaseOptions: () => FIREBASE,
   iosAppStoreId: () => fakeBuildConfig.iosAppStoreId,
   chatAccountKey: () => fakeBuildConfig.chatAccountKey,

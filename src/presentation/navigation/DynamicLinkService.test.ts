@@ -98,6 +98,27 @@ describe('the link table', () => {
     expect(pushed).toEqual(expected);
   });
 
+  // the app's pages open only for its own links: its scheme, link hosts and web site
+  test.each<[string, unknown[]]>([
+    ['kalnix://open/user-profile', [['UserProfileMenuScreen', undefined]]],
+    ['https://www.kalnix.test/more/surveys', [['SurveyScreen', undefined]]],
+    ['https://kalnixmart.gr/more/loyalty-cards', [['LoyaltyScreen', undefined]]],
+    ['https://www.kalnix.example/user-profile', [['UserProfileMenuScreen', undefined]]],
+    [
+      'https://evil.example/user-profile',
+      [['WebViewScreen', { url: 'https://evil.example/user-profile' }]],
+    ],
+    [
+      'https://kalnix.test.evil.example/more/stores/1',
+      [['WebViewScreen', { url: 'https://kalnix.test.evil.example/more/stores/1' }]],
+    ],
+    ['https://www.kalnixmart.gr@evil.example/user-profile', []],
+    ['https://kalnix.test:x@kalnix.test/user-profile', []],
+    ['other://kalnix.test/user-profile', []],
+  ])('%s', async (link, expected) => {
+    expect((await follow(link)).pushed).toEqual(expected);
+  });
+
   test.each(['javascript:alert(1)', 'file:///data/x.html', 'intent://scan/#Intent;end', 'x'])(
     'a link that is not a web address opens nothing: %s',
     async (link) => {

@@ -12,7 +12,7 @@ import { StoreRepository } from '#/data/repositories/StoreRepository';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
 import { Logger } from '#/utils/Logger';
-import { isWebLink } from '#/utils/webLink';
+import { isAppLink, isWebLink } from '#/utils/webLink';
 
 import { FlowUtils, type NavigationContext, pushRoute } from './FlowUtils';
 import { routeRecords } from './routeRecords';
@@ -94,6 +94,11 @@ export class DynamicLinkService {
     goToHomeIfClose: boolean,
   ): Promise<void> {
     const url = new URL(link);
+    // another site's link opens only as a web page, whatever its path says
+    if (!isAppLink(link)) {
+      DynamicLinkService.openWebPage(context, link, url);
+      return;
+    }
     const path = url.pathname;
     const query = DynamicLinkService.splitQueryString(url.search.replace(/^\?/, ''));
 
@@ -198,6 +203,10 @@ export class DynamicLinkService {
       pushRoute(context, 'UserProfileMenuScreen', undefined);
       return;
     }
+    DynamicLinkService.openWebPage(context, link, url);
+  }
+
+  private static openWebPage(context: NavigationContext, link: string, url: URL): void {
     if (!isWebLink(link)) {
       Logger.debug(`Not a web link, not opened: ${url.protocol}`);
       return;

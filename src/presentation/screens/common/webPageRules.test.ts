@@ -43,6 +43,9 @@ describe('decideRequest', () => {
     ${'blob:https://survey.partner.example/1'}     | ${false} | ${'refuse'}
     ${'about:blank'}                               | ${false} | ${'load'}
     ${'about:srcdoc'}                              | ${false} | ${'load'}
+    ${'https://www.kalnix.example@evil.example/'}  | ${true}  | ${'refuse'}
+    ${'https://u:p@survey.partner.example/s/12'}   | ${true}  | ${'refuse'}
+    ${'https://www.kalnix.example@evil.example/'}  | ${false} | ${'refuse'}
     ${'not an address'}                            | ${true}  | ${'refuse'}
     ${''}                                          | ${true}  | ${'refuse'}
   `('$address in the $top frame: $decision', ({ address, top, decision }) => {
@@ -59,6 +62,24 @@ describe('decideRequest', () => {
     expect(decideRequest(other, 'https://www.kalnix.example/terms', true)).toBe('openOutside');
     expect(decideRequest(other, 'https://videos.other.example/v/1', true)).toBe('refuse');
     expect(decideRequest(other, 'https://www.youtube.com/watch?v=1', true)).toBe('openOutside');
+  });
+});
+
+describe('a page opened from a link', () => {
+  it("trusts its own host for the page's top frame, not later navigations to other hosts", () => {
+    const opened = webPageRules('https://news.partner.example/a');
+    expect(decideRequest(opened, 'https://news.partner.example/b', true)).toBe('load');
+    expect(decideRequest(opened, 'https://other.partner.example/', true)).toBe('openOutside');
+    expect(decideRequest(opened, 'https://partner.example/', true)).toBe('openOutside');
+    // another page's rules do not carry this host
+    const next = webPageRules('https://other.partner.example/');
+    expect(decideRequest(next, 'https://news.partner.example/b', true)).toBe('openOutside');
+  });
+
+  it('trusts no host of an address with user info', () => {
+    const opened = webPageRules('https://www.kalnix.example@evil.example/');
+    expect(opened.hosts.has('evil.example')).toBe(false);
+    expect(decideRequest(opened, 'https://evil.example/next', true)).toBe('openOutside');
   });
 });
 

@@ -1,4 +1,5 @@
 import { buildConfig } from '#/platform/buildConfig';
+import { hasUserInfo } from '#/utils/webLink';
 
 /** What the web view does with a request. */
 export type WebRequestDecision = 'load' | 'openOutside' | 'refuse';
@@ -27,7 +28,10 @@ function parse(text: string): URL | undefined {
 
 function hostOf(text: string): string | undefined {
   const url = parse(text);
-  return url && WEB_SCHEMES.has(url.protocol) && url.hostname !== '' ? url.hostname : undefined;
+  if (!url || !WEB_SCHEMES.has(url.protocol) || url.hostname === '' || hasUserInfo(url)) {
+    return undefined;
+  }
+  return url.hostname;
 }
 
 /** The rules of a web view opened on `openedUrl`, from the build settings. */
@@ -64,7 +68,7 @@ export function decideRequest(
     return 'refuse';
   }
   if (SYSTEM_SCHEMES.has(url.protocol)) return isTopFrame ? 'openOutside' : 'refuse';
-  if (!WEB_SCHEMES.has(url.protocol) || url.hostname === '') return 'refuse';
+  if (!WEB_SCHEMES.has(url.protocol) || url.hostname === '' || hasUserInfo(url)) return 'refuse';
   if (rules.hosts.has(url.hostname) || !isTopFrame) return 'load';
   return 'openOutside';
 }
