@@ -34,6 +34,7 @@ import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
+import { IBAN_PREFIX } from '#/presentation/screens/user/UserCashoutOptions';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
@@ -66,10 +67,12 @@ export function DepositRoute(props: Props) {
   );
 }
 
-/** An account number with all but its last four characters hidden. */
-export function maskAccount(account: string): string {
-  const keep = Math.min(4, account.length);
-  return '•'.repeat(account.length - keep) + account.slice(account.length - keep);
+/**
+ * The IBAN whole, in groups of four, with the country code the profile keeps apart: the person
+ * checks it here before money is sent to it.
+ */
+export function ibanInGroups(account: string): string {
+  return `${IBAN_PREFIX.trim()}${account.replace(/\s+/g, '')}`.replace(/(.{4})(?!$)/g, '$1 ');
 }
 
 /** The same rule as the wallet's: both names present and not empty, and a birth date. */
@@ -265,7 +268,7 @@ function PayoutCard({
     ) : (
       <View style={styles.picture} />
     );
-    account = maskAccount(user.bankAccount ?? '');
+    account = ibanInGroups(user.bankAccount ?? '');
   } else if (method === 'PAYPAL') {
     picture = <Image source={Images.ic_paypal} style={styles.picture} resizeMode="contain" />;
     account = user.paypalEmail ?? '';

@@ -11,13 +11,14 @@ import { profileJson } from '#test/fixtures/account';
 import { bankJson, checkoutJson } from '#test/fixtures/checkouts';
 import { fakeAnalytics } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
+import { secrets } from '#test/secrets';
 
 import { MINIMUM_TEXT, onCashbackPressed } from './cashOutGate';
 import {
   AMOUNT_LABEL,
   DEPOSIT_TEXT,
   EMPTY_TEXT,
-  maskAccount,
+  ibanInGroups,
   SUCCESS_TEXT,
   SUCCESS_TITLE,
 } from './DepositScreen';
@@ -60,9 +61,12 @@ describe('wallet formats', () => {
     [new Date(2023, 4, 17), 'Μέλος από: 17 Μαΐου 2023'],
   ])('member since %s', (date, text) => expect(memberSinceText(date)).toBe(text));
 
-  it('masks all but the last four characters of the account', () => {
-    expect(maskAccount('GR1601101250000000012300695')).toBe(`${'•'.repeat(23)}0695`);
-    expect(maskAccount('123')).toBe('123');
+  it.each([
+    ['1601101250000000012300695', 'GR16 0110 1250 0000 0001 2300 695'],
+    ['16 0110 1250 0000 0001 2300 6951', 'GR16 0110 1250 0000 0001 2300 6951'],
+    ['16', 'GR16'],
+  ])('the IBAN %s is shown whole in groups of four', (account, shown) => {
+    expect(ibanInGroups(account)).toBe(shown);
   });
 });
 
@@ -140,6 +144,19 @@ describe('DepositScreen', () => {
   const bank = { default_deposit_method: 'BANK', cashback_unpaid_on_hold: 12 };
   const depositButton = () =>
     screen.getByRole('button', { name: DEPOSIT_TEXT, includeHiddenElements: true });
+
+  it('shows the whole IBAN in groups of four, and never logs it', async () => {
+    await open(bank);
+    const shown = ibanInGroups(secrets.iban.slice(2));
+    expect(shown.replace(/ /g, '')).toBe(secrets.iban);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    const logged = (['log', 'info', 'debug', 'warn', 'error'] as const).flatMap((level) =>
+      jest.mocked(console[level]).mock.calls.map((call) => call.map(String).join(' ')),
+    );
+    for (const text of [shown, secrets.iban, secrets.iban.slice(2)]) {
+      expect(logged.filter((line) => line.includes(text))).toEqual([]);
+    }
+  });
 
   it('an unverified user goes to the verification and nothing is sent', async () => {
     const app = await open({ ...bank, is_verified: false });
