@@ -10,12 +10,18 @@ export type Step =
   /** Taps the button or tab of that label. */
   | { press: string }
   /** Waits until the text shows. */
-  | { waitFor: string };
+  | { waitFor: string }
+  /**
+   * Scrolls the page's largest scrolling view (or the one with that test id) down by so
+   * many pixels, as a finger's drag would, and lets its header follow.
+   */
+  | { scroll: number; in?: string };
 
 /** Shown (invisibly) once every step is done: the state's readiness text. */
 export const STEPS_DONE = 'gallery-steps-done';
 
 const POLL_MS = 50;
+const SCROLL_SETTLE_MS = 400;
 const STEP_LIMIT_MS = 5000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -28,6 +34,24 @@ async function found<T>(what: string, find: () => T | null | false): Promise<T> 
     if (Date.now() > deadline) throw new Error(`Gallery step: no ${what} appeared`);
     await pause(POLL_MS);
   }
+}
+
+const scrolls = (element: HTMLElement) => {
+  const { overflowY } = getComputedStyle(element);
+  return (
+    (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight
+  );
+};
+
+/** The view that scrolls: by test id, else the one under a finger at the middle of the screen. */
+function scroller(testId: string | undefined): HTMLElement | null {
+  if (testId) return document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+  let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  while (element instanceof HTMLElement) {
+    if (scrolls(element)) return element;
+    element = element.parentElement;
+  }
+  return null;
 }
 
 async function run(step: Step): Promise<void> {
@@ -47,6 +71,14 @@ async function run(step: Step): Promise<void> {
       document.querySelector<HTMLElement>(`[role="button"]${label}, [role="tab"]${label}`),
     );
     button.click();
+  } else if ('scroll' in step) {
+    const view = await found(`scrolling view${step.in ? ` "${step.in}"` : ''}`, () =>
+      scroller(step.in),
+    );
+    view.scrollTop += step.scroll;
+    view.dispatchEvent(new Event('scroll'));
+    // the scroll handlers run on the next frames; a header animates over a few of them
+    await pause(SCROLL_SETTLE_MS);
   } else {
     await found(`text "${step.waitFor}"`, () => document.body.innerText.includes(step.waitFor));
   }

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { STARS_TEST_ID } from '#/presentation/components/domain/rating/RatingStars';
 
 const STAR = 38;
 
@@ -7,7 +9,8 @@ const STAR = 38;
  * does: the row's width is laid out, then a touch starts and ends over that star.
  */
 export async function tapStar(question: string, stars: number): Promise<void> {
-  const row = screen.getByRole('adjustable', { name: new RegExp(`^${question}:`) });
+  const adjustable = screen.getByRole('adjustable', { name: new RegExp(`^${question}:`) });
+  const row = within(adjustable).getByTestId(STARS_TEST_ID, { includeHiddenElements: true });
   await fireEvent(row, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: STAR * 5, height: STAR } },
   });

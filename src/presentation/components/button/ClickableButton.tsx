@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type AccessibilityState, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from './pressRules';
 
@@ -14,8 +14,8 @@ export interface ClickableButtonProps {
   compact: boolean;
   /** What the icon means, for screen readers ("Πίσω", "Κλείσιμο"). */
   accessibilityLabel: string;
-  /** A toggle's state for screen readers (a heart: `selected`). */
-  accessibilityState?: AccessibilityState;
+  /** A toggle's state for screen readers (a heart), as the web renderer exposes it too. */
+  'aria-selected'?: boolean;
 }
 
 /** An icon button without inner spacing (back and close arrows); the keyboard stays. */
@@ -24,14 +24,14 @@ export function ClickableButton({
   onPressed,
   compact,
   accessibilityLabel,
-  accessibilityState,
+  'aria-selected': selected,
 }: ClickableButtonProps) {
   const press = useKitPress(onPressed, false);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-selected={selected}
       onPress={press}
       android_ripple={{ borderless: true, radius: MIN_TAP_SIZE / 2 }}
       style={[styles.button, !compact && styles.minimum]}

@@ -32,7 +32,7 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       android_ripple={WHITE_RIPPLE}
       style={[styles.pill, { backgroundColor: isSelected ? PILL_SELECTED_COLOR : PILL_COLOR }]}

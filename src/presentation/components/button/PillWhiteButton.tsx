@@ -18,7 +18,7 @@ export function PillWhiteButton({ text, onPressed, isSelected }: PillWhiteButton
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       android_ripple={WHITE_RIPPLE}
       style={[

@@ -148,62 +148,77 @@ export function EditFormWidget(props: EditFormWidgetProps) {
     rightView = <Image source={Images.ic_edit_pencil} />;
   }
 
+  // a disabled field with a tap action is one button; otherwise its parts are reached
+  const oneButton = disabled && pressBox !== undefined;
+  const box = (
+    <View style={[styles.box, { height: fieldHeight(maxLines) }]}>
+      <View style={styles.column}>
+        <AppText style={[styles.label, !valid && styles.invalidLabel]}>{initial.label}</AppText>
+        <View style={styles.inputRow} pointerEvents={disabled ? 'none' : 'auto'}>
+          {initial.prefix !== undefined && (
+            <AppText style={styles.prefix}>{initial.prefix}</AppText>
+          )}
+          <KitTextInput
+            ref={input}
+            controller={controller}
+            containerStyle={[styles.inputContainer, maxLines > 1 && styles.multilineContainer]}
+            style={[styles.input, maxLines > 1 && styles.multiline]}
+            hint={initial.hint}
+            hintStyle={[styles.hint, maxLines > 1 && styles.multilineHint]}
+            accessibilityLabel={initial.label}
+            editable={!disabled}
+            focusable={!disabled}
+            readOnly={disabled}
+            selectTextOnFocus
+            onFocus={() => {
+              if (initial.isPassword) setPasswordButtons(true);
+            }}
+            secureTextEntry={obscured}
+            autoCorrect={initial.autocorrect}
+            spellCheck={initial.autocorrect}
+            autoComplete={initial.enableSuggestions ? undefined : 'off'}
+            returnKeyType={initial.inputAction}
+            keyboardType={initial.keyboardType}
+            maxLength={initial.maxLength}
+            inputFormatters={initial.inputFormatters}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines > 1 ? maxLines : undefined}
+          />
+        </View>
+      </View>
+      <Pressable
+        onPress={pressRightEnd}
+        // a right view of the caller's own carries its own role (a link is its own button)
+        accessible={pencil}
+        accessibilityRole={pencil ? 'button' : undefined}
+        accessibilityLabel={pencil ? `${EDIT_LABEL}: ${initial.label}` : undefined}
+        style={styles.rightEnd}
+      >
+        {rightView}
+      </Pressable>
+    </View>
+  );
+  // without a tap action the box is no control at all: a wrapper marked disabled would
+  // announce the editable field inside it as disabled too
+  if (pressBox === undefined) {
+    return (
+      <View
+        accessibilityLabel={initial.label}
+        accessibilityValue={disabled ? { text: controller.text } : undefined}
+      >
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={pressBox}
-      disabled={pressBox === undefined}
-      // a disabled field with a tap action is one button; otherwise its parts are reached
-      accessible={disabled && pressBox !== undefined}
-      accessibilityRole={disabled && pressBox !== undefined ? 'button' : undefined}
+      accessible={oneButton}
+      accessibilityRole={oneButton ? 'button' : undefined}
       accessibilityLabel={initial.label}
       accessibilityValue={disabled ? { text: controller.text } : undefined}
     >
-      <View style={[styles.box, { height: fieldHeight(maxLines) }]}>
-        <View style={styles.column}>
-          <AppText style={[styles.label, !valid && styles.invalidLabel]}>{initial.label}</AppText>
-          <View style={styles.inputRow} pointerEvents={disabled ? 'none' : 'auto'}>
-            {initial.prefix !== undefined && (
-              <AppText style={styles.prefix}>{initial.prefix}</AppText>
-            )}
-            <KitTextInput
-              ref={input}
-              controller={controller}
-              containerStyle={[styles.inputContainer, maxLines > 1 && styles.multilineContainer]}
-              style={[styles.input, maxLines > 1 && styles.multiline]}
-              hint={initial.hint}
-              hintStyle={[styles.hint, maxLines > 1 && styles.multilineHint]}
-              accessibilityLabel={initial.label}
-              editable={!disabled}
-              focusable={!disabled}
-              readOnly={disabled}
-              selectTextOnFocus
-              onFocus={() => {
-                if (initial.isPassword) setPasswordButtons(true);
-              }}
-              secureTextEntry={obscured}
-              autoCorrect={initial.autocorrect}
-              spellCheck={initial.autocorrect}
-              autoComplete={initial.enableSuggestions ? undefined : 'off'}
-              returnKeyType={initial.inputAction}
-              keyboardType={initial.keyboardType}
-              maxLength={initial.maxLength}
-              inputFormatters={initial.inputFormatters}
-              multiline={maxLines > 1}
-              numberOfLines={maxLines > 1 ? maxLines : undefined}
-            />
-          </View>
-        </View>
-        <Pressable
-          onPress={pressRightEnd}
-          // a right view of the caller's own carries its own role (a link is its own button)
-          accessible={pencil}
-          accessibilityRole={pencil ? 'button' : undefined}
-          accessibilityLabel={pencil ? `${EDIT_LABEL}: ${initial.label}` : undefined}
-          style={styles.rightEnd}
-        >
-          {rightView}
-        </Pressable>
-      </View>
+      {box}
     </Pressable>
   );
 }

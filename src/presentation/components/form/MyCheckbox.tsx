@@ -19,7 +19,7 @@ export function MyCheckbox({ onChanged, isChecked, accessibilityLabel }: MyCheck
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={press}
       android_ripple={{ borderless: true, radius: 16 }}
       style={styles.tapArea}

@@ -139,7 +139,7 @@ export function AppExpansionTile(props: AppExpansionTileProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={expanded ? COLLAPSE_LABEL : EXPAND_LABEL}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={flip}
           android_ripple={{ borderless: true, radius: 21 }}
           style={styles.arrowArea}

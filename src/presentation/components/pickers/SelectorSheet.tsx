@@ -116,7 +116,7 @@ export function SelectorRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={onPress}
       style={[
         styles.row,

@@ -17,7 +17,7 @@ export function TabTileWidget({ title, onTap, isSelected }: TabTileWidgetProps) 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       style={[styles.tile, isSelected ? styles.selected : styles.unselected]}
     >

@@ -2,6 +2,7 @@ import { productJson } from '#test/fixtures/catalogue';
 
 import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
@@ -12,6 +13,11 @@ const sheet = (assortmentId?: number) =>
 const productAnswer = (changes: Record<string, unknown>) => ({
   [PRODUCT]: { body: { data: onOwnPictures({ ...productJson(7), ...changes }) } },
 });
+
+const LONG_DESCRIPTION = Array.from(
+  { length: 12 },
+  (_, i) => `Γραμμή ${i + 1} της περιγραφής: φρέσκο γάλα από επιλεγμένες φάρμες, πλήρες σε γεύση.`,
+).join('\n');
 
 export default defineGallery('ProductDetailsScreen', {
   loading: { render: sheet(), answers: { [PRODUCT]: { delayMs: 60_000 } } },
@@ -29,4 +35,14 @@ export default defineGallery('ProductDetailsScreen', {
     answers: productAnswer({ assortments: [] }),
     readyWhenText: 'Γάλα 7',
   },
+  // folded to seven lines with "… περισσότερα" (measured by its height on the web)
+  longDescription: {
+    render: sheet(102),
+    answers: productAnswer({ description: LONG_DESCRIPTION }),
+    readyWhenText: 'περισσότερα',
+  },
+  // scrolled past the header: the collapsed bar with the section tabs
+  scrolled: afterSteps(sheet(102), [{ waitFor: 'Γάλα 7' }, { scroll: 700 }], {
+    setup: signedIn,
+  }),
 });

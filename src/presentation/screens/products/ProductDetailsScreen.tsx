@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -74,6 +76,7 @@ const TOP_ROW = 56;
 const PAGE_GREY = AppColors.pageBackground;
 const LINK_BLUE = AppColors.action;
 const DESCRIPTION_LINES = 7;
+const DESCRIPTION_LINE_HEIGHT = 20;
 
 export const CLOSE_LABEL = 'Κλείσιμο';
 /** Apart from the related cards' own hearts. */
@@ -316,7 +319,7 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
           <ClickableButton
             compact={false}
             accessibilityLabel={FAVORITE_LABEL}
-            accessibilityState={{ selected: product.favorite }}
+            aria-selected={product.favorite}
             onPressed={onFavorite}
             child={
               <Image
@@ -378,7 +381,7 @@ function TabBar({ selected, onTitle }: { selected: number; onTitle: () => void }
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           // only the first two jump: to the top, where the title is
           onPress={index <= 1 ? onTitle : undefined}
           onLayout={(event) => {
@@ -406,6 +409,12 @@ function FoldedText({ text }: { text: string }) {
   const onLayout = (event: TextLayoutEvent) => {
     if (lines === 0) setLines(event.nativeEvent.lines.length);
   };
+  // the web renderer sends no text layout: the unfolded height counts the lines there
+  const onWebLayout = (event: LayoutChangeEvent) => {
+    if (lines === 0) {
+      setLines(Math.round(event.nativeEvent.layout.height / DESCRIPTION_LINE_HEIGHT));
+    }
+  };
   const long = lines > DESCRIPTION_LINES;
   return (
     <View>
@@ -413,6 +422,7 @@ function FoldedText({ text }: { text: string }) {
         style={styles.description}
         numberOfLines={long && !open ? DESCRIPTION_LINES : undefined}
         onTextLayout={onLayout}
+        onLayout={Platform.OS === 'web' ? onWebLayout : undefined}
       >
         {text}
       </AppText>
@@ -563,7 +573,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
   },
-  description: { color: AppColors.bodyText, fontSize: 14, lineHeight: 20 },
+  description: { color: AppColors.bodyText, fontSize: 14, lineHeight: DESCRIPTION_LINE_HEIGHT },
   link: { color: LINK_BLUE },
   reportButton: { padding: 16 },
   relatedRow: { flexDirection: 'row', paddingHorizontal: 8, columnGap: 8 },

@@ -2,6 +2,7 @@ import { checkoutJson } from '#test/fixtures/checkouts';
 
 import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery, type StateAnswer } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
@@ -40,4 +41,14 @@ export default defineGallery('ReceiptDetailsScreen', {
     answers: { [CHECKOUT]: { body: { data: { id: 'x' } } } },
     readyWhenText: 'Προσοχή',
   },
+  loading: {
+    render: details,
+    setup: signedIn,
+    answers: { [CHECKOUT]: { delayMs: 60_000 } },
+  },
+  // scrolled past the header: the collapsed title with the section tabs
+  scrolled: afterSteps(details, [{ waitFor: SUMMARY_HEADING }, { scroll: 600 }], {
+    setup: signedIn,
+    answers: { [CHECKOUT]: checkout() },
+  }),
 });

@@ -186,7 +186,7 @@ function RewardItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FAVORITE_LABEL}
-        accessibilityState={{ selected: product.favorite }}
+        aria-selected={product.favorite}
         onPress={heart}
         hitSlop={10}
       >

@@ -85,7 +85,7 @@ function Mode({ label, picture, selected, onPressed }: ModeProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={styles.mode}
     >

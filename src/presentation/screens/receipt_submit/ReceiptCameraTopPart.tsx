@@ -57,7 +57,7 @@ export function ReceiptCameraTopPart({
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={FLASH_LABEL}
-          accessibilityState={{ checked: flashMode === 'on' }}
+          aria-checked={flashMode === 'on'}
           onPress={flashPress}
           style={styles.flash}
         >

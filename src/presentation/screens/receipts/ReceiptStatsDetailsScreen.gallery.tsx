@@ -51,4 +51,5 @@ export default defineGallery('ReceiptStatsDetailsScreen', {
     answers: { [LIST]: { body: { data: [{ ...statsDetailsJson(1), receipt: undefined }] } } },
     readyWhenText: 'Προσοχή',
   },
+  loading: { render: details, setup: signedIn, answers: { [LIST]: { delayMs: 60_000 } } },
 });

@@ -129,7 +129,7 @@ function ListTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={[
         styles.tab,

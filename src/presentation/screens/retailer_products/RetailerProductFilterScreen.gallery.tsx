@@ -98,4 +98,11 @@ export default defineGallery('RetailerProductFilterScreen', {
     answers: { [BRANDS]: { body: { data: [{ id: 1, name: 'Μάρκα 1' }] } } },
     readyWhenText: CAMPAIGNS_CAPTION,
   },
+  // the basket offered, scrolled down to the shortcuts
+  shortcuts: afterSteps(plain, [{ waitFor: CAMPAIGNS_CAPTION }, { scroll: 2000 }], {
+    setup: () => {
+      fakeRemoteConfig.remote = { home_basket_visible: 'true' };
+    },
+    answers: { [BRANDS]: { body: { data: [{ id: 1, name: 'Μάρκα 1' }] } } },
+  }),
 });

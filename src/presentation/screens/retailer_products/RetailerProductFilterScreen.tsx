@@ -391,7 +391,7 @@ function CategoryLeaf({ category, filters, onSelected }: CategoryProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={category.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={[styles.leafRow, { paddingLeft: depthOf(category) * 26 }]}
     >

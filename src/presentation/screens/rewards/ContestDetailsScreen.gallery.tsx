@@ -56,4 +56,5 @@ export default defineGallery('ContestDetailsScreen', {
     },
     readyWhenText: 'w***@example.com',
   },
+  loading: { render: contestPage, setup: signedIn, answers: { [CONTEST]: { delayMs: 60_000 } } },
 });

@@ -92,4 +92,9 @@ export default defineGallery('UserRewardsDetailsScreen', {
     answers: { [BRANDS]: { body: { data: [{}] } } },
     readyWhenText: 'Προσοχή',
   },
+  loading: {
+    render: details(),
+    setup: signedIn,
+    answers: { [BRANDS]: { delayMs: 60_000 }, [PRODUCTS]: { delayMs: 60_000 } },
+  },
 });

@@ -282,7 +282,7 @@ const BrandButton = memo(function BrandButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={brandLabel(brand)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={[styles.brand, { borderColor: selected ? selectedColor : AppColors.white }]}
     >

@@ -43,4 +43,5 @@ export default defineGallery('UserRewardsHistoryScreen', {
     answers: { [HISTORY]: { body: { data: [{}] } } },
     readyWhenText: 'Προσοχή',
   },
+  loading: { render: history, setup: signedIn, answers: { [HISTORY]: { delayMs: 60_000 } } },
 });

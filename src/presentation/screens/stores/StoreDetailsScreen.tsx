@@ -167,7 +167,7 @@ function Header({ heart }: { heart?: { favorite: boolean; onPress: () => void } 
         <ClickableButton
           compact
           accessibilityLabel={FAVORITE_LABEL}
-          accessibilityState={{ selected: heart.favorite }}
+          aria-selected={heart.favorite}
           onPressed={heart.onPress}
           child={
             <Image

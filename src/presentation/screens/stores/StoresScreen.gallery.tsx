@@ -7,6 +7,7 @@ import { fakeLocation } from '#test/platform/fakeLocation';
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 
 import { LOCATION_TEXT } from './StoresLocationDialog';
@@ -21,6 +22,12 @@ const near = (n: number) => ({
   location: { type: 'Point', coordinates: [23.7275 + n * 0.004, 37.9838 + n * 0.002] },
 });
 const stores = { body: { data: [1, 2, 3, 4, 5].map(near), meta: { per_page: 15, to: null } } };
+const manyStores = {
+  body: {
+    data: Array.from({ length: 12 }, (_, i) => near(i + 1)),
+    meta: { per_page: 15, to: null },
+  },
+};
 
 const picking = atRecordRoutes(() => [
   main,
@@ -57,4 +64,8 @@ export default defineGallery('StoresScreen', {
     },
     readyWhenText: LOCATION_TEXT.trim(),
   },
+  // scrolled past the header: the collapsed title casting its shadow
+  scrolled: afterSteps(browse, [{ waitFor: 'Οδός 5 12, Πόλη 5' }, { scroll: 300 }], {
+    answers: { [STORES]: manyStores },
+  }),
 });

@@ -268,7 +268,7 @@ function StoresPage({ navigation, route }: Props) {
             key={store.id}
             accessibilityRole="button"
             accessibilityLabel={storeAddressText(store)}
-            accessibilityState={{ selected: store.id === selectedStore?.id }}
+            aria-selected={store.id === selectedStore?.id}
             onPress={() => onStoreSelectedListener(store)}
             style={[
               styles.row,

@@ -139,6 +139,8 @@ describe('SurveyScreen', () => {
     const { routeNames, events, navigation } = await open();
     await screen.findByText('Παλιά');
     expect(surveyRequests()).toBe(2);
+    // a card is read by its Greek title, not as all of its texts
+    expect(screen.getByRole('button', { name: 'Ανοιχτή' })).toBeOnTheScreen();
 
     const row = cell('Ανοιχτή');
     await fireEvent.press(row);

@@ -196,7 +196,13 @@ const SurveyCell = memo(function SurveyCell({
   const icon = survey.icon?.xxhdpi ?? '';
   const canTakePart = survey.isEnabled && !survey.hasParticipated;
   return (
-    <Pressable accessibilityRole="button" onPress={press} style={styles.cell}>
+    <Pressable
+      accessibilityRole="button"
+      // the card's own Greek title, not its every text read in a row
+      accessibilityLabel={survey.header || survey.description}
+      onPress={press}
+      style={styles.cell}
+    >
       <Image
         source={icon === '' ? null : { uri: icon }}
         style={styles.icon}

@@ -118,7 +118,7 @@ function MethodTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
     >
       <UserCashoutMethodCell text={text} isSelected={isSelected} />

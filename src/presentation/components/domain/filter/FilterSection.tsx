@@ -89,7 +89,7 @@ const FilterCheckRow = memo(function FilterCheckRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={styles.row}
     >

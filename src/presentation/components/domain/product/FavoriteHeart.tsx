@@ -11,7 +11,7 @@ export function FavoriteHeart({ favorite, onPressed }: { favorite: boolean; onPr
     <ClickableButton
       compact
       accessibilityLabel={FAVORITE_LABEL}
-      accessibilityState={{ selected: favorite }}
+      aria-selected={favorite}
       onPressed={onPressed}
       child={
         <Image

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 import StarRating, { type StarIconProps, StarRatingDisplay } from 'react-native-star-rating-widget';
 import Svg, { Path } from 'react-native-svg';
 
@@ -82,27 +82,58 @@ export interface RatingStarsInputProps {
 
 const wholeScore = (value: number) => Math.min(STARS, Math.max(1, Math.round(value)));
 
-/** Five stars to tap or swipe: whole stars only, the lowest choice 1. */
+/** What a screen reader says of a question's stars: the score chosen so far. */
+export const chosenStarsLabel = (label: string, score: number) =>
+  `${label}: ${score} από ${STARS} αστέρια`;
+export const MORE_STARS = 'περισσότερα';
+/** The widget's own row, which takes the touches. */
+export const STARS_TEST_ID = 'rating-stars-touch';
+export const FEWER_STARS = 'λιγότερα';
+
+/**
+ * Five stars to tap or swipe: whole stars only, the lowest choice 1. The row speaks for
+ * itself to screen readers (the widget's own label keeps the score it was first drawn with).
+ */
 export function RatingStarsInput({ score, onRated, label }: RatingStarsInputProps) {
+  const onAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment') onRated(wholeScore(score + 1));
+    else if (actionName === 'decrement') onRated(wholeScore(score - 1));
+  };
   return (
-    <StarRating
-      rating={score}
-      maxStars={STARS}
-      starSize={38}
-      step="full"
-      color={INPUT_STAR_COLOR}
-      emptyColor={INPUT_EMPTY_STAR_COLOR}
-      starStyle={styles.tight}
-      StarIconComponent={InputStar}
-      onChange={(value) => onRated(wholeScore(value))}
-      // the widget reports no change for the star already chosen; the end of a touch does
-      onRatingEnd={(value) => onRated(wholeScore(value))}
-      accessibilityLabel={`${label}: %value% από ${STARS} αστέρια`}
-      accessibilityAdjustmentLabel="%value% αστέρια"
-      accessabilityIncrementLabel="περισσότερα"
-      accessabilityDecrementLabel="λιγότερα"
-      accessabilityActivateLabel="επιλογή"
-    />
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={chosenStarsLabel(label, score)}
+      accessibilityValue={{ min: 0, max: STARS, now: score }}
+      // the web renderer reads the value only from these
+      aria-valuemin={0}
+      aria-valuemax={STARS}
+      aria-valuenow={score}
+      aria-valuetext={`${score} από ${STARS}`}
+      accessibilityActions={[
+        { name: 'increment', label: MORE_STARS },
+        { name: 'decrement', label: FEWER_STARS },
+      ]}
+      onAccessibilityAction={onAction}
+    >
+      <View aria-hidden>
+        <StarRating
+          rating={score}
+          maxStars={STARS}
+          starSize={38}
+          step="full"
+          color={INPUT_STAR_COLOR}
+          emptyColor={INPUT_EMPTY_STAR_COLOR}
+          starStyle={styles.tight}
+          StarIconComponent={InputStar}
+          testID={STARS_TEST_ID}
+          onChange={(value) => onRated(wholeScore(value))}
+          // the widget reports no change for the star already chosen; the end of a touch does
+          onRatingEnd={(value) => onRated(wholeScore(value))}
+        />
+      </View>
+    </View>
   );
 }
 

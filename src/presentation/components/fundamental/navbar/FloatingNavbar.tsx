@@ -95,7 +95,7 @@ function NavbarItemButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       android_ripple={{ borderless: false }}
       style={[styles.item, { width }]}

@@ -96,7 +96,8 @@ const Cell = memo(function Cell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       disabled={disabled}
       onPress={disabled ? undefined : press}
       style={shape === 'circle' ? styles.dayCell : styles.wideCell}
