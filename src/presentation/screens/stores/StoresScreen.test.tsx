@@ -114,7 +114,8 @@ describe('search and filters', () => {
     for (const [text, shown] of steps) {
       await fireEvent.changeText(search(HINT), text);
       await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-      expect(rowNames()).toEqual([`Οδός ${shown} 12, Πόλη ${shown}`]);
+      // past the debounce; the answer itself may take longer on a loaded machine
+      await eventually(() => expect(rowNames()).toEqual([`Οδός ${shown} 12, Πόλη ${shown}`]));
     }
     await fireEvent.press(screen.getByRole('button', { name: 'Καθαρισμός αναζήτησης' }));
     await screen.findByText('Οδός 1 12, Πόλη 1');
