@@ -7,6 +7,7 @@ import { usesSystemFont, useAppFonts } from '#/presentation/theme/fonts';
 
 import { fakeBuildConfig } from '#test/platform/web/fakeBuildConfig';
 
+import { followBrowserHistory } from './browserBack';
 import { type GalleryFile, type GalleryState, stateId } from './Gallery';
 import { markReady, whenSettled } from './readiness';
 import { returningShopper } from './session';
@@ -159,6 +160,8 @@ export default function GalleryApp() {
 function Preview({ returning }: { returning: boolean }) {
   // the stores are in memory: the session is put there before the app's start-up reads it
   const [prepared, setPrepared] = useState(!returning);
+  // the browser's back button is the phone's system back
+  useEffect(() => followBrowserHistory(), []);
   useEffect(() => {
     if (!returning) return;
     returningShopper().then(

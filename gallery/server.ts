@@ -3,7 +3,7 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { FakeService } from '#test/fakeService/FakeService';
-import { answerEveryEndpoint, onOwnAddress } from '#test/fakeService/fixtureAnswers';
+import { answerEveryEndpoint, onOwnAddress, PAGE_HEADER } from '#test/fakeService/fixtureAnswers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,6 +52,8 @@ interface Override {
 }
 
 const SESSION = /^\/__gallery\/s(\d+)(\/.*)$/;
+/** A page's own account state: "/__page/<key>/..." (the browser twin of the build settings). */
+const PAGE = /^\/__page\/([\w-]{1,40})(\/.*)$/;
 
 /** Marks an answer that a state gave itself: a refusal there is the state's failure screen. */
 export const OWN_ANSWER_HEADER = 'x-gallery-own-answer';
@@ -122,6 +124,12 @@ export async function serveBundle(root: string, port = 0): Promise<FakeService> 
         .catch((error: unknown) => send(res, { status: 400, body: String(error) }));
       return true;
     }
+    const page = PAGE.exec(url);
+    if (page) {
+      req.headers[PAGE_HEADER] = page[1];
+      req.url = page[2];
+      return false;
+    }
     const session = SESSION.exec(url);
     if (session) {
       const rest = session[2];
@@ -133,6 +141,8 @@ export async function serveBundle(root: string, port = 0): Promise<FakeService> 
         send(res, { ...answer, headers: { ...answer.headers, [OWN_ANSWER_HEADER]: '1' } });
         return true;
       }
+      // what the state's answers leave to the fixtures keeps one account state per state
+      req.headers[PAGE_HEADER] = `s${session[1]}`;
       req.url = rest;
       return false;
     }

@@ -53,6 +53,9 @@ export function parsePairs(text: string): [string, string | null][] {
   });
 }
 
+/** Marks the answer to a request that no route takes (a 404 with a JSON body). */
+export const UNKNOWN_REQUEST_HEADER = 'x-fake-unknown-request';
+
 /** A real HTTP server on 127.0.0.1 with a route table and a record of what it received. */
 export class FakeService {
   readonly received: ReceivedRequest[] = [];
@@ -142,7 +145,11 @@ export class FakeService {
     try {
       reply = route
         ? await route.handler(request)
-        : { status: 404, body: { message: 'Not found' } };
+        : {
+            status: 404,
+            headers: { [UNKNOWN_REQUEST_HEADER]: '1' },
+            body: { message: `No answer for ${method} ${path}` },
+          };
     } catch (error) {
       reply = { status: 500, body: { message: String(error) } };
     }

@@ -28,6 +28,14 @@ export const FAKE_PREVIEW_SIZE: CameraSize = { width: 1920, height: 1080 };
 
 const live = new Set<FakeController>();
 
+/** Makes the file of a capture when none is queued; made-up paths unless a twin draws one. */
+let writeCapture = (n: number): Promise<string> => Promise.resolve(`/fake-cache/receipt-${n}.jpg`);
+
+/** The browser twin draws real pictures. */
+export function setCaptureWriter(writer: (n: number) => Promise<string>): void {
+  writeCapture = writer;
+}
+
 export const fakeCamera = {
   status: 'denied' as CameraPermission,
   /** The answer to the permission request. */
@@ -124,8 +132,7 @@ class FakeController implements CameraController {
         await new Promise<void>((resolve) => fakeCamera.heldCaptures.push(resolve));
       }
       if (fakeCamera.captureFailure) throw fakeCamera.captureFailure;
-      const path =
-        fakeCamera.pictures.shift() ?? `/fake-cache/receipt-${fakeCamera.taken.length + 1}.jpg`;
+      const path = fakeCamera.pictures.shift() ?? (await writeCapture(fakeCamera.taken.length + 1));
       fakeCamera.taken.push(path);
       return path;
     } finally {

@@ -1,14 +1,17 @@
 import { type ImagePicker } from '#/platform/imagePicker';
 
+/** The picture a pick answers unless a test sets another. */
+export const FAKE_GALLERY_PICTURE = 'file:///fake-gallery/receipt.jpg';
+
 export const fakeImagePicker = {
   /** What the next pick answers: a file address, or none (cancelled). */
-  answer: 'file:///fake-gallery/receipt.jpg' as string | undefined,
+  answer: FAKE_GALLERY_PICTURE as string | undefined,
   picks: 0,
   /** What the next camera shot answers: a file address, or none (cancelled or denied). */
   shot: undefined as string | undefined,
   shots: 0,
   reset() {
-    this.answer = 'file:///fake-gallery/receipt.jpg';
+    this.answer = FAKE_GALLERY_PICTURE;
     this.picks = 0;
     this.shot = undefined;
     this.shots = 0;
