@@ -55,6 +55,8 @@ describe('the gallery resolver switch', () => {
     ['#/platform/sqlite', 'test/platform/web/fakeSqlite.ts'],
     ['#/platform/files', 'test/platform/web/fakeFiles.ts'],
     ['#/platform/imageManipulator', 'test/platform/web/fakeImageManipulator.ts'],
+    ['#/platform/camera', 'test/platform/web/fakeCamera.ts'],
+    ['#/platform/imagePicker', 'test/platform/web/fakeImagePicker.ts'],
     ['#/platform/analytics', 'test/platform/fakeAnalytics.ts'],
     ['../../platform/secureStorage', 'test/platform/fakeSecureStorage.ts'],
     // a plain helper without a fake stays itself

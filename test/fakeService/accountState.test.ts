@@ -102,7 +102,7 @@ describe('the fixture account keeps what the app changes', () => {
     const details = (await ns.getCheckoutDetails(U, uploaded.id)) as {
       data: { status_label: string };
     };
-    expect(details.data.status_label).toBe('40');
+    expect(details.data.status_label).toBe('0');
 
     await ns.deleteCheckout(U, uploaded.id);
     expect((await list()).map((c) => c.id)).not.toContain(uploaded.id);

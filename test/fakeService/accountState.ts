@@ -17,8 +17,8 @@ export const FIXTURE_ACCOUNT = {
 const FIRST_FAVOURITES = [3, 6, 9];
 /** The least balance on hold that the service pays out. */
 const MINIMUM_DEPOSIT = 5;
-/** The status of a receipt whose approval went through. */
-const APPROVED = '40';
+/** The status of a receipt registered once approved (its coupons and points come later). */
+const APPROVED = '0';
 /** The status of a receipt the service's team checks by hand. */
 const ADMIN_CHECK = '30';
 
@@ -127,7 +127,8 @@ export class AccountState {
 
   /** An uploaded receipt, read by the service and waiting for the account's approval. */
   upload(): Json {
-    const checkout = checkoutJson(this.nextCheckoutId++);
+    // bought this morning, at the gallery's and the preview's fixed moment
+    const checkout = { ...checkoutJson(this.nextCheckoutId++), issued_at: '2025-03-14T06:05:00Z' };
     this.checkouts.unshift(checkout);
     this.profile.checkouts_count = Number(this.profile.checkouts_count ?? 0) + 1;
     return checkout;

@@ -251,7 +251,12 @@ const TABLE: [string, string, Answer][] = [
 
   // checkouts
   ['GET', `${USERS}/checkouts`, (_, account) => ({ body: { data: account.checkouts } })],
-  ['POST', `${USERS}/checkouts`, (_, account) => ({ body: account.upload() })],
+  [
+    'POST',
+    `${USERS}/checkouts`,
+    // in the browser the reading takes a moment, as the service's does, so the progress shows
+    (r, account) => ({ body: account.upload(), delayMs: r.headers[PAGE_HEADER] ? 1200 : 0 }),
+  ],
   [
     'GET',
     String.raw`${USERS}/checkouts/\d+`,

@@ -54,12 +54,12 @@ export default defineGallery('FavoritesScreen', {
     render: favorites,
     setup: signedIn,
     answers: quiet,
-    readyWhenText: 'Γάλα 1',
+    readyWhenText: 'Γάλα 3',
     readyWhen: noSpinnerLeft,
   },
   filtersOn: afterSteps(
     favorites,
-    [{ waitFor: 'Γάλα 1' }, { press: OFFER_PILL }, { waitFor: 'Γάλα 1' }],
+    [{ waitFor: 'Γάλα 3' }, { press: OFFER_PILL }, { waitFor: 'Γάλα 3' }],
     {
       setup: signedIn,
       answers: quiet,
@@ -70,7 +70,7 @@ export default defineGallery('FavoritesScreen', {
     render: () => <OnFavorites retailer />,
     setup: signedIn,
     answers: quiet,
-    readyWhenText: 'Γάλα 1',
+    readyWhenText: 'Γάλα 3',
     readyWhen: noSpinnerLeft,
   },
 });
