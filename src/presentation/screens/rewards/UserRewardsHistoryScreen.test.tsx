@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RewardHistoryCubit } from '#/cubits/rewards/RewardHistoryCubit';
 import { Reward } from '#/data/models/objects/Reward';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 
@@ -24,13 +25,19 @@ const entry = (n: number, points: number | undefined, city = true) => {
   };
 };
 
+type App = Awaited<ReturnType<typeof renderWithProviders>>;
+
 async function open() {
   const app = await renderWithProviders(null);
-  const rewardKey = routeRecords.put(Reward.fromJson({ ...rewardJson(7), name: 'Γάλα' }));
+  await openProgramme(app, 7);
+  return app;
+}
+
+async function openProgramme(app: App, id: number) {
+  const rewardKey = routeRecords.put(Reward.fromJson({ ...rewardJson(id), name: 'Γάλα' }));
   await act(async () =>
     app.navigation.dispatch(StackActions.push('UserRewardsHistoryScreen', { rewardKey })),
   );
-  return app;
 }
 
 const pagesAsked = () =>
@@ -55,6 +62,34 @@ describe('UserRewardsHistoryScreen', () => {
     expect(screen.getByText('Οδός 2')).toBeTruthy();
     expect(screen.getAllByText('05 Μαρτίου')).toHaveLength(2);
     expect(screen.getByText('Γάλα - Ιστορικό')).toBeTruthy();
+  });
+
+  it("a second programme never draws the first one's entries, even before its own load", async () => {
+    const answer = (points: number) => ({
+      body: { data: [entry(1, points)], meta: { per_page: 24, to: null } },
+    });
+    fake.service.on('GET', HISTORY, answer(111));
+    fake.service.on('GET', '/api/v8/users/42/coupon-rewards/8/transactions', answer(222));
+    const app = await open();
+    expect(await screen.findByText('+111')).toBeTruthy();
+    await act(async () => app.navigation.goBack());
+
+    // the next page's load is held back: what it draws before that stays on screen
+    const load = RewardHistoryCubit.prototype.getData;
+    let startLoad = () => {};
+    const held = jest
+      .spyOn(RewardHistoryCubit.prototype, 'getData')
+      .mockImplementationOnce(function (this: RewardHistoryCubit, ...args) {
+        startLoad = () => load.apply(this, args);
+      });
+    await openProgramme(app, 8);
+    expect(screen.queryByText('+111')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => startLoad());
+    expect(await screen.findByText('+222')).toBeTruthy();
+    expect(screen.queryByText('+111')).toBeNull();
+    held.mockRestore();
   });
 
   it('shows the empty card without entries', async () => {

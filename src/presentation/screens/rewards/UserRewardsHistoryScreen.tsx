@@ -5,7 +5,7 @@ import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   RewardHistoryCubit,
   RewardHistoryFailed,
@@ -42,13 +42,16 @@ const BACKGROUND = AppColors.pageBackground;
 const GREY = AppColors.greyText;
 const UP_AFTER_ENTRIES = 10;
 
+const FIRST_DRAWING = new RewardHistoryLoading([], true);
+
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsHistoryScreen'>;
 
 /** The paged points transactions of one programme, over the app-wide `RewardHistoryCubit`. */
 export function UserRewardsHistoryScreen({ navigation, route }: Props) {
   const reward = useRouteRecord<Reward>(route.params.rewardKey);
   const cubit = useCubit(RewardHistoryCubit);
-  const state = useCubitState(cubit);
+  // until this page's own load has started, an earlier programme's list is not drawn
+  const state = useFreshCubitState(cubit, FIRST_DRAWING);
   const rewardId = reward?.id;
 
   useEffect(() => {
