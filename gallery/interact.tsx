@@ -9,6 +9,11 @@ export type Step =
   | { type: string; into: string }
   /** Taps the button or tab of that label. */
   | { press: string }
+  /**
+   * Touches the view whose label starts with `tap` at `at` of its width (the middle unless
+   * given), as a finger does: for views that read the touch's place (a row of stars).
+   */
+  | { tap: string; at?: number }
   /** Waits until the text shows. */
   | { waitFor: string }
   /**
@@ -71,6 +76,20 @@ async function run(step: Step): Promise<void> {
       document.querySelector<HTMLElement>(`[role="button"]${label}, [role="tab"]${label}`),
     );
     button.click();
+  } else if ('tap' in step) {
+    const view = await found(`view "${step.tap}…"`, () =>
+      document.querySelector<HTMLElement>(`[aria-label^="${step.tap}"]`),
+    );
+    const rect = view.getBoundingClientRect();
+    const clientX = rect.left + rect.width * (step.at ?? 0.5);
+    const clientY = rect.top + rect.height / 2;
+    const target = document.elementFromPoint(clientX, clientY) ?? view;
+    for (const type of ['mousedown', 'mouseup', 'click']) {
+      const init = { bubbles: true, cancelable: true, clientX, clientY, button: 0 };
+      target.dispatchEvent(
+        new MouseEvent(type, { ...init, buttons: type === 'mousedown' ? 1 : 0 }),
+      );
+    }
   } else if ('scroll' in step) {
     const view = await found(`scrolling view${step.in ? ` "${step.in}"` : ''}`, () =>
       scroller(step.in),

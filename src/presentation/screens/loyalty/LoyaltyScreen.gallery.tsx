@@ -5,9 +5,10 @@ import { LoyaltyCardDeleteCubit } from '#/cubits/loyalty/LoyaltyCardDeleteCubit'
 
 import { atRoute, atRouteWith } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { signedIn } from '#gallery/session';
 
-import { LoyaltyScreen } from './LoyaltyScreen';
+import { LoyaltyScreen, MENU_LABEL, MENU_TITLE } from './LoyaltyScreen';
 
 const CARDS = 'GET /api/v8/users/*/loyalty-cards';
 const below = { name: 'MainScreen', params: { needToUpdate: false } } as const;
@@ -51,4 +52,10 @@ export default defineGallery('LoyaltyScreen', {
     answers: { 'DELETE /api/v8/users/*/loyalty-cards/*': { body: {}, delayMs: 60_000 } },
     readyWhenText: 'Αλυσίδα 3',
   },
+  // a card's "Επιλογές" menu
+  menu: afterSteps(
+    page,
+    [{ waitFor: 'Αλυσίδα 3' }, { press: `${MENU_LABEL} Αλυσίδα 1` }, { waitFor: MENU_TITLE }],
+    { setup: signedIn },
+  ),
 });

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
+import { NO_INTERNET_TEXT } from '#/presentation/components/fundamental/ConnectivitySnackBar';
+
+import { fakeConnectivity } from '#test/platform/web/fakeConnectivity';
 
 import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
@@ -34,5 +37,11 @@ export default defineGallery('MainScreen', {
       </View>
     ),
     readyWhenText: 'Rewards',
+  },
+  // the phone is offline from the start: the no-connection bar at the bottom
+  offline: {
+    render: () => <Main />,
+    setup: () => fakeConnectivity.change('none', false),
+    readyWhenText: NO_INTERNET_TEXT,
   },
 });

@@ -4,15 +4,18 @@ import { useState } from 'react';
 import { useCubit } from '#/cubits/common/CubitProvider';
 import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
 import { type OwnRating } from '#/data/models/product/OwnRating';
+import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 
+
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps, type Step } from '#gallery/interact';
 import { signedIn } from '#gallery/session';
 
 import { ProductRatingsFormScreen } from './ProductRatingsFormScreen';
-import { REVIEW_TITLE } from '../common/ratings/RatingFormPage';
+import { REVIEW_TITLE, SUBMIT_TEXT } from '../common/ratings/RatingFormPage';
 import { galleryOwnRating, galleryProduct, galleryReviews } from '../common/ratings/ratingsGallery';
 
 const FORM = 'GET /api/v8/public/products/*/rating-form';
@@ -48,6 +51,14 @@ function WhileSending(
   return <ProductRatingsFormScreen {...props} />;
 }
 
+/** Every question scored by a tap on a star: 5, 4 and 3 stars. */
+const scored: Step[] = [
+  { waitFor: 'Γεύση' },
+  { tap: 'Γεύση:', at: 0.9 },
+  { tap: 'Ποιότητα:', at: 0.7 },
+  { tap: 'Τιμή:', at: 0.5 },
+];
+
 export default defineGallery('ProductRatingsFormScreen', {
   loading: { render: formOf(undefined), setup: signedIn, answers: { [FORM]: { delayMs: 60_000 } } },
   failed: {
@@ -73,4 +84,14 @@ export default defineGallery('ProductRatingsFormScreen', {
   },
   /** Without a signed-in user the product form does not load. */
   guest: { render: formOf(undefined), readyWhenText: 'Προσοχή' },
+  // every question scored: "ΥΠΟΒΟΛΗ ΑΞΙΟΛΟΓΗΣΗΣ" enabled
+  scored: afterSteps(formOf(undefined), scored, { setup: signedIn }),
+  sendFailed: afterSteps(
+    formOf(undefined),
+    [...scored, { press: SUBMIT_TEXT }, { waitFor: CLOSE_TEXT }],
+    {
+      setup: signedIn,
+      answers: { [RATE]: { status: 500, body: {} } },
+    },
+  ),
 });

@@ -1,3 +1,5 @@
+import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog';
+
 import { profileJson } from '#test/fixtures/account';
 import { bankJson } from '#test/fixtures/checkouts';
 
@@ -7,7 +9,8 @@ import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
-import { AMOUNT_LABEL, DEPOSIT_TEXT, EMPTY_TEXT } from './DepositScreen';
+
+import { AMOUNT_LABEL, DEPOSIT_TEXT, EMPTY_TEXT, SUCCESS_TITLE } from './DepositScreen';
 
 const PROFILE = 'GET /api/v8/users/*/profile';
 const BANKS = 'GET /api/v8/banks';
@@ -60,4 +63,18 @@ export default defineGallery('DepositScreen', {
     setup: signedIn,
     answers: { [PROFILE]: profile(bank), [BANKS]: banks, [SEND]: { delayMs: 60_000 } },
   }),
+  // the fixture answer to the deposit: the success sheet
+  sent: afterSteps(
+    deposit,
+    [{ waitFor: AMOUNT_LABEL }, { press: DEPOSIT_TEXT }, { waitFor: SUCCESS_TITLE }],
+    { setup: signedIn, answers: { [PROFILE]: profile(bank), [BANKS]: banks } },
+  ),
+  sendFailed: afterSteps(
+    deposit,
+    [{ waitFor: AMOUNT_LABEL }, { press: DEPOSIT_TEXT }, { waitFor: CLOSE_TEXT }],
+    {
+      setup: signedIn,
+      answers: { [PROFILE]: profile(bank), [BANKS]: banks, [SEND]: { status: 500, body: {} } },
+    },
+  ),
 });

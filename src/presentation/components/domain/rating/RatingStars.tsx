@@ -116,6 +116,7 @@ export function RatingStarsInput({ score, onRated, label }: RatingStarsInputProp
         { name: 'decrement', label: FEWER_STARS },
       ]}
       onAccessibilityAction={onAction}
+      style={styles.inputRow}
     >
       <View aria-hidden>
         <StarRating
@@ -139,5 +140,7 @@ export function RatingStarsInput({ score, onRated, label }: RatingStarsInputProp
 
 const styles = StyleSheet.create({
   tight: { marginHorizontal: 0 },
+  // as wide as its stars: what it says of a place on it is a place on a star
+  inputRow: { alignSelf: 'flex-start' },
   half: { position: 'absolute', top: 0, left: 0, bottom: 0, overflow: 'hidden' },
 });
