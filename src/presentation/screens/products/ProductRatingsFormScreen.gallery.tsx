@@ -8,7 +8,6 @@ import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog'
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 
-
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';
 import { afterSteps, type Step } from '#gallery/interact';

@@ -9,7 +9,6 @@ import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
 import { signedIn } from '#gallery/session';
 
-
 import { AMOUNT_LABEL, DEPOSIT_TEXT, EMPTY_TEXT, SUCCESS_TITLE } from './DepositScreen';
 
 const PROFILE = 'GET /api/v8/users/*/profile';
