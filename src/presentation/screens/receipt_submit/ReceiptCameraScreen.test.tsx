@@ -443,27 +443,32 @@ describe('ReceiptCameraScreen', () => {
       expect(app.routeNames()).toEqual(['MainScreen']);
     });
 
-    it('an empty camera list: reported, nothing left spinning, the pick and "Τέλος" work', async () => {
+    it('an empty camera list: reported, the spinner stays under the close button, also in review; the pick and "Τέλος" work', async () => {
       const app = await openCamera([]);
       expect(fakeCrashReporting.nonFatals.map((r) => r.reason)).toEqual([CAMERA_NOT_OPENED]);
-      expect(spinner()).toBeNull();
+      expect(spinner()).not.toBeNull();
       expect(button(CLOSE_LABEL)).toBeTruthy();
 
       await press(SHUTTER_LABEL);
       expect(fakeCamera.taken).toEqual([]);
       await press(FROM_FILE_LABEL);
       expect(screen.getByText(REVIEW_HINT)).toBeTruthy();
+      expect(spinner()).not.toBeNull();
+      expect(button(CLOSE_LABEL)).toBeTruthy();
       await press(FINISH_LABEL);
       expect(previews[0].pictures).toEqual(['file:///fake-gallery/receipt.jpg']);
       expect(app.routeNames()).toContain('ReceiptPicturesPreviewScreen');
     });
 
-    it('a camera that fails to open is reported once and takes no picture', async () => {
+    it('a camera that fails to open is reported once, keeps its spinner and takes no picture', async () => {
       fakeCamera.opening = 'fails';
-      await openCamera();
+      const app = await openCamera();
       expect(fakeCrashReporting.nonFatals.map((r) => r.reason)).toEqual([CAMERA_NOT_OPENED]);
+      expect(spinner()).not.toBeNull();
       await press(SHUTTER_LABEL);
       expect(fakeCamera.taken).toEqual([]);
+      await press(CLOSE_LABEL);
+      expect(app.routeNames()).toEqual(['MainScreen']);
     });
 
     it('a permission taken away while open takes the failure path', async () => {
@@ -471,7 +476,7 @@ describe('ReceiptCameraScreen', () => {
       expect(button(CLOSE_LABEL)).toBeTruthy();
       await act(async () => fakeCamera.failOpenCameras());
       expect(fakeCrashReporting.nonFatals.map((r) => r.reason)).toEqual([CAMERA_NOT_OPENED]);
-      expect(spinner()).toBeNull();
+      expect(spinner()).not.toBeNull();
       await press(SHUTTER_LABEL);
       expect(fakeCamera.taken).toEqual([]);
       // back on a fresh camera still closes it

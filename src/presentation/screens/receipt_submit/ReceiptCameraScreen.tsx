@@ -66,8 +66,6 @@ interface ViewState {
   isReviewing: boolean;
   /** The length of `pictures` as last drawn: the list itself is one object, changed in place. */
   picturesCount: number;
-  /** The camera failed to open or stopped with a failure: no spinner is left turning. */
-  cameraFailed: boolean;
 }
 
 const sendEvent = (name: string) => void AnalyticsUtils.sendEvent(name).catch(() => undefined);
@@ -116,7 +114,6 @@ export function ReceiptCamera({
     flashMode: 'off',
     isReviewing: (start?.isReviewing ?? false) && pictures.length > 0,
     picturesCount: pictures.length,
-    cameraFailed: false,
   }));
   const redraw = useCallback(
     (change: Partial<ViewState> = {}) =>
@@ -135,15 +132,12 @@ export function ReceiptCamera({
 
   const controller = useCameraController(cameras[0], (error) => {
     void AnalyticsUtils.sendNotFatalError(error, null, CAMERA_NOT_OPENED).catch(ignore);
-    setView((v) => ({ ...v, flashMode: 'off', cameraFailed: true }));
+    setView((v) => ({ ...v, flashMode: 'off' }));
   });
 
   // A camera stopped in the background takes its light with it; it opens again on return.
   const appActive = useAppIsActive((active) => {
-    if (active) {
-      setView((v) => ({ ...v, cameraFailed: false }));
-      return;
-    }
+    if (active) return;
     controller.setFlashMode('off').catch(ignore);
     setView((v) => ({ ...v, flashMode: 'off' }));
   });
@@ -266,18 +260,18 @@ export function ReceiptCamera({
 
   let cameraOverlay;
   if (!controller.isInitialized) {
-    // the close button stays: on a phone without a back key it is the way out
+    // opening, or failed to open: the spinner stays in every state (a picked picture under
+    // review included), with the close button over it, on a phone without a back key the
+    // way out
     cameraOverlay = (
       <>
         <View style={styles.notOpen}>
-          {view.cameraFailed ? null : (
-            <ActivityIndicator
-              color={AppColors.primary}
-              size="large"
-              testID="camera-opening"
-              style={styles.openingSpinner}
-            />
-          )}
+          <ActivityIndicator
+            color={AppColors.primary}
+            size="large"
+            testID="camera-opening"
+            style={styles.openingSpinner}
+          />
         </View>
         {topPart}
       </>
