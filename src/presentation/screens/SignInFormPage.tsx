@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Cubit } from '#/cubits/common/Cubit';
 import { useCubitListener } from '#/cubits/common/CubitProvider';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -14,7 +13,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 const HEADING_COLOR = AppColors.text;
 export const GREY_PAGE = AppColors.fieldBackground;
@@ -68,12 +67,7 @@ export function SignInFormPage({
                 ]}
               >
                 <View style={styles.back}>
-                  <ClickableButton
-                    child={<AppIcon name="back" color={HEADING_COLOR} />}
-                    onPressed={close}
-                    compact={false}
-                    accessibilityLabel={BACK_LABEL}
-                  />
+                  <BackButton onPressed={close} color={HEADING_COLOR} />
                 </View>
                 <AppText style={styles.heading} accessibilityRole="header">
                   {heading}

@@ -9,15 +9,14 @@ import {
 } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 const BACKGROUND = AppColors.pageBackground;
 const MARKED = withOpacity(AppColors.blue, 0.05);
 const TITLE_COLOR = AppColors.text;
@@ -61,12 +60,7 @@ export function SelectorSheetPage({
         background={<View style={styles.headerBackground} />}
         leading={
           <View style={styles.leading}>
-            <ClickableButton
-              child={<AppIcon name="close" color={AppColors.black} />}
-              onPressed={onClose}
-              compact={false}
-              accessibilityLabel={CLOSE_LABEL}
-            />
+            <CloseButton onPressed={onClose} />
           </View>
         }
         actions={action}

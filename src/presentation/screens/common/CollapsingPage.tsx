@@ -2,16 +2,16 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const BACK_LABEL = 'Πίσω';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const PAGE_BACKGROUND = AppColors.pageBackground;
 const TITLE_COLOR = AppColors.text;
 const INSET = 20;
@@ -58,14 +58,7 @@ export function CollapsingPage({
         scrollY={scrollY}
         expandedHeight={expandedHeight}
         backgroundColor={PAGE_BACKGROUND}
-        leading={
-          <ClickableButton
-            child={<AppIcon name={closeIcon ? 'close' : 'back'} color={AppColors.black} />}
-            onPressed={onBack}
-            compact={false}
-            accessibilityLabel={closeIcon ? CLOSE_LABEL : BACK_LABEL}
-          />
-        }
+        leading={closeIcon ? <CloseButton onPressed={onBack} /> : <BackButton onPressed={onBack} />}
         actions={actions}
       >
         <FlexibleTextItem

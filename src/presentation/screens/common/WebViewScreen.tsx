@@ -7,8 +7,7 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { links } from '#/platform/links';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -19,7 +18,7 @@ import { decideRequest, isHomePage, webPageRules } from './webPageRules';
 
 /** The spinner goes after this long, whether or not the page has finished. */
 export const SPINNER_TIMEOUT_MS = 5000;
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 const BAR_COLOR = AppColors.fieldBackground;
 const ARROW_COLOR = AppColors.text;
@@ -68,12 +67,7 @@ export function WebViewScreen({ route }: Props) {
       <View style={[styles.bar, { boxShadow: elevationShadow(0.5) }]}>
         <StatusBarStrip color={BAR_COLOR} />
         <View style={styles.toolbar}>
-          <ClickableButton
-            child={<AppIcon name="back" color={ARROW_COLOR} />}
-            onPressed={close}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
+          <BackButton onPressed={close} color={ARROW_COLOR} />
         </View>
       </View>
       <View style={styles.body}>

@@ -16,14 +16,13 @@ import {
 } from '#/cubits/favorites/FavoriteAddProductsCubit';
 import { type Product } from '#/data/models/product/Product';
 import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
 import { SearchProductCell } from '#/presentation/components/domain/product/SearchProductCell';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { useTextController } from '#/presentation/components/form/TextController';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
@@ -44,7 +43,7 @@ export const BOUGHT_PRODUCTS = 'Αγόρασες πρόσφατα';
 export const SHOW_ALL = 'Εμφάνιση όλων';
 export const NOT_FOUND_TITLE = 'Δε βρήκαμε κάποιο προϊόν...';
 export const NOT_FOUND_TEXT = 'Δοκίμασε κάποια εναλλακτική περιγραφή για το προϊόν που αναζητήσεις';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const resultsTitle = (term: string) => `Αποτελέσματα για ‘${term}’:`;
 
 const SEARCH_DEBOUNCE_MS = 300;
@@ -209,14 +208,7 @@ function FavoritesAdd() {
             {searching && <ActivityIndicator size={12} color={AppColors.primary} />}
           </View>
         }
-        leading={
-          <ClickableButton
-            child={<AppIcon name="close" color={AppColors.black} />}
-            onPressed={() => sheet.close()}
-            compact={false}
-            accessibilityLabel={CLOSE_LABEL}
-          />
-        }
+        leading={<CloseButton onPressed={() => sheet.close()} />}
       >
         <FlexibleTextItem
           text={TITLE}

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
@@ -11,7 +10,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 export const PAGE_BACKGROUND = AppColors.pageBackground;
 /** The header's height when expanded: the content under it starts this much lower. */
 export const PAGE_HEADER_HEIGHT = 90;
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 const TITLE_COLOR = AppColors.text;
 
 /** The collapsing header of the loyalty pages: a back arrow and the page's title. */
@@ -31,12 +30,7 @@ export function LoyaltyPageHeader({
       backgroundColor={PAGE_BACKGROUND}
       leading={
         <View style={styles.leading}>
-          <ClickableButton
-            child={<AppIcon name="back" color={TITLE_COLOR} />}
-            onPressed={onBack}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
+          <BackButton onPressed={onBack} color={TITLE_COLOR} />
         </View>
       }
     >

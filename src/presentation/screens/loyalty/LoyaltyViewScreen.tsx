@@ -10,10 +10,9 @@ import {
   LoyaltyCardDetailsSuccess,
 } from '#/cubits/loyalty/LoyaltyCardDetailsCubit';
 import { type LoyaltyCard } from '#/data/models/objects/LoyaltyCard';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CLOSE_LABEL, CloseButton } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { Code128Barcode } from '#/presentation/components/domain/loyalty/Code128Barcode';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
@@ -25,7 +24,7 @@ import { sheetPageStyle } from './LoyaltyPageHeader';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';
 export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
-export const VIEW_CLOSE_LABEL = 'Κλείσιμο';
+export const VIEW_CLOSE_LABEL = CLOSE_LABEL;
 
 const SIDE = 24;
 const GREY = AppColors.loyaltyLabel;
@@ -97,12 +96,7 @@ function CardContent({ card, onBack }: { card: LoyaltyCard; onBack: () => void }
   return (
     <View>
       <View style={styles.closeRow}>
-        <ClickableButton
-          child={<AppIcon name="close" color={AppColors.black} />}
-          onPressed={onBack}
-          compact={false}
-          accessibilityLabel={VIEW_CLOSE_LABEL}
-        />
+        <CloseButton onPressed={onBack} />
       </View>
       {logo ? (
         <View style={styles.logoBox}>

@@ -5,9 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { camera } from '#/platform/camera';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BACK_LABEL, BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -15,7 +14,7 @@ import { Logger } from '#/utils/Logger';
 
 export const SCANNER_OK_TEXT = 'Εντάξει';
 export const CAMERA_ERROR_TEXT = 'Error reading from camera...';
-export const SCANNER_BACK_LABEL = 'Πίσω';
+export const SCANNER_BACK_LABEL = BACK_LABEL;
 
 const BARCODE_TYPES: BarcodeType[] = ['ean8', 'ean13', 'code128'];
 const SCANNER_SETTINGS = { barcodeTypes: BARCODE_TYPES };
@@ -99,12 +98,7 @@ export function ScannerScreen() {
         </View>
       ) : null}
       <View style={[styles.back, { top: insets.top, left: insets.left }]}>
-        <ClickableButton
-          child={<AppIcon name="back" color={AppColors.white} />}
-          onPressed={route.close}
-          compact={false}
-          accessibilityLabel={SCANNER_BACK_LABEL}
-        />
+        <BackButton onPressed={route.close} color={AppColors.white} />
       </View>
       <View style={[styles.bottom, { bottom: 50 + insets.bottom }]} pointerEvents="box-none">
         <AppText style={styles.code}>{scannedCode ?? ''}</AppText>

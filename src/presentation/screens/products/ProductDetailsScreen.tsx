@@ -30,6 +30,7 @@ import {
 import { type Product } from '#/data/models/product/Product';
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { orderedAssortments } from '#/presentation/components/domain/product/productPrices';
 import { ProductRetailerCouponsWidget } from '#/presentation/components/domain/product/ProductRetailerCouponsWidget';
@@ -78,7 +79,7 @@ const LINK_BLUE = AppColors.action;
 const DESCRIPTION_LINES = 7;
 const DESCRIPTION_LINE_HEIGHT = 20;
 
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL };
 /** Apart from the related cards' own hearts. */
 export const FAVORITE_LABEL = 'Αγαπημένο προϊόν';
 export const DESCRIPTION_TITLE = 'Περιγραφή';

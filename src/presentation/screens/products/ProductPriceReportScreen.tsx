@@ -20,6 +20,7 @@ import { type ProductAssortment } from '#/data/models/product/ProductAssortment'
 import { documentPicker } from '#/platform/documentPicker';
 import { files } from '#/platform/files';
 import { imagePicker } from '#/platform/imagePicker';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
@@ -55,7 +56,7 @@ export const PICK_FILE = 'Επιλογή αρχείου';
 export const LIMITS = 'μέχρι 6MB, μορφή αρχείου PNG, JPEG, TIFF';
 export const SEND = 'ΑΠΟΣΤΟΛΗ ΑΝΑΦΟΡΑΣ';
 export const SUCCESS_TEXT = 'Η αναφορά τιμής ήταν επιτυχής!';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const REMOVE_ATTACHMENT = 'Αφαίρεση συνημμένου';
 export const TOO_LARGE_TITLE = 'Προσοχή';
 export const CONTEST_PATH = '/embed/miniaia-klirosi-anafora-timis';
@@ -206,7 +207,7 @@ export function ProductPriceReportScreen({
   // the back arrow stays at the top left, where the loaded form has it
   const backRow = (
     <View style={styles.backRow}>
-      <BackButton onBack={() => sheet.close()} />
+      <BackButton onPressed={() => sheet.close()} />
     </View>
   );
   if (state instanceof ProductPriceReportLoading || !product) {
@@ -269,17 +270,6 @@ function SnackBar({ text }: { text: string }) {
   );
 }
 
-function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <ClickableButton
-      compact={false}
-      accessibilityLabel={BACK_LABEL}
-      onPressed={onBack}
-      child={<AppIcon name="back" color={AppColors.black} />}
-    />
-  );
-}
-
 export interface ProductPriceReportFormProps {
   product: Product;
   assortment: ProductAssortment | undefined;
@@ -299,7 +289,7 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
   return (
     <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.content}>
       <View style={styles.topBar}>
-        <BackButton onBack={props.onBack} />
+        <BackButton onPressed={props.onBack} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${TITLE_PREFIX.replace('\n', ' ')}${assortment?.retailer?.name ?? ''}`}

@@ -19,10 +19,9 @@ import {
 } from '#/cubits/products/RetailerProductsCubit';
 import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
@@ -37,7 +36,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { newProductsCubit } from '../retailer_products/ProductListHolders';
 
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 /** The next page is asked for this far before the end: twelve rows of the grid. */
 export const NEXT_PAGE_BEFORE_END = 3000;
 const UP_AFTER = 200;
@@ -156,14 +155,7 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
         backgroundColor={AppColors.fieldBackground}
         collapsedElevation={10}
         builder={(progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />}
-        leading={
-          <ClickableButton
-            child={<AppIcon name="back" color={AppColors.black} />}
-            onPressed={() => sheet.close()}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
-        }
+        leading={<BackButton onPressed={() => sheet.close()} />}
       >
         <FlexibleTextItem
           text={title}

@@ -38,10 +38,9 @@ import { type CheckoutItem } from '#/data/models/objects/CheckoutItem';
 import { type Product } from '#/data/models/product/Product';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { SmallIconButton } from '#/presentation/components/button/SmallIconButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -57,7 +56,6 @@ import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
 
-import { BACK_LABEL } from '../common/CollapsingPage';
 import { STORE_CHECK_TEXT } from '../main/ReceiptsItemScreen';
 import { TabTileWidget } from '../main/TabTileWidget';
 
@@ -294,14 +292,7 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
   );
 
   const onCloseScreen = () => navigation.goBack();
-  const back = (
-    <ClickableButton
-      child={<AppIcon name="back" color={AppColors.black} />}
-      onPressed={onCloseScreen}
-      compact={false}
-      accessibilityLabel={BACK_LABEL}
-    />
-  );
+  const back = <BackButton onPressed={onCloseScreen} />;
 
   if (!(state instanceof CheckoutDetailsSuccess)) {
     let content: ReactNode = null;

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
@@ -11,7 +12,7 @@ import { CameraLooks, cameraStyles } from './cameraLooks';
 
 export const ADD_SECTION_LABEL = 'Προσθήκη Τμήματος';
 export const FINISH_LABEL = 'Τέλος';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL };
 export const SHUTTER_LABEL = 'Λήψη φωτογραφίας';
 
 const BAR_HEIGHT = 64;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -9,7 +10,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { CameraLooks, cameraStyles } from './cameraLooks';
 
 export const STORE_NAME_HINT = 'Να εμφανίζεται η επωνυμία\nκαταστήματος';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL };
 export const FLASH_LABEL = 'Φλας';
 
 /** The light: off, or switched on by the shopper. */

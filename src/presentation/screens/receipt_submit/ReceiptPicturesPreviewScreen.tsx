@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReceiptPreviewResult } from '#/data/models/common/enums';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
@@ -20,7 +20,7 @@ import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const TAKE_AGAIN_TEXT = 'Λήψη ξανά';
 export const SEND_TEXT = 'Αποστολή';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const PICTURE_LABEL = 'Φωτογραφία απόδειξης';
 // the spaces at the start of each line belong to the text
 export const INFO_TEXT =
@@ -60,12 +60,7 @@ export function ReceiptPicturesPreviewScreen({ route, navigation }: Props) {
           <View style={{ height: LIST_END_HEIGHT }} />
         </ScrollView>
         <View style={styles.close}>
-          <ClickableButton
-            compact
-            accessibilityLabel={CLOSE_LABEL}
-            onPressed={() => closeWith(ReceiptPreviewResult.CLOSE)}
-            child={<AppIcon name="close" size={40} color={AppColors.black} />}
-          />
+          <CloseButton onPressed={() => closeWith(ReceiptPreviewResult.CLOSE)} size={40} compact />
         </View>
         <View style={styles.controls}>
           <Control

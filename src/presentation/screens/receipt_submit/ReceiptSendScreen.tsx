@@ -14,9 +14,8 @@ import {
 } from '#/cubits/receipt/SendReceiptCubit';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -31,7 +30,7 @@ const BAR_BACKGROUND = '#d9d9d9';
 export const WAIT_TEXT =
   'Παρακαλούμε περιμένετε όσο γίνεται η ανάλυση της απόδειξης. Μη κλείσετε το παράθυρο!';
 export const CANCEL_TEXT = 'Ακύρωση';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const PROGRESS_LABEL = 'Πρόοδος αποστολής';
 
 const BAR_WIDTH = 300;
@@ -169,12 +168,7 @@ export function ReceiptSend({ pictures }: { pictures: readonly string[] }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.closeRow}>
-        <ClickableButton
-          compact={false}
-          accessibilityLabel={CLOSE_LABEL}
-          onPressed={onCloseClicked}
-          child={<AppIcon name="close" size={40} color={AppColors.black} />}
-        />
+        <CloseButton onPressed={onCloseClicked} size={40} />
       </View>
       <View style={[styles.centre, { marginTop: height / 8 }]}>
         <View style={styles.spinnerBox}>{finished ? null : <UploadSpinner />}</View>

@@ -3,14 +3,11 @@ import { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppColors } from '#/presentation/theme/AppTheme';
-
-import { BACK_LABEL } from '../common/CollapsingPage';
 
 export const STATS_BACKGROUND = AppColors.pageBackground;
 /** Room under the last content, clear of the main screen's floating bar. */
@@ -54,14 +51,7 @@ export function ReceiptStatsPage({
           scrollY={scrollY}
           expandedHeight={expandedHeight}
           backgroundColor={STATS_BACKGROUND}
-          leading={
-            <ClickableButton
-              child={<AppIcon name="back" color={AppColors.black} />}
-              onPressed={() => navigation.goBack()}
-              compact={false}
-              accessibilityLabel={BACK_LABEL}
-            />
-          }
+          leading={<BackButton onPressed={() => navigation.goBack()} />}
           builder={builder}
         >
           {title}

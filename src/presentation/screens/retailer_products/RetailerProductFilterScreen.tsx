@@ -18,7 +18,7 @@ import { type Category } from '#/data/models/product/Category';
 import { type CouponCampaign } from '#/data/models/product/CouponCampaign';
 import { type ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
@@ -28,7 +28,6 @@ import {
   FilterSectionFrame,
   FilterSectionList,
 } from '#/presentation/components/domain/filter/FilterSection';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppExpansionTile } from '#/presentation/components/list/AppExpansionTile';
 import { PageStorage } from '#/presentation/components/list/PageStorage';
@@ -65,7 +64,7 @@ import { openRetailerBrands } from './RetailerBrandsScreen';
 
 export const FILTERS_TITLE = 'Φίλτρα';
 export const APPLY = 'Εφαρμογή';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const SELECTED_CAPTION = 'Επιλεγμένα φίλτρα';
 export const CATEGORIES_CAPTION = 'Κατηγορίες';
 export const BRANDS_CAPTION = 'Brands';
@@ -288,12 +287,7 @@ function RetailerProductFilterBody(params: Params) {
         background={<View style={styles.headerBackground} />}
         leading={
           <View style={styles.leading}>
-            <ClickableButton
-              child={<AppIcon name="close" color={AppColors.black} />}
-              onPressed={onClose}
-              compact={false}
-              accessibilityLabel={CLOSE_LABEL}
-            />
+            <CloseButton onPressed={onClose} />
           </View>
         }
         actions={

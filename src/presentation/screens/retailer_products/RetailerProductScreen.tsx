@@ -29,7 +29,7 @@ import { type Product } from '#/data/models/product/Product';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { system } from '#/platform/system';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { PillWhiteButton } from '#/presentation/components/button/PillWhiteButton';
@@ -42,7 +42,6 @@ import {
 import { ProductRetailerWidget } from '#/presentation/components/domain/product/ProductRetailerWidget';
 import { ProductWidget } from '#/presentation/components/domain/product/ProductWidget';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
@@ -72,7 +71,7 @@ export const ALL_PRODUCTS = 'Όλα τα προϊόντα';
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const MORE_FILTERS = 'Περισσότερα γρήγορα φίλτρα';
 export const SEARCH_HINT = 'Αναζήτηση';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 const BACKGROUND = AppColors.fieldBackground;
 const HEADER_HEIGHT = 100;
 const GRID_ROW = 215;
@@ -413,14 +412,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
         expandedHeight={HEADER_HEIGHT}
         backgroundColor={BACKGROUND}
         collapsedElevation={10}
-        leading={
-          <ClickableButton
-            child={<AppIcon name="back" color={AppColors.black} />}
-            onPressed={() => navigation.goBack()}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
-        }
+        leading={<BackButton onPressed={() => navigation.goBack()} />}
         builder={(progress) => <CollapsedSpinner progress={progress} shown={isLoadingMore} />}
       >
         <FlexibleTextItem

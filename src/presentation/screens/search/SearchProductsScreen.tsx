@@ -30,6 +30,7 @@ import { AppData } from '#/data/AppData';
 import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
@@ -55,7 +56,7 @@ export const PRODUCTS_TITLE = 'ΠΡΟΤΑΣΕΙΣ';
 export const RESULTS_TITLE = 'ΑΠΟΤΕΛΕΣΜΑΤΑ';
 export const NOT_FOUND_TITLE = 'Δε βρήκαμε κάποιο προϊόν...';
 export const NOT_FOUND_TEXT = 'Δοκίμασε κάποια εναλλακτική περιγραφή για το προϊόν που αναζητήσεις';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const SCAN_LABEL = 'Σάρωση barcode';
 export const CLEAR_LABEL = 'Καθαρισμός αναζήτησης';
 export const BUSY_LABEL = 'Αναζήτηση σε εξέλιξη';
@@ -355,12 +356,7 @@ function SearchBar({ ref, ...props }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <Animated.View style={[styles.shadow, shadow]} pointerEvents="none" />
-      <ClickableButton
-        compact={false}
-        accessibilityLabel={BACK_LABEL}
-        onPressed={props.onBack}
-        child={<AppIcon name="back" color={AppColors.black} />}
-      />
+      <BackButton onPressed={props.onBack} />
       <MaterialAppButton
         accessibilityLabel={SCAN_LABEL}
         onPressed={props.onScan}

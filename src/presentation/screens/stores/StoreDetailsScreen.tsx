@@ -24,6 +24,7 @@ import { links } from '#/platform/links';
 import { type Position } from '#/platform/location';
 import { markerPictures } from '#/platform/markerPicture';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { useRedraw } from '#/presentation/components/domain/product/useFavoriteHeart';
 import {
@@ -31,7 +32,6 @@ import {
   ProductRatingsWidget,
 } from '#/presentation/components/domain/rating/ProductRatingsWidget';
 import { StoreCell } from '#/presentation/components/domain/store/StoreCell';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
@@ -47,7 +47,7 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { mapsLink, phoneLink, websiteLink } from './storeLinks';
 import { openStoreRatings } from './StoreRatingsScreen';
 
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const FAVORITE_LABEL = 'Αγαπημένο';
 export const FAVORITE_EVENT = 'favorites_store_details';
 export const DIRECTIONS_TEXT = 'ΚΑΘΟΔΗΓΗΣΗ';
@@ -157,12 +157,7 @@ function Header({ heart }: { heart?: { favorite: boolean; onPress: () => void } 
   const sheet = useSheet();
   return (
     <View style={styles.header}>
-      <ClickableButton
-        compact={false}
-        accessibilityLabel={CLOSE_LABEL}
-        onPressed={() => sheet.close()}
-        child={<AppIcon name="close" color={AppColors.black} />}
-      />
+      <CloseButton onPressed={() => sheet.close()} />
       {heart && (
         <ClickableButton
           compact

@@ -17,9 +17,8 @@ import {
 import { type Survey } from '#/data/models/objects/Survey';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
@@ -41,7 +40,7 @@ export const PAST_SECTION = 'Ιστορικό ερευνών';
 export const PARTICIPATED = 'Έχεις συμμετάσχει!';
 export const TAKE_PART = 'Συμμετοχή τώρα>';
 export const NOT_FOUND = 'not found';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 const EXPANDED_HEIGHT = 90;
 const BACKGROUND = AppColors.pageBackground;
@@ -141,14 +140,7 @@ function SurveyBody({
         expandedHeight={EXPANDED_HEIGHT}
         backgroundColor={BACKGROUND}
         builder={() => <View />}
-        leading={
-          <ClickableButton
-            child={<AppIcon name="back" color={AppColors.black} />}
-            onPressed={onBack}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
-        }
+        leading={<BackButton onPressed={onBack} />}
       >
         <FlexibleTextItem
           text={TITLE}

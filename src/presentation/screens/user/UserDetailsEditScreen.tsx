@@ -33,7 +33,7 @@ import { type Bank } from '#/data/models/objects/Bank';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RequestToEnableField } from '#/event/RequestToEnableField';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
@@ -42,7 +42,6 @@ import {
   type TextController,
   useTextController,
 } from '#/presentation/components/form/TextController';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -63,7 +62,7 @@ import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from '.
 
 export const TITLE = 'ΠΡΟΣΩΠΙΚΑ ΣΤΟΙΧΕΙΑ';
 export const SAVE_TEXT = 'ΑΠΟΘΗΚΕΥΣΗ';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
 export const PASSWORD_SECTION = 'Κωδικός πρόσβασης';
 export const EMAIL_LABEL = 'Email';
@@ -492,14 +491,7 @@ function DetailsPage({ onBack, actions, children }: DetailsPageProps) {
         scrollY={scrollY}
         expandedHeight={EXPANDED_HEIGHT}
         backgroundColor={BACKGROUND}
-        leading={
-          <ClickableButton
-            child={<AppIcon name="back" color={AppColors.black} />}
-            onPressed={onBack}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
-        }
+        leading={<BackButton onPressed={onBack} />}
         actions={actions}
       >
         <FlexibleTextItem

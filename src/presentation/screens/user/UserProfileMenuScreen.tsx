@@ -22,10 +22,9 @@ import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { type User } from '#/data/models/objects/User';
 import { useAppEvent } from '#/event/useAppEvent';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -44,7 +43,7 @@ const LOGOUT_COLOR = '#f55065';
 const LOGOUT_GROUND = hexColor('#4cee7483');
 const SWITCH_GROUND = hexColor('#4c9b9b9b');
 
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
 export const PERSONAL_TEXT = 'Προσωπικά στοιχεία - Τρόπος πληρωμής';
 export const LOYALTY_TEXT = 'Κάρτες Πιστότητας';
@@ -185,12 +184,7 @@ function useOnce() {
 function BackRow({ navigation }: { navigation: PageProps['navigation'] }) {
   return (
     <View style={styles.back}>
-      <ClickableButton
-        child={<AppIcon name="back" color={TEXT_COLOR} />}
-        onPressed={() => navigation.goBack()}
-        compact={false}
-        accessibilityLabel={BACK_LABEL}
-      />
+      <BackButton onPressed={() => navigation.goBack()} color={TEXT_COLOR} />
     </View>
   );
 }

@@ -14,9 +14,8 @@ import {
 } from '#/cubits/user/UserSettingsCubit';
 import { DialogType } from '#/data/models/common/enums';
 import { type UserSetting } from '#/data/models/objects/UserSetting';
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
@@ -29,7 +28,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const TITLE = 'Ρυθμίσεις ειδοποιήσεων';
 export const INTRO = 'Επίλεξε παρακάτω τους τρόπους που επιθυμείς να επικοινωνούμε μαζί σου';
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const SWITCH_COLOR = AppColors.action;
 
 const EXPANDED_HEIGHT = 90;
@@ -161,14 +160,7 @@ function SettingsPage({ onBack, children }: { onBack: () => void; children: Reac
         scrollY={scrollY}
         expandedHeight={EXPANDED_HEIGHT}
         backgroundColor={GROUND}
-        leading={
-          <ClickableButton
-            child={<AppIcon name="back" color={TITLE_COLOR} />}
-            onPressed={onBack}
-            compact={false}
-            accessibilityLabel={BACK_LABEL}
-          />
-        }
+        leading={<BackButton onPressed={onBack} color={TITLE_COLOR} />}
       >
         <FlexibleTextItem
           text={TITLE}

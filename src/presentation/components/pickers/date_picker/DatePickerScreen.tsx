@@ -7,8 +7,8 @@ import { type DateTimeInterval } from '#/data/models/common/DateTimeInterval';
 import { DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
 import { IntervalType } from '#/data/models/common/enums';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
+import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { AppText } from '#/presentation/components/text/AppText';
 import {
@@ -33,7 +33,7 @@ import {
 
 export const HEADING = 'Επέλεξε διάστημα';
 export const SAVE = 'Αποθήκευση';
-export const CLOSE_LABEL = 'Κλείσιμο';
+export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const TABS: readonly { type: IntervalType; label: string }[] = [
   { type: IntervalType.WEEKLY, label: 'Εβδομάδα' },
   { type: IntervalType.MONTHLY, label: 'Μήνας' },
@@ -93,12 +93,7 @@ export function DatePickerScreen({ route }: Props) {
       <GrayMainAppBar />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.close}>
-          <ClickableButton
-            child={<AppIcon name="close" size={24} color={TEXT} />}
-            onPressed={close}
-            compact={false}
-            accessibilityLabel={CLOSE_LABEL}
-          />
+          <CloseButton onPressed={close} color={TEXT} />
         </View>
         <AppText style={styles.heading}>{HEADING}</AppText>
         <View style={styles.tabBar} accessibilityRole="tablist">

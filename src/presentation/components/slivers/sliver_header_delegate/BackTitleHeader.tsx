@@ -2,14 +2,13 @@ import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 const TEXT = AppColors.text;
 
 /** A pinned collapsing header with the back arrow and the title (rewards pages, the stores list). */
@@ -49,14 +48,7 @@ export function BackTitleHeader({
       collapsedElevation={collapsedElevation}
       builder={() => <View />}
       actions={action ?? spinner}
-      leading={
-        <ClickableButton
-          child={<AppIcon name="back" color={AppColors.black} />}
-          onPressed={onBack}
-          compact={false}
-          accessibilityLabel={BACK_LABEL}
-        />
-      }
+      leading={<BackButton onPressed={onBack} />}
     >
       <FlexibleTextItem
         text={title}

@@ -2,8 +2,7 @@ import { type ReactNode, type Ref } from 'react';
 import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
@@ -12,7 +11,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const PAGE_GREY = AppColors.pageBackground;
-export const BACK_LABEL = 'Πίσω';
+export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 const TITLE_STYLE = { fontSize: 20, color: AppColors.black, fontWeight: 700 };
 
@@ -75,14 +74,7 @@ export function RatingsPageFrame({
           expandedHeight={expandedHeight}
           collapsedHeight={collapsedHeight}
           backgroundColor={headerColor ?? PAGE_GREY}
-          leading={
-            <ClickableButton
-              child={<AppIcon name="back" color={AppColors.black} />}
-              onPressed={onBack}
-              compact={false}
-              accessibilityLabel={BACK_LABEL}
-            />
-          }
+          leading={<BackButton onPressed={onBack} />}
         >
           <FlexibleTextItem
             text={title}
