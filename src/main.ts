@@ -31,49 +31,62 @@ function unguarded(what: string, error: unknown): void {
   Logger.debug(`Start-up: ${what} failed`, error);
 }
 
-/**
- * Prepares the platform services in their fixed order and works out the facts of the
- * first screen. Only the update checks are guarded as such; every other step that
- * fails is passed over, so the app always gets a first screen.
- */
-export async function main(): Promise<StartFacts> {
-  // 1. The binding to the platform: registerRootComponent (index.ts) has made it.
-  // 2.
+/** Firebase itself, before any of its services. */
+async function startFirebase(): Promise<void> {
   try {
     await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {
     unguarded('Firebase initialisation', error);
   }
-  // 3. The background push handler is registered in index.ts, before the app.
-  // 4. Render errors reach the crash reporter through the root error boundary.
+}
+
+/** Uncaught errors to the crash reporter (render errors come through the root error boundary). */
+function watchUncaughtErrors(): void {
   try {
     crashReporting.watchUncaughtErrors();
   } catch (error) {
     unguarded('the crash reporter', error);
   }
-  // 5.
-  let isUserLoggedIn = false;
+}
+
+async function readSessionFlag(): Promise<boolean> {
   try {
-    isUserLoggedIn = await UserService.isUserLoggedIn();
+    return await UserService.isUserLoggedIn();
   } catch (error) {
     unguarded('the session read', error);
+    return false;
   }
-  // 6.
+}
+
+function lockPortrait(): void {
   orientation.lockPortraitUp().catch(ignore);
-  // 7.
-  let initialUrl: string | undefined;
+}
+
+async function readLaunchingLink(): Promise<string | undefined> {
   try {
-    initialUrl = await links.initialUrl();
+    return await links.initialUrl();
   } catch (error) {
     unguarded('the launching link', error);
+    return undefined;
   }
-  // 8.
+}
+
+/** The crash user id and the device keys; not waited for. */
+function tagCrashReports(): void {
   UserService.getUserId()
     .then((id) => (id === undefined ? undefined : crashReporting.setUserId(String(id))))
     .catch(ignore);
-  // 9.
   OSUtils.setDeviceInfo().catch(ignore);
-  // 10.
+}
+
+/**
+ * The update checks and the API environment, in one guarded block: on a failure both
+ * flags stay as far as they got and the run stays on `Prod`.
+ */
+async function checkUpdatesAndEnvironment(): Promise<{
+  needToForceUpdate: boolean;
+  needToUpdate: boolean;
+}> {
   let needToForceUpdate = false;
   let needToUpdate = false;
   try {
@@ -84,6 +97,23 @@ export async function main(): Promise<StartFacts> {
   } catch {
     AnalyticsUtils.log(UPDATE_ARGUMENTS_FAILED).catch(ignore);
   }
-  // 11. The caller runs the frame with these.
+  return { needToForceUpdate, needToUpdate };
+}
+
+/**
+ * Prepares the platform services in their fixed order and works out the facts of the
+ * first screen. Only the update checks are guarded as such; every other step that
+ * fails is passed over, so the app always gets a first screen. The binding to the
+ * platform (registerRootComponent) and the background push handler are made in index.ts,
+ * before the app; the caller runs the frame with the facts returned.
+ */
+export async function main(): Promise<StartFacts> {
+  await startFirebase();
+  watchUncaughtErrors();
+  const isUserLoggedIn = await readSessionFlag();
+  lockPortrait();
+  const initialUrl = await readLaunchingLink();
+  tagCrashReports();
+  const { needToForceUpdate, needToUpdate } = await checkUpdatesAndEnvironment();
   return { isUserLoggedIn, needToForceUpdate, needToUpdate, initialUrl };
 }
