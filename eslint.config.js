@@ -124,7 +124,7 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-non-null-assertion': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // import cycles: `npm run cycles` reads the whole graph once (per file here, it was most of lint's time)
       'import/order': [
         'error',
         {

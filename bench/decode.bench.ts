@@ -46,5 +46,8 @@ export function run(): void {
     `decode: ${PRODUCTS} products (${(text.length / 1024).toFixed(0)} KiB), ` +
       `fromJson ${median(decode).toFixed(2)} ms, JSON.parse ${median(parse).toFixed(2)} ms`,
   );
-  console.log(`decode ratio (fromJson / JSON.parse): ${ratio.toFixed(2)} (goal at most 2.0)`);
+  console.log(`decode ratio (fromJson / JSON.parse): ${ratio.toFixed(2)} (goal at most 1.0)`);
+  // what reading an answer costs in all, over parsing it alone
+  const whole = (median(parse) + median(decode)) / median(parse);
+  console.log(`decode ratio ((JSON.parse + fromJson) / JSON.parse): ${whole.toFixed(2)}`);
 }

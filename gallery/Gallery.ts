@@ -30,6 +30,11 @@ export interface GalleryState {
   readyWhenText?: string;
   /** Polled on the page as well: ready once it holds (`noSpinnerLeft` for empty lists). */
   readyWhen?: () => boolean;
+  /**
+   * The name of another state of the same file that this one draws exactly alike (on
+   * purpose); without it, two states with the same picture fail the run.
+   */
+  drawsLike?: string;
 }
 
 /** What a `*.gallery.tsx` file exports by default. */

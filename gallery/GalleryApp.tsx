@@ -26,6 +26,8 @@ const sources: Context[] = [
 // States that must fail, for the runner's own tests: drawn only when addressed.
 const fixtureSources: Context[] = [require.context('./fixtures', true, /\.gallery\.tsx$/)];
 
+const titleOf = (id: string) => id.slice(0, id.lastIndexOf('/'));
+
 function gather(contexts: Context[]): Map<string, GalleryState> {
   const states = new Map<string, GalleryState>();
   for (const context of contexts) {
@@ -46,6 +48,8 @@ declare global {
   interface Window {
     /** Every state's id, for the runner (fixture states left out). */
     __galleryStates?: string[];
+    /** The pairs of states declared to draw alike (`drawsLike`). */
+    __galleryAlike?: [string, string][];
     /** Set once the addressed state has drawn and settled. */
     __galleryReady?: boolean;
   }
@@ -71,9 +75,14 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }
   }
 }
 
+const ANNOUNCEMENTS = 'GET /api/v8/users/*/announcements';
+/** Unless a state asks for some, no unread announcement pops up over what it draws. */
+const NO_ANNOUNCEMENTS = { [ANNOUNCEMENTS]: { body: { data: [] } } };
+
 /** Hands the state's own answers to the server; its API requests then go under their prefix. */
-async function installAnswers(answers: GalleryState['answers']): Promise<void> {
-  if (!answers || Object.keys(answers).length === 0) return;
+async function installAnswers(own: GalleryState['answers'] = {}): Promise<void> {
+  const asksForAnnouncements = Object.keys(own).some((key) => key.startsWith(ANNOUNCEMENTS));
+  const answers = asksForAnnouncements ? own : { ...NO_ANNOUNCEMENTS, ...own };
   const reply = await fetch('/__gallery/answers', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -137,6 +146,9 @@ function addressed(): Page {
     return { app: true, returning: query.has('returning') };
   const states = gather(sources);
   window.__galleryStates = [...states.keys()].sort();
+  window.__galleryAlike = [...states].flatMap(([id, state]) =>
+    state.drawsLike ? [[id, stateId(titleOf(id), state.drawsLike)] as [string, string]] : [],
+  );
   if (wanted === null) return { ids: window.__galleryStates };
   const state = states.get(wanted) ?? gather(fixtureSources).get(wanted);
   if (!state) throw new Error(`No gallery state is named ${wanted}`);

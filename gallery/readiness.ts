@@ -29,10 +29,48 @@ function picturesLoaded(): Promise<unknown> {
   );
 }
 
+/** Frames in a row that must draw the same layout before the page counts as still. */
+const STILL_FRAMES = 8;
+/**
+ * A page that keeps moving (a carousel that turns by itself) is taken as it is after this
+ * many frames (counted: the gallery's clock stands still).
+ */
+const STILL_WITHIN_FRAMES = 300;
+
+/**
+ * Where every element is and what its inline style says (the animations write there), the
+ * spinners left out (they turn for as long as they show).
+ */
+function layoutSignature(): string {
+  const parts: string[] = [];
+  const spinners = [...document.querySelectorAll('[role="progressbar"]')];
+  for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (spinners.some((spinner) => spinner !== element && spinner.contains(element))) continue;
+    const box = element.getBoundingClientRect();
+    parts.push(
+      `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`,
+      element.style?.cssText ?? '',
+    );
+  }
+  return parts.join('|');
+}
+
+/** Ends once the layout has stayed the same for some frames: sheets have slid in. */
+async function whenStill(): Promise<void> {
+  let last = layoutSignature();
+  let still = 0;
+  for (let frame = 0; still < STILL_FRAMES && frame < STILL_WITHIN_FRAMES; frame++) {
+    await nextFrame();
+    const now = layoutSignature();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /**
  * Ends once the page has drawn: the wanted text (if any) shows, the wanted condition (if
- * any) holds, the fonts in use and the pictures on the page have loaded, and two frames
- * have passed.
+ * any) holds, the fonts in use and the pictures on the page have loaded, and the layout
+ * has stopped moving.
  */
 export async function whenSettled(text?: string, condition?: () => boolean): Promise<void> {
   await nextFrame();
@@ -40,9 +78,14 @@ export async function whenSettled(text?: string, condition?: () => boolean): Pro
   while (condition !== undefined && !condition()) await pause(POLL_MS);
   await document.fonts.ready;
   await picturesLoaded();
-  await nextFrame();
+  await whenStill();
+  // a picture that came with the last move
+  await picturesLoaded();
   await nextFrame();
 }
+
+/** A `readyWhen` for a loading state whose spinner comes after a wait of its screen's. */
+export const spinnerShown = () => document.querySelector('[role="progressbar"]') !== null;
 
 /** A `readyWhen` for data that shows no text of its own: no progress indicator is left. */
 export const noSpinnerLeft = () => document.querySelector('[role="progressbar"]') === null;

@@ -1,8 +1,9 @@
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type FakeService } from '#test/fakeService/FakeService';
 
@@ -16,12 +17,23 @@ export const OUT_DIR = join(ROOT, 'gallery-out');
 // Generous: a loaded machine draws some states slowly.
 const READY_MS = 30_000;
 
+/**
+ * How long a ready state must keep its picture: longer than the half-second waits of the
+ * screens (a spinner shown only after 500 ms), so that a state captured early fails.
+ */
+const SETTLE_MS = 700;
+/** Where the picture of a state that was not settled is put, as it was a moment later. */
+const UNSETTLED_DIR = 'unsettled';
+
 /** The states that must fail, with what must fail them: the runner's own check. */
 export const MUST_FAIL: Record<string, RegExp> = {
   'Failing/throws': /console error: Gallery state failed to render/,
   'Failing/logsError': /console error: This state logs an error/,
   'Failing/callsOut': /request to another host: http:\/\/198\.51\.100\.7\/outside/,
   'Failing/neverReady': /not ready within/,
+  'Failing/readyEarly': /not settled/,
+  'Failing/twin': /draws the same picture as Failing\/twinAgain/,
+  'Failing/twinAgain': /draws the same picture as Failing\/twin\b/,
 };
 
 export interface StateResult {
@@ -29,20 +41,38 @@ export interface StateResult {
   /** Why the state failed; empty when it passed. */
   failures: string[];
   ms: number;
+  /** The picture's digest, to find two states of one view that draw the same. */
+  digest?: string;
 }
+
+/** One worker's browser context, kept over its states: the bundle is fetched and compiled once. */
+interface Lane {
+  context: BrowserContext;
+  /** Where the context's own failures (requests to other hosts) go: the state being drawn. */
+  failures: string[];
+}
+
+async function openLane(browser: Browser, origin: string): Promise<Lane> {
+  const lane: Lane = { context: undefined as unknown as BrowserContext, failures: [] };
+  lane.context = await phoneContext(browser, origin, (failure) => lane.failures.push(failure));
+  return lane;
+}
+
+const screenshotOptions = { animations: 'disabled', caret: 'hide' } as const;
 
 /** Draws one state on a fresh page and writes its PNG; every way it can fail is collected. */
 async function renderState(
-  browser: Browser,
+  lane: Lane,
   origin: string,
   id: string,
   outDir: string | undefined,
 ): Promise<StateResult> {
   const started = Date.now();
   const failures: string[] = [];
-  const context = await phoneContext(browser, origin, (failure) => failures.push(failure));
+  lane.failures = failures;
+  let digest: string | undefined;
+  const page: Page = await lane.context.newPage();
   try {
-    const page: Page = await context.newPage();
     reportPageErrors(page, (failure) => failures.push(failure));
     // the browser logs every refusal; one the state answered itself is its failure screen
     const ownRefusals = new Set<string>();
@@ -58,28 +88,49 @@ async function renderState(
       }
     });
     const deadline = started + READY_MS;
+    let ready = false;
     try {
       await page.goto(`${origin}/?state=${encodeURIComponent(id)}`, { timeout: READY_MS });
       await page.waitForFunction(() => window.__galleryReady === true, undefined, {
         timeout: Math.max(1, deadline - Date.now()),
       });
+      ready = true;
     } catch (error) {
       failures.push(
         `not ready within ${READY_MS / 1000} s: ${(error as Error).message.split('\n')[0]}`,
       );
     }
-    if (outDir) await page.screenshot({ path: join(outDir, pngName(id)) });
+    const picture = await page.screenshot(screenshotOptions);
+    if (ready) {
+      // a settled state draws the same a while later, its spinners aside (they turn)
+      const spinners = { ...screenshotOptions, mask: [page.locator('[role="progressbar"]')] };
+      const first = await page.screenshot(spinners);
+      await page.waitForTimeout(SETTLE_MS);
+      const later = await page.screenshot(spinners);
+      if (!later.equals(first)) {
+        failures.push(
+          `not settled: the picture changed within ${SETTLE_MS} ms of the state saying it was ready` +
+            (outDir ? ` (the later one: ${join(UNSETTLED_DIR, pngName(id))})` : ''),
+        );
+        if (outDir) {
+          mkdirSync(join(outDir, UNSETTLED_DIR), { recursive: true });
+          writeFileSync(join(outDir, UNSETTLED_DIR, pngName(id)), later);
+        }
+      }
+    }
+    digest = createHash('sha1').update(picture).digest('hex');
+    if (outDir) writeFileSync(join(outDir, pngName(id)), picture);
     for (const { text, url } of consoleErrors) {
       if (text.startsWith('Failed to load resource') && ownRefusals.has(url)) continue;
       failures.push(`console error: ${text}`);
     }
   } finally {
-    await context.close();
+    await page.close();
   }
-  return { id, failures, ms: Date.now() - started };
+  return { id, failures, ms: Date.now() - started, digest };
 }
 
-/** Draws the states, `workers` pages at a time. */
+/** Draws the states, `workers` pages at a time, each worker in its own kept context. */
 export async function renderStates(
   browser: Browser,
   origin: string,
@@ -89,24 +140,61 @@ export async function renderStates(
   const results: StateResult[] = [];
   let next = 0;
   const worker = async () => {
-    while (next < ids.length) {
-      const id = ids[next++];
-      results.push(await renderState(browser, origin, id, options.outDir));
+    const lane = await openLane(browser, origin);
+    try {
+      while (next < ids.length) {
+        const id = ids[next++];
+        results.push(await renderState(lane, origin, id, options.outDir));
+      }
+    } finally {
+      await lane.context.close();
     }
   };
   await Promise.all(Array.from({ length: Math.min(options.workers, ids.length) }, worker));
   return results.sort((a, b) => a.id.localeCompare(b.id));
 }
 
-/** The ids of every state the bundle holds, read off its index page. */
-async function listStates(browser: Browser, origin: string): Promise<string[]> {
+const titleOf = (id: string) => id.slice(0, id.lastIndexOf('/'));
+
+/**
+ * Two states of one view that draw the very same picture show nothing apart: each fails,
+ * unless the state files declare them alike (`drawsLike`).
+ */
+export function checkTwins(results: StateResult[], alike: [string, string][]): void {
+  const declared = new Set(alike.flatMap(([a, b]) => [`${a}|${b}`, `${b}|${a}`]));
+  const byPicture = new Map<string, StateResult[]>();
+  for (const result of results) {
+    if (!result.digest) continue;
+    const key = `${titleOf(result.id)}|${result.digest}`;
+    byPicture.set(key, [...(byPicture.get(key) ?? []), result]);
+  }
+  for (const same of byPicture.values()) {
+    for (const result of same) {
+      for (const other of same) {
+        if (other === result || declared.has(`${result.id}|${other.id}`)) continue;
+        result.failures.push(
+          `draws the same picture as ${other.id} (declare \`drawsLike\` if that is meant)`,
+        );
+      }
+    }
+  }
+}
+
+/** The ids of every state the bundle holds and the pairs declared alike, off its index page. */
+async function listStates(
+  browser: Browser,
+  origin: string,
+): Promise<{ ids: string[]; alike: [string, string][] }> {
   const page = await browser.newPage();
   try {
     await page.goto(`${origin}/?states`);
     await page.waitForFunction(() => window.__galleryReady === true, undefined, {
       timeout: READY_MS,
     });
-    return await page.evaluate(() => window.__galleryStates ?? []);
+    return await page.evaluate(() => ({
+      ids: window.__galleryStates ?? [],
+      alike: window.__galleryAlike ?? [],
+    }));
   } finally {
     await page.close();
   }
@@ -140,7 +228,8 @@ function parseArgs(argv: string[]) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const workers = args.workers > 0 ? args.workers : Math.max(1, Math.min(4, cpus().length - 2));
+  // a page per core, keeping two for the server and the browser itself
+  const workers = args.workers > 0 ? args.workers : Math.max(1, Math.min(12, cpus().length - 2));
   const begun = Date.now();
   if (!args.skipExport) await exportBundle();
 
@@ -149,21 +238,27 @@ async function main() {
   try {
     service = await serveBundle(BUNDLE_DIR);
     browser = await launchChromium();
-    const ids = args.only ?? (await listStates(browser, service.url));
+    const listed = await listStates(browser, service.url);
+    const ids = args.only ?? listed.ids;
     if (!args.only) {
       mkdirSync(OUT_DIR, { recursive: true });
       for (const name of readdirSync(OUT_DIR)) {
         if (name.endsWith('.png')) rmSync(join(OUT_DIR, name));
       }
+      rmSync(join(OUT_DIR, UNSETTLED_DIR), { recursive: true, force: true });
     }
     mkdirSync(OUT_DIR, { recursive: true });
 
-    const selfCheck = args.only
-      ? []
-      : checkMustFail(
-          await renderStates(browser, service.url, Object.keys(MUST_FAIL), { workers }),
-        );
+    let selfCheck: string[] = [];
+    if (!args.only) {
+      const fixtures = await renderStates(browser, service.url, Object.keys(MUST_FAIL), {
+        workers,
+      });
+      checkTwins(fixtures, []);
+      selfCheck = checkMustFail(fixtures);
+    }
     const results = await renderStates(browser, service.url, ids, { workers, outDir: OUT_DIR });
+    checkTwins(results, listed.alike);
 
     for (const result of results) {
       const mark = result.failures.length === 0 ? 'ok  ' : 'FAIL';

@@ -155,7 +155,8 @@ export async function serveBundle(root: string, port = 0): Promise<FakeService> 
     if (!file) return false;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      // the bundle's files carry their digest in their names: kept; the page is asked again
+      'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);

@@ -16,11 +16,20 @@ export interface AccountDevice {
   getDeviceName(): Promise<string | undefined>;
 }
 
+let systemLocale: string | undefined;
+
+/**
+ * Hermes reports the system's locale through Intl; the service takes "el_GR". The first
+ * formatter is costly to make: made once, when the locale is first asked for.
+ */
+function readSystemLocale(): string {
+  return Intl.DateTimeFormat().resolvedOptions().locale.replace(/-/g, '_');
+}
+
 /** The device as the platform reports it. */
 export const platformAccountDevice: AccountDevice = {
   getPlatform: () => OSUtils.getPlatform(),
-  // Hermes reports the system's locale through Intl; the service takes "el_GR".
-  getLocale: () => Intl.DateTimeFormat().resolvedOptions().locale.replace(/-/g, '_'),
+  getLocale: () => (systemLocale ??= readSystemLocale()),
   getAppVersion: () => OSUtils.getAppVersion(),
   getOSVersion: () => OSUtils.getOSVersion(),
   getMessagingToken: () => messaging.getToken(),

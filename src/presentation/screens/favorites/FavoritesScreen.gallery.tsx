@@ -72,5 +72,7 @@ export default defineGallery('FavoritesScreen', {
     answers: quiet,
     readyWhenText: 'Γάλα 3',
     readyWhen: noSpinnerLeft,
+    // the fixture products cost the same at both chains
+    drawsLike: 'list',
   },
 });

@@ -31,5 +31,7 @@ export default defineGallery('ScannerScreen', {
       fakeCamera.requestAnswer = 'permanentlyDenied';
     },
     readyWhenText: 'Error reading from camera...',
+    // both failures end in the one error text
+    drawsLike: 'cameraFailed',
   },
 });

@@ -1,19 +1,12 @@
-import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-
-import { useCubit } from '#/cubits/common/CubitProvider';
-import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { CLOSE_TEXT } from '#/presentation/components/dialogs/BottomSheetDialog';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';
 import { afterSteps, type Step } from '#gallery/interact';
 import { signedIn } from '#gallery/session';
 
-import { ProductRatingsFormScreen } from './ProductRatingsFormScreen';
 import { REVIEW_TITLE, SUBMIT_TEXT } from '../common/ratings/RatingFormPage';
 import { galleryOwnRating, galleryProduct, galleryReviews } from '../common/ratings/ratingsGallery';
 
@@ -41,15 +34,6 @@ const formOf = (myRating: OwnRating | undefined, screens = {}) =>
     { screens },
   );
 
-/** The form while an earlier rating of the shopper's is still being sent (its answer held). */
-function WhileSending(
-  props: NativeStackScreenProps<RootStackParamList, 'ProductRatingsFormScreen'>,
-) {
-  const submit = useCubit(ProductRatingsFormSubmitCubit);
-  useState(() => submit.submitRating(42, 5, [4, 5, 3], 'Καλό'));
-  return <ProductRatingsFormScreen {...props} />;
-}
-
 /** Every question scored by a tap on a star: 5, 4 and 3 stars. */
 const scored: Step[] = [
   { waitFor: 'Γεύση' },
@@ -69,12 +53,11 @@ export default defineGallery('ProductRatingsFormScreen', {
   },
   new: { render: formOf(undefined), setup: signedIn, readyWhenText: 'Γεύση' },
   earlier: { render: formOf(galleryOwnRating()), setup: signedIn, readyWhenText: 'Γεύση' },
-  submitting: {
-    render: formOf(galleryOwnRating(), { ProductRatingsFormScreen: WhileSending }),
+  // the form's own submit, its answer held
+  submitting: afterSteps(formOf(galleryOwnRating()), [...scored, { press: SUBMIT_TEXT }], {
     setup: signedIn,
     answers: { [RATE]: { delayMs: 60_000 } },
-    readyWhenText: 'Γεύση',
-  },
+  }),
   noQuestions: {
     render: formOf(undefined),
     setup: signedIn,
@@ -82,7 +65,7 @@ export default defineGallery('ProductRatingsFormScreen', {
     readyWhenText: REVIEW_TITLE,
   },
   /** Without a signed-in user the product form does not load. */
-  guest: { render: formOf(undefined), readyWhenText: 'Προσοχή' },
+  guest: { render: formOf(undefined), readyWhenText: 'Προσοχή', drawsLike: 'failed' },
   // every question scored: "ΥΠΟΒΟΛΗ ΑΞΙΟΛΟΓΗΣΗΣ" enabled
   scored: afterSteps(formOf(undefined), scored, { setup: signedIn }),
   sendFailed: afterSteps(

@@ -1,18 +1,12 @@
-import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-
-import { useCubit } from '#/cubits/common/CubitProvider';
-import { StoreRatingsFormSubmitCubit } from '#/cubits/stores/StoreRatingsFormSubmitCubit';
 import { type OwnRating } from '#/data/models/product/OwnRating';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { type RootStackParamList } from '#/presentation/navigation/routes';
 
 import { atRecordRoutes } from '#gallery/atRecordRoutes';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 import { signedIn } from '#gallery/session';
 
-import { StoreRatingsFormScreen } from './StoreRatingsFormScreen';
-import { REVIEW_TITLE } from '../common/ratings/RatingFormPage';
+import { REVIEW_TITLE, SUBMIT_TEXT } from '../common/ratings/RatingFormPage';
 import { galleryOwnRating, galleryPosition, galleryStore } from '../common/ratings/ratingsGallery';
 
 const FORM = 'GET /api/v8/stores/*/rating-form';
@@ -34,13 +28,6 @@ const formOf = (myRating: OwnRating | undefined, screens = {}) =>
     { screens },
   );
 
-/** The form while an earlier rating of the shopper's is still being sent (its answer held). */
-function WhileSending(props: NativeStackScreenProps<RootStackParamList, 'StoreRatingsFormScreen'>) {
-  const submit = useCubit(StoreRatingsFormSubmitCubit);
-  useState(() => submit.submitRating(42, 1, [4, 5, 3], 'Καλό'));
-  return <StoreRatingsFormScreen {...props} />;
-}
-
 export default defineGallery('StoreRatingsFormScreen', {
   loading: { render: formOf(undefined), setup: signedIn, answers: { [FORM]: { delayMs: 60_000 } } },
   failed: {
@@ -52,17 +39,24 @@ export default defineGallery('StoreRatingsFormScreen', {
   },
   new: { render: formOf(undefined), setup: signedIn, readyWhenText: 'Εξυπηρέτηση' },
   earlier: { render: formOf(galleryOwnRating()), setup: signedIn, readyWhenText: 'Εξυπηρέτηση' },
-  submitting: {
-    render: formOf(galleryOwnRating(), { StoreRatingsFormScreen: WhileSending }),
-    setup: signedIn,
-    answers: { [RATE]: { delayMs: 60_000 } },
-    readyWhenText: 'Εξυπηρέτηση',
-  },
+  // the form's own submit after every question was scored again, its answer held
+  submitting: afterSteps(
+    formOf(galleryOwnRating()),
+    [
+      { waitFor: 'Εξυπηρέτηση' },
+      { tap: 'Εξυπηρέτηση:', at: 0.9 },
+      { tap: 'Καθαριότητα:', at: 0.7 },
+      { tap: 'Ποικιλία:', at: 0.5 },
+      { press: SUBMIT_TEXT },
+    ],
+    { setup: signedIn, answers: { [RATE]: { delayMs: 60_000 } } },
+  ),
   noQuestions: {
     render: formOf(undefined),
     setup: signedIn,
     answers: { [FORM]: { body: { id: 3, questions: [] } } },
     readyWhenText: REVIEW_TITLE,
   },
-  guest: { render: formOf(undefined), readyWhenText: 'Εξυπηρέτηση' },
+  // a guest gets the same form; sending it asks for a sign-in
+  guest: { render: formOf(undefined), readyWhenText: 'Εξυπηρέτηση', drawsLike: 'new' },
 });

@@ -9,6 +9,7 @@ import { atRoute, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
 import { afterSteps } from '#gallery/interact';
 import { onOwnPictures } from '#gallery/pictures';
+import { spinnerShown } from '#gallery/readiness';
 
 import { LOCATION_TEXT } from './StoresLocationDialog';
 import { NO_STORES_TITLE } from './StoresScreen';
@@ -43,7 +44,8 @@ const picking = atRecordRoutes(() => [
 ]);
 
 export default defineGallery('StoresScreen', {
-  loading: { render: browse, answers: { [STORES]: { delayMs: 60_000 } } },
+  // the spinner shows only after the page's half-second wait for the location step
+  loading: { render: browse, answers: { [STORES]: { delayMs: 60_000 } }, readyWhen: spinnerShown },
   // a list that does not decode: a refused request would be a console error in the page
   failed: {
     render: browse,
