@@ -14,8 +14,17 @@ import { productJson } from '#test/fixtures/catalogue';
 import { fakeAnalytics } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { FAVORITE_EVENT, FAVORITE_LABEL, MORE, RELATED_TITLE } from './ProductDetailsScreen';
-import { type SectionBox, selectedTabAt } from './productSheetTabs';
+import {
+  DESCRIPTION_TITLE,
+  COLLAPSED_HEIGHT,
+  EXPANDED_HEIGHT,
+  FAVORITE_EVENT,
+  FAVORITE_LABEL,
+  MORE,
+  PRICES_TITLE,
+  RELATED_TITLE,
+} from './ProductDetailsScreen';
+import { PRODUCT_TABS, type SectionBox, selectedTabAt } from './productSheetTabs';
 
 const fake = withFakeService();
 const PRODUCT = '/api/v8/public/products/7';
@@ -125,6 +134,56 @@ describe('ProductDetailsScreen', () => {
     await fireEvent.press(heart());
     await eventually(() => expect(changes()).toEqual([true, false, true]));
     expect(heart().props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('the tab bar of the rendered sheet', () => {
+  type Element = ReturnType<typeof screen.getByText>;
+  /** The list's section holding that text: the nearest view that reports its layout. */
+  const sectionOf = (text: string) => {
+    let node: Element | null = screen.getByText(text);
+    while (node && node.props.onLayout === undefined) node = node.parent;
+    if (!node) throw new Error(`no section holds ${text}`);
+    return node;
+  };
+  const laidOut = (section: Element, y: number, height: number) =>
+    fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  const scrollTo = (y: number) =>
+    act(async () => {
+      await fireEvent.scroll(screen.getByTestId('product-details-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1700 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    });
+
+  it('selects the section at the top of the view, below the collapsed header', async () => {
+    related(3);
+    await openSheet();
+    // the sections are measured inside content that starts under the expanded header
+    const top = EXPANDED_HEIGHT;
+    const sections = [
+      ['Γάλα 7', top, 160],
+      [DESCRIPTION_TITLE, top + 160, 300],
+      [PRICES_TITLE, top + 460, 400],
+      [RELATED_TITLE, top + 860, 400],
+    ] as const;
+    for (const [text, y, height] of sections) await laidOut(sectionOf(text), y, height);
+
+    const collapsed = EXPANDED_HEIGHT - COLLAPSED_HEIGHT;
+    // each offset brings a section just under the collapsed header (the view's top)
+    for (const [offset, tab] of [
+      [collapsed + 60, 0],
+      [top + 170 - COLLAPSED_HEIGHT, 1],
+      [top + 470 - COLLAPSED_HEIGHT, 2],
+      [top + 870 - COLLAPSED_HEIGHT, 3],
+      [collapsed + 10, 0],
+    ] as const) {
+      await scrollTo(offset);
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(PRODUCT_TABS[tab]);
+    }
   });
 });
 

@@ -181,9 +181,10 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
   // both change only when their value does: no redraw per scroll frame
   useAnimatedReaction(
     () => {
+      // the sections are measured in the content, which starts under the expanded header:
+      // the view's top is the offset plus what the header covers of it now
       const offset = scrollY.value;
-      const viewTop =
-        offset + headerVisibleHeight(offset, EXPANDED_HEIGHT, COLLAPSED_HEIGHT) - EXPANDED_HEIGHT;
+      const viewTop = offset + headerVisibleHeight(offset, EXPANDED_HEIGHT, COLLAPSED_HEIGHT);
       return selectedTabAt(sections.value, viewTop);
     },
     (next, previous) => {
@@ -293,6 +294,7 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
     <View style={styles.fill}>
       <Animated.ScrollView
         ref={scrollRef}
+        testID="product-details-list"
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
