@@ -42,13 +42,18 @@ let repository: UserRepository | undefined;
 let tokenRefresh: (() => void) | undefined;
 
 function registerDevice(): void {
-  repository ??= new UserRepository();
   // informs only: its failure reaches no one
-  repository.registerDevice().catch(() => undefined);
+  PushNotificationService.registerDevice().catch(() => undefined);
 }
 
 /** Permission, channel and device registration of push messages; opening an opened one. */
 export class PushNotificationService {
+  /** Tells the service this device's push token for the signed-in user. */
+  static registerDevice(): Promise<void> {
+    repository ??= new UserRepository();
+    return repository.registerDevice();
+  }
+
   /**
    * iOS: asks to show notifications and stops unless authorised. Android 13 and later:
    * registers the push channel, then asks to post notifications (the answer is not read).

@@ -41,7 +41,10 @@ async function loadSession(): Promise<Session> {
   ]);
   const loaded = { token: token.value, clientSecret: clientSecret.value, userId: userId.value };
   // A sign-in or logout during the load wins; a failed read is tried again next time.
-  if (!memory && token.ok && clientSecret.ok && userId.ok) memory = loaded;
+  if (!memory && token.ok && clientSecret.ok && userId.ok) {
+    memory = loaded;
+    tellSessionListeners();
+  }
   return memory ?? loaded;
 }
 
@@ -54,6 +57,11 @@ function session(): Promise<Session> {
 }
 
 const logoutListeners = new Set<() => void>();
+const sessionListeners = new Set<() => void>();
+
+function tellSessionListeners(): void {
+  for (const listener of sessionListeners) listener();
+}
 
 function ignore(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
@@ -63,6 +71,21 @@ function ignore(promise: Promise<unknown>): void {
 export class UserService {
   static async isUserLoggedIn(): Promise<boolean> {
     return (await session()).token !== undefined;
+  }
+
+  /** The session flag as known now without reading the stores: false until they are read. */
+  static isUserLoggedInNow(): boolean {
+    return memory?.token !== undefined;
+  }
+
+  /**
+   * Called whenever the session flag may have changed (the stores read, a sign-in, a logout);
+   * starts reading the stores if they are not read yet. Returns the unsubscribe function.
+   */
+  static onSessionChanged(listener: () => void): () => void {
+    sessionListeners.add(listener);
+    if (!memory) void session();
+    return () => sessionListeners.delete(listener);
   }
 
   static async getAccessToken(): Promise<string | undefined> {
@@ -88,6 +111,7 @@ export class UserService {
     ignore(SharedPreferencesHelper.setClientSecret(authInfo.clientSecret));
     ignore(SharedPreferencesHelper.setUserId(authInfo.userId));
     ignore(crashReporting.setUserId(String(authInfo.userId)));
+    tellSessionListeners();
   }
 
   /** Called at every logout, before the stores are cleared; returns the unsubscribe function. */
@@ -111,6 +135,7 @@ export class UserService {
         // one listener's failure must not keep the session
       }
     }
+    tellSessionListeners();
     const { tutorialMD5Seen, lastTutorialDisplayed } = SharedPreferencesHelper.keys;
     await SharedPreferencesHelper.clearAllBut([tutorialMD5Seen, lastTutorialDisplayed]);
   }

@@ -13,7 +13,7 @@ import { profileJson } from '#test/fixtures/account';
 import { fakeCamera, fakePreferences } from '#test/platform/index';
 
 import { AppNavigator } from './AppNavigator';
-import { FlowUtils } from './FlowUtils';
+import { FlowUtils, requireSignIn } from './FlowUtils';
 import { type RootRouteName } from './routes';
 
 const nav = GlobalVariable.navState;
@@ -122,6 +122,20 @@ describe('FlowUtils', () => {
     await showApp();
     await act(async () => {});
     expect(routes().map((r) => r[0])).toEqual(['MainLoginScreen']);
+  });
+
+  test.each([
+    ['a guest gets the prompt', false, ['MainScreen', 'LoginPromptSheet']],
+    ['a signed-in user goes on', true, ['MainScreen']],
+  ])('requireSignIn: %s', async (_name, signedIn, shown) => {
+    if (signedIn) await signIn();
+    await showApp();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await requireSignIn(nav);
+    });
+    expect(answer).toBe(signedIn);
+    expect(routes().map((r) => r[0])).toEqual(shown);
   });
 
   test('a guest at the camera sees the sign-in prompt and no permission is asked', async () => {

@@ -6,12 +6,12 @@ import { GlobalVariable, type NavigationContext } from '#/data/GlobalVariable';
 import { SurveyType } from '#/data/models/common/enums';
 import { type Survey } from '#/data/models/objects/Survey';
 import { type User } from '#/data/models/objects/User';
-import { UserRepository } from '#/data/repositories/UserRepository';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { camera } from '#/platform/camera';
 import { links } from '#/platform/links';
 import { AppColors } from '#/presentation/theme/AppTheme';
+import { PushNotificationService } from '#/services/PushNotificationService';
 import { UserService } from '#/services/UserService';
 import { Logger } from '#/utils/Logger';
 import { isWebLink } from '#/utils/webLink';
@@ -50,6 +50,16 @@ function onlyRoute<N extends RootRouteName>(name: N, params: RootStackParamList[
 
 let loginResetPending = false;
 
+/**
+ * Whether a user is signed in; a guest gets the sign-in prompt (not waited for) and the
+ * answer false, so an action that needs an account goes on only on true.
+ */
+export async function requireSignIn(context: NavigationContext): Promise<boolean> {
+  if (await UserService.isUserLoggedIn().catch(() => false)) return true;
+  void FlowUtils.showLoginPrompt(context);
+  return false;
+}
+
 /** Static navigation operations shared by screens and the link table; they keep no state. */
 export class FlowUtils {
   /** Leaves the start screens: the main screen with a session, else the sign-in landing page. */
@@ -61,7 +71,7 @@ export class FlowUtils {
   ): void {
     if (isUserLoggedIn) {
       // informs only: the navigation does not wait for it and its failure reaches no screen
-      new UserRepository().registerDevice().catch(() => undefined);
+      PushNotificationService.registerDevice().catch(() => undefined);
       context.dispatch(StackActions.replace('MainScreen', { initialUrl, needToUpdate }));
     } else {
       context.dispatch(StackActions.replace('MainLoginScreen', SIGNED_OUT_START));
@@ -191,10 +201,7 @@ export class FlowUtils {
 
   /** Sign-in and permission checks, then the receipt camera until it is closed. */
   static async onCameraForReceipt(context: NavigationContext): Promise<void> {
-    if (!(await UserService.isUserLoggedIn())) {
-      void FlowUtils.showLoginPrompt(context);
-      return;
-    }
+    if (!(await requireSignIn(context))) return;
     if ((await camera.permissionStatus()) === 'permanentlyDenied') {
       FlowUtils.showCameraDenied(context);
       return;

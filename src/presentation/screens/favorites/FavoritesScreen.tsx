@@ -27,7 +27,6 @@ import { type Product } from '#/data/models/product/Product';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
 import { useAppEvent } from '#/event/useAppEvent';
-import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import {
@@ -47,7 +46,7 @@ import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { UserService } from '#/services/UserService';
+import { useSignedIn } from '#/services/useSignedIn';
 
 import { containsFilter, favoriteFilter, FavoritesQuery, hasExtraFilters } from './favoriteFilters';
 import { FavoriteProductCell } from './FavoriteProductCell';
@@ -77,20 +76,7 @@ const FAB_RAISE = Platform.OS === 'ios' ? 120 : 80;
 
 /** The favourites page: the sign-in invitation for a guest, else the favourites list. */
 export function FavoritesScreen() {
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    UserService.isUserLoggedIn()
-      .then((loggedIn) => {
-        if (shown) setSignedIn(loggedIn);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-  useAppEvent(UserLoggedInEvent, () => setSignedIn(true));
-  return signedIn ? <FavoritesUserScreen /> : <FavoritesGuestScreen />;
+  return useSignedIn() ? <FavoritesUserScreen /> : <FavoritesGuestScreen />;
 }
 
 export function FavoritesGuestScreen() {

@@ -110,7 +110,11 @@ describe('MainScreen', () => {
     expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR);
     await fireEvent.press(tab(0));
     expect(barColor().backgroundColor).toBe(GUEST_APP_BAR_COLOR);
-    await act(async () => EventBusProvider.eventBus.fire(new UserLoggedInEvent()));
+    // a sign-in elsewhere: the session, then the event
+    await act(async () => {
+      await signIn();
+      EventBusProvider.eventBus.fire(new UserLoggedInEvent());
+    });
     await eventually(() => expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR));
   });
 

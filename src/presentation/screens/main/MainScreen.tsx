@@ -10,7 +10,6 @@ import { ReceiptSubmitFormCubit } from '#/cubits/receipt/ReceiptSubmitFormCubit'
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
 import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
-import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { links } from '#/platform/links';
 import { AppNavigationBar } from '#/presentation/components/fundamental/AppNavigationBar';
 import { ConnectivitySnackBar } from '#/presentation/components/fundamental/ConnectivitySnackBar';
@@ -21,7 +20,7 @@ import { DynamicLinkService } from '#/presentation/navigation/DynamicLinkService
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { UserService } from '#/services/UserService';
+import { useSignedIn } from '#/services/useSignedIn';
 import { wireNotifications } from '#/services/wireNotifications';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -106,7 +105,7 @@ export function MainScreen({ route, navigation }: Props) {
   const [visited, setVisited] = useState<readonly number[]>([selected]);
   if (!visited.includes(selected)) setVisited([...visited, selected]);
   const [, redraw] = useState(0);
-  const [signedIn, setSignedIn] = useState(false);
+  const signedIn = useSignedIn();
   const cameraRunning = useRef(false);
   // copies of the params, taken once
   const [{ initialUrl, needToUpdate }] = useState(() => route.params);
@@ -116,7 +115,6 @@ export function MainScreen({ route, navigation }: Props) {
     setSmallScreen(event.nativeEvent.layout.height < SMALL_SCREEN_HEIGHT);
 
   useEffect(() => {
-    let shown = true;
     const bus = EventBusProvider.eventBus;
     // the screen's own navigation: the root one is not ready yet while the first screen mounts
     const context = navigation;
@@ -136,17 +134,9 @@ export function MainScreen({ route, navigation }: Props) {
       : undefined;
     // local notifications, the push set-up and the message subscriptions
     const stopNotifications = wireNotifications();
-    UserService.isUserLoggedIn()
-      .then((loggedIn) => {
-        if (shown && loggedIn) setSignedIn(true);
-      })
-      .catch(() => undefined);
-    const loginSubscription = bus.on(UserLoggedInEvent).subscribe(() => setSignedIn(true));
     return () => {
-      shown = false;
       subscription.unsubscribe();
       favoriteSubscription.unsubscribe();
-      loginSubscription.unsubscribe();
       stopLinks();
       stopNotifications();
       clearTimeout(updateTimer);

@@ -1,26 +1,13 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserService } from '#/services/UserService';
+import { useSignedIn } from '#/services/useSignedIn';
 
 import { HomeTopInfoScreen } from './HomeTopInfoScreen';
 import { ProductTemplateScreen } from './templates/ProductTemplateScreen';
 
-/**
- * The first home tab: for a signed-in user the summary card, then the reward product
- * sections. Whether a user is signed in is read once.
- */
+/** The first home tab: for a signed-in user the summary card, then the reward product sections. */
 export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number }) {
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void UserService.isUserLoggedIn().then((answer) => {
-      if (live) setSignedIn(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const signedIn = useSignedIn();
   return (
     // the home frame gives every tab page its room below the navigation bar
     <View style={styles.column}>

@@ -108,7 +108,11 @@ describe('OtherMenuScreen', () => {
     fakeChat.refuse.add('initialize');
     await open();
     await eventually(() => fakeCrashReporting.nonFatals.length === 1);
-    await act(async () => EventBusProvider.eventBus.fire(new UserLoggedInEvent()));
+    // a sign-in elsewhere: the session, then the event
+    await act(async () => {
+      await signIn();
+      EventBusProvider.eventBus.fire(new UserLoggedInEvent());
+    });
     await eventually(() => opacity('Πορτοφόλι') === 1);
     expect(screen.getByRole('button', { name: ACCOUNT_LABEL })).toBeOnTheScreen();
     // no user was loaded: the chat starts bare

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
@@ -12,15 +12,13 @@ import {
 import { UserCubit, UserSuccess } from '#/cubits/user/UserCubit';
 import { Type } from '#/data/models/common/enums';
 import { type User } from '#/data/models/objects/User';
-import { useAppEvent } from '#/event/useAppEvent';
-import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { buildConfig } from '#/platform/buildConfig';
 import { links } from '#/platform/links';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { UserService } from '#/services/UserService';
+import { useSignedIn } from '#/services/useSignedIn';
 import { Zendesk } from '#/services/Zendesk';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { FAQ_PAGE_PATH, servicePageUrl } from '#/utils/servicePages';
@@ -136,7 +134,7 @@ function recordChatFailure(error: unknown) {
 export function OtherMenuScreen() {
   const navigation = useNavigation();
   const userCubit = useCubit(UserCubit);
-  const [signedIn, setSignedIn] = useState(false);
+  const signedIn = useSignedIn();
   // the live chat's visitor; read on tap only, so it redraws nothing
   const user = useRef<User | undefined>(undefined);
 
@@ -152,25 +150,14 @@ export function OtherMenuScreen() {
     else if (next instanceof MainScreenFailed && waitingForHome.current) userCubit.getData();
     if (!(next instanceof MainScreenLoading)) waitingForHome.current = false;
   });
-  // listened to from the start: a chat start that fails or hangs must not keep it away
-  useAppEvent(UserLoggedInEvent, () => setSignedIn(true));
 
   useEffect(() => {
-    let mounted = true;
-    UserService.isUserLoggedIn()
-      .then((loggedIn) => {
-        if (mounted) setSignedIn(loggedIn);
-      })
-      .catch(() => undefined);
     const home = homeCubit.state;
     if (home instanceof MainScreenSuccess) userCubit.showUser(home.user);
     else if (home instanceof MainScreenLoading) waitingForHome.current = true;
     else userCubit.getData();
     // a chat that cannot start is reported; "Live Chat" still tries later
     Zendesk.initialize().catch(recordChatFailure);
-    return () => {
-      mounted = false;
-    };
   }, [homeCubit, userCubit]);
 
   const onOpenSupport = () => {

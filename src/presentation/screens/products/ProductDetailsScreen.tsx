@@ -58,12 +58,11 @@ import { headerVisibleHeight } from '#/presentation/components/slivers/sliver_he
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
-import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
+import { pushRoute, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { openProductRatings } from './ProductRatingsScreen';
@@ -92,12 +91,6 @@ export const LESS = 'λιγότερα';
 export const RELATED_PRODUCTS_TITLE = 'Σχετικά Προϊόντα';
 export const FAVORITE_EVENT = 'favorite_product';
 export const RATING_EVENT = 'product_rating';
-
-/** A signed-in user gets `action`; a guest the sign-in prompt. */
-async function whenSignedIn(navigation: NavigationContext, action: () => void): Promise<void> {
-  if (await UserService.isUserLoggedIn().catch(() => false)) action();
-  else void FlowUtils.showLoginPrompt(navigation);
-}
 
 /** One product in the product sheet: its ratings, prices, coupons, related products and terms. */
 export function ProductDetailsScreen({
@@ -212,7 +205,8 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
   }, [scrollRef]);
 
   const openRatings = () =>
-    void whenSignedIn(navigation, () => {
+    void requireSignIn(navigation).then((signedIn) => {
+      if (!signedIn) return;
       void AnalyticsUtils.sendEvent(RATING_EVENT);
       void openProductRatings(navigation, { product, ratings, myRating });
     });
@@ -225,12 +219,13 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
       assortmentId !== undefined && product.assortments.some((a) => a.id === assortmentId)
         ? assortmentId
         : first.id;
-    void whenSignedIn(navigation, () =>
+    void requireSignIn(navigation).then((signedIn) => {
+      if (!signedIn) return;
       pushRoute(navigation, 'ProductPriceReportScreen', {
         productKey: routeRecords.put(product),
         assortmentId: reportAssortment,
-      }),
-    );
+      });
+    });
   };
 
   const onMoreRelated = () =>

@@ -165,7 +165,11 @@ describe('ReceiptScreen', () => {
     await UserService.logout();
     await renderWithProviders(<ReceiptScreen />, { route: 'WalletScreen' });
     expect(screen.getByText(GUEST_EXPLANATION)).toBeTruthy();
-    await act(async () => EventBusProvider.eventBus.fire(new UserLoggedInEvent()));
+    // a sign-in elsewhere: the session, then the event
+    await act(async () => {
+      await signIn();
+      EventBusProvider.eventBus.fire(new UserLoggedInEvent());
+    });
     await screen.findByText(BY_CATEGORY);
   });
 });

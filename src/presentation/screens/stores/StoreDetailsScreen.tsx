@@ -37,11 +37,10 @@ import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
-import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
+import { type NavigationContext, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
-import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { mapsLink, phoneLink, websiteLink } from './storeLinks';
@@ -199,10 +198,7 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
 
   const onFavoriteClicked = async () => {
     void AnalyticsUtils.sendEvent(FAVORITE_EVENT).catch(() => undefined);
-    if (!(await UserService.isUserLoggedIn())) {
-      void FlowUtils.showLoginPrompt(navigation);
-      return;
-    }
+    if (!(await requireSignIn(navigation))) return;
     // one change at a time: the holder puts the flag back when a change fails
     if (favoriteBusy.current) return;
     favoriteBusy.current = true;

@@ -8,12 +8,11 @@ import { type Position } from '#/platform/location';
 import { storeAddressText } from '#/presentation/components/domain/store/StoreCell';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { FlowUtils } from '#/presentation/navigation/FlowUtils';
+import { FlowUtils, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { openStoreRatingsForm } from './StoreRatingsFormScreen';
@@ -69,10 +68,7 @@ export function StoreRatingsScreen({
 
   const rate = async (myRating: OwnRating | undefined) => {
     void AnalyticsUtils.sendEvent(RATE_STORE_EVENT).catch(() => undefined);
-    if (!(await UserService.isUserLoggedIn())) {
-      void FlowUtils.showLoginPrompt(navigation);
-      return undefined;
-    }
+    if (!(await requireSignIn(navigation))) return undefined;
     return openStoreRatingsForm(navigation, { store, myRating, position });
   };
 

@@ -9,10 +9,9 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import {
-  FlowUtils,
   type NavigationContext as FlowContext,
+  requireSignIn,
 } from '#/presentation/navigation/FlowUtils';
-import { UserService } from '#/services/UserService';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 /** Cards change the very record they were given, so the list holding it sees the flag. */
@@ -64,12 +63,9 @@ export function useFavoriteHeart(
     void AnalyticsUtils.sendEvent(analyticsName);
     checking.current = true;
     void (async () => {
-      const signedIn = await UserService.isUserLoggedIn().catch(() => false);
+      const signedIn = await requireSignIn(navigation);
       checking.current = false;
-      if (!signedIn) {
-        void FlowUtils.showLoginPrompt(navigation);
-        return;
-      }
+      if (!signedIn) return;
       const favorite = !product.favorite;
       markFavorite(product, favorite);
       redraw();
