@@ -1,18 +1,16 @@
 import { atOnce } from '#/cubits/common/atOnce';
 import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
-import { AppData } from '#/data/AppData';
 import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
 
 /** Shorter queries send no search: the sheet shows what it opened with. */
 export const MIN_SEARCH_LENGTH = 3;
 const INITIAL_PAGE_SIZE = 3;
 const INITIAL_PAGE = 0;
-const PRODUCTS_PATH = '/api/v8/public/products';
-
 export abstract class FavoriteAddProductsState {}
 export class FavoriteAddProductsInitial extends FavoriteAddProductsState {}
 /** What was shown before rides along, so the sheet keeps it while it waits. */
@@ -173,7 +171,7 @@ function successOf(shown: Shown): FavoriteAddProductsSuccess {
 
 function productsTemplate(type: string): ProductTemplate {
   return ProductTemplate.fromJson({
-    call: `${AppData._instance.baseUrl}${PRODUCTS_PATH}`,
+    call: productsCall(),
     params: { in_stock: 'true', type },
   });
 }

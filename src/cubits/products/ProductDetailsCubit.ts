@@ -2,10 +2,10 @@ import { atOnce } from '#/cubits/common/atOnce';
 import { Cubit } from '#/cubits/common/Cubit';
 import { parsedFailure } from '#/cubits/common/fromError';
 import { GenericErrorHandler } from '#/cubits/common/GenericErrorHandler';
-import { AppData } from '#/data/AppData';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
 
 import {
@@ -15,8 +15,6 @@ import {
 
 /** The details sheet shows three related products. */
 export const RELATED_PRODUCTS_SIZE = 3;
-const PRODUCTS_PATH = '/api/v8/public/products';
-
 export abstract class ProductDetailsState {}
 export class ProductDetailsInitial extends ProductDetailsState {}
 export class ProductDetailsLoading extends ProductDetailsState {}
@@ -84,7 +82,7 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
         ...(brand ? { brand_id: [brand.id], brand_name: [brand.name] } : {}),
         in_stock: 'true',
       },
-      call: `${AppData._instance.baseUrl}${PRODUCTS_PATH}`,
+      call: productsCall(),
     });
   }
 

@@ -1,4 +1,3 @@
-import { AppData } from '#/data/AppData';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { type Store } from '#/data/models/objects/Store';
@@ -6,6 +5,7 @@ import { type Brand } from '#/data/models/product/Brand';
 import { type Category } from '#/data/models/product/Category';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { ProductTemplateParams } from '#/data/models/product/ProductTemplateParams';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { ProductRepository } from '#/data/repositories/ProductRepository';
 import { RetailerRepository } from '#/data/repositories/RetailerRepository';
 import { StoreRepository } from '#/data/repositories/StoreRepository';
@@ -17,7 +17,6 @@ import { isAppLink, isWebLink } from '#/utils/webLink';
 import { FlowUtils, type NavigationContext, pushRoute } from './FlowUtils';
 import { routeRecords } from './routeRecords';
 
-const PRODUCTS_CALL = '/api/v8/public/products';
 /** Printed before the failure's text when a link fails. */
 export const LINK_FAILED = 'The link failed:';
 const DIGITS = /^\d+$/;
@@ -241,12 +240,7 @@ export class DynamicLinkService {
   ): Promise<ProductTemplate> {
     const params = ProductTemplateParams.fromJson(query);
     params.inStock = 'true';
-    const template = new ProductTemplate(
-      '',
-      AppData._instance.baseUrl + PRODUCTS_CALL,
-      retailer?.assortmentId,
-      params,
-    );
+    const template = new ProductTemplate('', productsCall(), retailer?.assortmentId, params);
     if (params.categoryId !== undefined) {
       const category = await DynamicLinkService.findCategory(params.categoryId);
       template.title = category?.name ?? '';

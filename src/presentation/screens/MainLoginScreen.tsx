@@ -16,7 +16,6 @@ import {
   type LoginState,
 } from '#/cubits/login/LoginCubit';
 import { DialogType } from '#/data/models/common/enums';
-import { UserRepository } from '#/data/repositories/UserRepository';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { buildConfig } from '#/platform/buildConfig';
@@ -37,6 +36,7 @@ import {
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
+import { PushNotificationService } from '#/services/PushNotificationService';
 import { Logger } from '#/utils/Logger';
 
 const LIGHT_BUTTON_TEXT = '#556878';
@@ -89,9 +89,9 @@ const isSocialOutcome = (state: LoginState) =>
 /** Tells the open screens of the sign-in and registers the device, without waiting. */
 function announceSignIn(): void {
   EventBusProvider.eventBus.fire(new UserLoggedInEvent());
-  new UserRepository()
-    .registerDevice()
-    .catch((error: unknown) => Logger.debug('Device registration failed', error));
+  PushNotificationService.registerDevice().catch((error: unknown) =>
+    Logger.debug('Device registration failed', error),
+  );
 }
 
 /**
@@ -202,9 +202,9 @@ export function MainLoginScreen({ showGuestMode, goToMainScreenOnLogin }: MainLo
     if (result !== true || !mounted.current) return;
     // the sign-up screen has told the app already; the main screen registers the device
     if (!goToMainScreenOnLogin) {
-      new UserRepository()
-        .registerDevice()
-        .catch((error: unknown) => Logger.debug('Device registration failed', error));
+      PushNotificationService.registerDevice().catch((error: unknown) =>
+        Logger.debug('Device registration failed', error),
+      );
     }
     leaveSignedIn(goToMainScreenOnLogin);
   };

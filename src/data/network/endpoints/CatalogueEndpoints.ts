@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 
+import { AppData } from '#/data/AppData';
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 
 import { apiPath } from '../apiPath';
@@ -8,6 +9,13 @@ import { JSON_HEADERS } from '../headers';
 import { isAbsoluteAddress } from '../requestAddress';
 import { filesForm, UPLOAD_IDLE_LIMIT_MS, withIdleTimeout } from '../uploads';
 import { type EndpointClass } from './EndpointBase';
+
+const PRODUCTS_PATH = '/api/v8/public/products';
+
+/** The products list's address in the API in use now: the call of the lists the app makes itself. */
+export function productsCall(): string {
+  return AppData._instance.baseUrl + PRODUCTS_PATH;
+}
 
 /** The query of a template: its parameters and its own assortment. */
 export function getParametersFromTemplate(template: ProductTemplate): Record<string, string> {

@@ -1,13 +1,12 @@
-import { AppData } from '#/data/AppData';
 import { FilterType, ProductQuickFilter } from '#/data/models/common/enums';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { QUICK_FILTER_TITLES } from '../retailer/productQuickFilters';
 
-export const PRODUCTS_PATH = '/api/v8/public/products';
 export const FAVORITE_TITLE = QUICK_FILTER_TITLES[ProductQuickFilter.TYPE_FAVORITE];
 /** Terms shorter than this never reach the service. */
 export const MIN_TERM_LENGTH = 3;
@@ -15,7 +14,7 @@ export const MIN_TERM_LENGTH = 3;
 /** A products template of the public list, of one type, in stock only. */
 export function productsTemplate(type: string): ProductTemplate {
   return ProductTemplate.fromJson({
-    call: `${AppData._instance.baseUrl}${PRODUCTS_PATH}`,
+    call: productsCall(),
     params: { type, in_stock: 'true' },
   });
 }

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { AppData } from '#/data/AppData';
 import { ProductQuickFilter } from '#/data/models/common/enums';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { IconTitleTileWidget } from '#/presentation/components/button/IconTitleTileWidget';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
@@ -15,8 +15,6 @@ import { QUICK_FILTER_TITLES } from './productQuickFilters';
 import { openRetailerTemplate } from '../main/templates/TemplateSections';
 
 export const ALL_CATEGORIES_TITLE = 'Όλες οι κατηγορίες';
-const PRODUCTS_PATH = '/api/v8/public/products';
-
 /** A chain's in-stock products, narrowed by the given filters or by a type. */
 export function createTemplateWithTitleAndValue(
   retailer: Retailer,
@@ -29,7 +27,7 @@ export function createTemplateWithTitleAndValue(
   if (type !== undefined) params.type = type;
   const template = ProductTemplate.fromJson({
     title,
-    call: AppData._instance.baseUrl + PRODUCTS_PATH,
+    call: productsCall(),
     params,
   });
   template.assortmentId = retailer.assortmentId;

@@ -26,10 +26,10 @@ import {
   SearchProductsLoading,
   SearchProductsSuccess,
 } from '#/cubits/products/SearchProductsCubit';
-import { AppData } from '#/data/AppData';
 import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
+import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { BackButton } from '#/presentation/components/button/BackButton';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
@@ -62,7 +62,6 @@ export const CLEAR_LABEL = 'Καθαρισμός αναζήτησης';
 export const BUSY_LABEL = 'Αναζήτηση σε εξέλιξη';
 export const fillLabel = (term: string) => `Συμπλήρωση: ${term}`;
 
-export const PRODUCTS_PATH = '/api/v8/public/products';
 export const DEBOUNCE_MS = 300;
 /** A typed text shorter than this is no term. */
 export const MIN_TERM_LENGTH = 3;
@@ -82,7 +81,7 @@ export function gridRows(products: readonly Product[]): Product[][] {
 /** The in-stock products of the whole catalogue, narrowed by the term. */
 function buildTemplate(): ProductTemplate {
   return ProductTemplate.fromJson({
-    call: `${AppData._instance.baseUrl}${PRODUCTS_PATH}`,
+    call: productsCall(),
     params: { in_stock: 'true' },
     assortmentId: null,
   });
