@@ -26,7 +26,7 @@ import {
   useCubitListener,
   useCubitState,
 } from '#/cubits/common/CubitProvider';
-import { FavoriteActionCubit, FavoriteActionFailed } from '#/cubits/favorites/FavoriteActionCubit';
+import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
 import {
   CheckoutDetailsCubit,
   CheckoutDetailsFailed,
@@ -41,6 +41,10 @@ import { ReceiptChanged } from '#/event/ReceiptChanged';
 import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { SmallIconButton } from '#/presentation/components/button/SmallIconButton';
+import {
+  useFavoritePutBack,
+  useRedraw,
+} from '#/presentation/components/domain/product/useFavoriteHeart';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -163,6 +167,8 @@ function RewardItem({
   const open = useKitPress(onOpen, false);
   const heart = useKitPress(onFavorite, false);
   const { product } = item;
+  // a failed favourite call puts the heart back
+  useFavoritePutBack(product, useRedraw());
   return (
     <View style={styles.item}>
       <Pressable
@@ -264,21 +270,6 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
     rechecking.current = false;
     setOverlay(false);
     EventBusProvider.eventBus.fire(new ReceiptChanged());
-  });
-  // a failed favourite call puts this page's heart back
-  useCubitListener(favoriteActionCubit, (next) => {
-    if (!(next instanceof FavoriteActionFailed) || !(state instanceof CheckoutDetailsSuccess)) {
-      return;
-    }
-    const items = [...state.checkout.cashbackItems, ...state.checkout.pointItems];
-    let changed = false;
-    for (const { product } of items) {
-      if (product.id === next.product.id && product.favorite === next.favorite) {
-        product.favorite = !next.favorite;
-        changed = true;
-      }
-    }
-    if (changed) redraw();
   });
 
   useAnimatedReaction(

@@ -48,15 +48,7 @@ export function useFavoriteHeart(
   const navigation = useCardNavigation();
   // a second tap while the session is being read would open a second prompt
   const checking = useRef(false);
-
-  useCubitListener(favoriteAction, (state) => {
-    if (!(state instanceof FavoriteActionFailed) || state.product.id !== product.id) return;
-    markFavorite(product, !state.favorite);
-    redraw();
-    if (announce) {
-      EventBusProvider.eventBus.fire(new ProductFavoriteChangedEvent(product, !state.favorite));
-    }
-  });
+  useFavoritePutBack(product, redraw, { announce });
 
   return useCallback(() => {
     if (checking.current) return;
@@ -74,6 +66,26 @@ export function useFavoriteHeart(
         EventBusProvider.eventBus.fire(new ProductFavoriteChangedEvent(product, favorite));
     })();
   }, [analyticsName, announce, favoriteAction, navigation, product, redraw]);
+}
+
+/**
+ * When the favourite action fails for a product of this one's id, this record's flag goes
+ * back and the view redraws; with `announce` the change back is also told to the app.
+ */
+export function useFavoritePutBack(
+  product: Product,
+  redraw: () => void,
+  { announce = false }: { announce?: boolean } = {},
+): void {
+  const favoriteAction = useCubit(FavoriteActionCubit);
+  useCubitListener(favoriteAction, (state) => {
+    if (!(state instanceof FavoriteActionFailed) || state.product.id !== product.id) return;
+    markFavorite(product, !state.favorite);
+    redraw();
+    if (announce) {
+      EventBusProvider.eventBus.fire(new ProductFavoriteChangedEvent(product, !state.favorite));
+    }
+  });
 }
 
 /** Follows favourite changes made elsewhere on other records of the same product. */
