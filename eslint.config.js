@@ -157,6 +157,7 @@ module.exports = defineConfig([
       'test/**/*.tsx',
       'gallery/**/*.ts',
       'gallery/**/*.tsx',
+      'journeys/**/*.ts',
     ],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
@@ -176,7 +177,7 @@ module.exports = defineConfig([
   },
   {
     // the gallery's stand-ins and fakes take the native modules' place
-    files: ['src/platform/**', 'test/**', 'gallery/**'],
+    files: ['src/platform/**', 'test/**', 'gallery/**', 'journeys/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,0 +1,187 @@
+import { type Locator, type Page } from 'playwright-core';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** How long a person waits for what a step must show (a loaded machine is slow). */
+export const SHOWN_WITHIN_MS = 15_000;
+
+/**
+ * A person at the phone: taps with a finger, types on the keyboard, waits for what must
+ * show and presses the system back (the browser's back button). Targets are found as a
+ * person finds them: by a button's or a field's label, or by the text shown.
+ */
+export class Person {
+  /** The addresses the page has had answers from, in order. */
+  private readonly answered: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('response', (response) => this.answered.push(response.url()));
+  }
+
+  /** How many answers the page has had from addresses like this. */
+  answers(address: RegExp): number {
+    return this.answered.filter((url) => address.test(url)).length;
+  }
+
+  /** Waits until the page has had (so many) answers from an address like this. */
+  async hasAnswer(address: RegExp, times = 1): Promise<void> {
+    const deadline = Date.now() + SHOWN_WITHIN_MS;
+    while (this.answered.filter((url) => address.test(url)).length < times) {
+      if (Date.now() > deadline) throw new Error(`No answer from ${String(address)}`);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** What is shown of a text or a label (the first visible one), as a person sees it. */
+  shown(text: string | RegExp, exact = true): Locator {
+    const page = this.page;
+    const options = typeof text === 'string' ? { exact } : {};
+    return page
+      .getByRole('button', { name: text, ...options })
+      .or(page.getByLabel(text, options))
+      .or(page.getByText(text, options))
+      .filter({ visible: true })
+      .first();
+  }
+
+  /** Waits until the text (or a label) shows. */
+  async see(text: string | RegExp): Promise<void> {
+    await this.find(typeof text === 'string' ? new RegExp(escaped(text)) : text);
+  }
+
+  /** Waits until nothing shows the text any more. */
+  async seeGone(text: string | RegExp): Promise<void> {
+    const page = this.page;
+    const options = typeof text === 'string' ? { exact: true } : {};
+    await page
+      .getByText(text, options)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: SHOWN_WITHIN_MS })
+      .catch(async () => {
+        const still = await page.getByText(text, options).filter({ visible: true }).count();
+        if (still > 0) throw new Error(`"${String(text)}" is still shown`);
+      });
+  }
+
+  /**
+   * Taps what shows this (exactly): a control named so first (button, tab, link), else a
+   * field or view labelled so, else the text itself. Only what lies across the screen's
+   * width counts (the pages of a pager beside the one shown do not); one further down is
+   * scrolled to, as a person would.
+   */
+  async tap(text: string | RegExp): Promise<void> {
+    const target = await this.find(text);
+    await target.tap({ timeout: SHOWN_WITHIN_MS });
+  }
+
+  /** The first visible control, field or text that shows this, across the screen's width. */
+  async find(text: string | RegExp): Promise<Locator> {
+    const page = this.page;
+    const options = typeof text === 'string' ? { exact: true } : {};
+    const candidates = [
+      page
+        .getByRole('button', { name: text, ...options })
+        .or(page.getByRole('tab', { name: text, ...options }))
+        .or(page.getByRole('link', { name: text, ...options }))
+        .or(page.getByRole('switch', { name: text, ...options })),
+      page.getByLabel(text, options),
+      page.getByText(text, options),
+    ].map((locator) => locator.filter({ visible: true }));
+    const width = page.viewportSize()?.width ?? 390;
+    const deadline = Date.now() + SHOWN_WITHIN_MS;
+    for (;;) {
+      for (const candidate of candidates) {
+        for (const one of await candidate.all()) {
+          const box = await one.boundingBox().catch(() => null);
+          if (box && box.x >= -1 && box.x + box.width <= width + 1) return one;
+        }
+      }
+      if (Date.now() > deadline) throw new Error(`Nothing on the screen shows "${String(text)}"`);
+      await page.waitForTimeout(100);
+    }
+  }
+
+  /** Taps the control named `name` in the row (or card) that shows `anchor`. */
+  async tapBeside(anchor: string | RegExp, name: string): Promise<void> {
+    let scope = await this.find(anchor);
+    for (let up = 0; up < 8; up++) {
+      scope = scope.locator('xpath=..');
+      const control = scope.getByRole('button', { name, exact: true });
+      if ((await control.count()) > 0) {
+        await control.first().tap({ timeout: SHOWN_WITHIN_MS });
+        return;
+      }
+    }
+    throw new Error(`Nothing named "${name}" beside "${String(anchor)}"`);
+  }
+
+  /** Taps the n-th star (from 1) of the row of stars the slider `name` stands for. */
+  async tapStar(name: RegExp, n: number): Promise<void> {
+    const named = this.page.getByRole('slider', { name }).filter({ visible: true }).first();
+    await named.waitFor({ timeout: SHOWN_WITHIN_MS });
+    // the stars themselves, where a row names a slider of its own inside
+    const inner = named.getByRole('slider').first();
+    const stars = (await inner.count()) > 0 ? inner : named;
+    await stars.scrollIntoViewIfNeeded();
+    const box = await stars.boundingBox();
+    if (!box) throw new Error(`The stars ${String(name)} are not on the screen`);
+    // square stars from the row's start, as high as the row
+    await this.page.touchscreen.tap(box.x + (n - 0.5) * box.height, box.y + box.height / 2);
+  }
+
+  /** Taps at a point of the screen. */
+  async tapAt(x: number, y: number): Promise<void> {
+    await this.page.touchscreen.tap(x, y);
+  }
+
+  /**
+   * Taps a field and types into it, a key at a time. The field is the one labelled so (or
+   * with that hint), else the one that stands under that caption.
+   */
+  async typeInto(field: string, text: string): Promise<void> {
+    const page = this.page;
+    const labelled = page
+      .locator('input, textarea')
+      .and(
+        page.getByLabel(field, { exact: true }).or(page.getByPlaceholder(field, { exact: true })),
+      )
+      .filter({ visible: true })
+      .first();
+    const captioned = page
+      .getByText(field, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .locator('xpath=ancestor::*[.//input or .//textarea][1]')
+      .locator('input, textarea')
+      .first();
+    const target = (await labelled.count()) > 0 ? labelled : captioned;
+    await target.waitFor({ timeout: SHOWN_WITHIN_MS });
+    // a finger lands where the field shows, whatever view there takes the touch
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`The field "${field}" is not on the screen`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const focused = await target.evaluate((element) => element === document.activeElement);
+    if (!focused) throw new Error(`A tap on the field "${field}" did not give it the focus`);
+    await page.keyboard.type(text, { delay: 15 });
+  }
+
+  /** Clears the focused field and types the text. */
+  async retype(text: string): Promise<void> {
+    await this.page.keyboard.press('Control+A');
+    await this.page.keyboard.press('Backspace');
+    await this.page.keyboard.type(text, { delay: 15 });
+  }
+
+  /** The phone's system back: the browser's back button. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.history.back());
+  }
+
+  /** Drags a finger up the screen (a scroll down), from the middle. */
+  async swipeUp(distance = 400): Promise<void> {
+    await this.page.mouse.move(195, 600);
+    await this.page.mouse.wheel(0, distance);
+  }
+}

@@ -1,0 +1,45 @@
+import { FIXTURE_ACCOUNT } from '#test/fakeService/fixtureAnswers';
+
+import { closeAnnouncements, HOME_GREETING } from './common';
+import { type Journey, step } from './Journey';
+
+/** A new user: the tutorial, the sign-in landing, a wrong then the right password, home. */
+export const firstStart: Journey = {
+  name: 'first-start',
+  start: '/',
+  steps: [
+    step('the tutorial', async (p) => {
+      await p.see('Καλώς ήρθατε');
+      await p.tap('ΣΥΝΕΧΕΙΑ');
+      await p.see('Κερδίστε επιστροφή');
+      await p.tap('ΤΕΛΟΣ');
+    }),
+    step('the sign-in landing', async (p) => {
+      await p.see('ΣΥΝΔΕΣΗ ΜΕ EMAIL');
+      await p.tap('ΣΥΝΔΕΣΗ ΜΕ EMAIL');
+      await p.see('Forgot?');
+    }),
+    step(
+      'a wrong password',
+      async (p) => {
+        await p.typeInto('Email', FIXTURE_ACCOUNT.email);
+        await p.typeInto('Password', 'not-the-password');
+        await p.tap('ΣΥΝΔΕΣΗ');
+        await p.see('Λάθος e-mail ή κωδικός');
+        await p.tap('ΚΛΕΙΣΙΜΟ');
+      },
+      /^POST \/__page\/\w+\/auth\/v1\/token$/,
+    ),
+    step('the right password', async (p) => {
+      await p.typeInto('Password', '');
+      await p.retype(FIXTURE_ACCOUNT.password);
+      await p.tap('ΣΥΝΔΕΣΗ');
+      await p.see(HOME_GREETING);
+    }),
+    step('the home tab', async (p) => {
+      await closeAnnouncements(p);
+      await p.see('Αλυσίδα 1');
+      await p.see('Αποδείξεις');
+    }),
+  ],
+};

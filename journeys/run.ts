@@ -1,0 +1,173 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { UNKNOWN_REQUEST_HEADER } from '#test/fakeService/FakeService';
+
+import { type Journey } from './Journey';
+import { JOURNEYS } from './journeys';
+import { Person } from './Person';
+import { launchChromium, phoneContext, reportPageErrors } from '../gallery/browser';
+import { ROOT } from '../gallery/exportBundle';
+import { startPreview } from '../gallery/preview';
+
+/** Where a failed journey leaves a picture of its last screen (git-ignored). */
+export const OUT_DIR = join(ROOT, 'journeys-out');
+
+export interface StepResult {
+  journey: string;
+  step: string;
+  ms: number;
+  /** Why the step failed; empty when it passed. */
+  failures: string[];
+}
+
+/** What goes wrong on the page while a step runs; a refusal the step expects is its own. */
+class Watch {
+  failures: string[] = [];
+  /** Refusals (status 400 and above) the current step expects, by address. */
+  expected: RegExp | undefined;
+  private expectedRefusals = new Set<string>();
+
+  constructor(page: Page, origin: string) {
+    reportPageErrors(page, (failure) => this.failures.push(failure));
+    page.on('response', (response) => {
+      const request = response.request();
+      const what = `${request.method()} ${response.url().replace(origin, '')}`;
+      if (response.headers()[UNKNOWN_REQUEST_HEADER]) {
+        this.failures.push(`unknown request: ${what} (404)`);
+      } else if (response.status() >= 400) {
+        if (this.expected?.test(what)) this.expectedRefusals.add(response.url());
+        else this.failures.push(`refused request: ${what} (${response.status()})`);
+      }
+    });
+    page.on('requestfailed', (request) => {
+      const error = request.failure()?.errorText ?? '';
+      // a request to another host was blocked and is reported as such
+      if (error === 'net::ERR_BLOCKED_BY_CLIENT') return;
+      this.failures.push(`failed request: ${request.method()} ${request.url()} ${error}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // the browser logs every refusal; those the step expects are part of it
+      if (
+        text.startsWith('Failed to load resource') &&
+        this.expectedRefusals.has(message.location().url)
+      ) {
+        return;
+      }
+      this.failures.push(`console error: ${text}`);
+    });
+  }
+
+  /** Starts a step: its own failures from here on. */
+  begin(expected: RegExp | undefined): void {
+    this.failures = [];
+    this.expected = expected;
+  }
+}
+
+/** Walks one journey in a fresh context; it stops at the first step that fails. */
+async function walk(browser: Browser, origin: string, journey: Journey): Promise<StepResult[]> {
+  const results: StepResult[] = [];
+  const offLoopback: string[] = [];
+  const context = await phoneContext(browser, origin, (failure) => offLoopback.push(failure), {
+    touch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const watch = new Watch(page, origin);
+    const person = new Person(page);
+    await page.goto(`${origin}${journey.start}`);
+    for (const step of journey.steps) {
+      watch.begin(step.refuses);
+      const started = Date.now();
+      try {
+        await step.act(person);
+        // what the step set off lands before its failures are counted
+        await page.waitForTimeout(100);
+      } catch (error) {
+        watch.failures.push((error as Error).message.split('\n')[0]);
+      }
+      const failures = [...watch.failures, ...offLoopback.splice(0)];
+      results.push({ journey: journey.name, step: step.name, ms: Date.now() - started, failures });
+      if (failures.length > 0) {
+        mkdirSync(OUT_DIR, { recursive: true });
+        await page
+          .screenshot({ path: join(OUT_DIR, `${journey.name}--failed.png`) })
+          .catch(() => undefined);
+        break;
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return results;
+}
+
+/** The table of every step's time, and the failures under the step that had them. */
+export function timingTable(results: StepResult[]): string {
+  const width = Math.max(...results.map((r) => `${r.journey} / ${r.step}`.length), 10);
+  const lines = [`${'step'.padEnd(width)}   ms  outcome`];
+  for (const r of results) {
+    const name = `${r.journey} / ${r.step}`.padEnd(width);
+    lines.push(`${name} ${String(r.ms).padStart(6)}  ${r.failures.length ? 'FAIL' : 'ok'}`);
+    for (const failure of r.failures) lines.push(`    ${failure}`);
+  }
+  return lines.join('\n');
+}
+
+function parseArgs(argv: string[]) {
+  const args = { skipExport: false, only: undefined as string[] | undefined };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--skip-export') args.skipExport = true;
+    else if (arg === '--only') args.only = argv[++i].split(',');
+    else throw new Error(`Unknown argument ${arg} (--skip-export, --only receipt,browse)`);
+  }
+  return args;
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const unknown = args.only?.filter((name) => !JOURNEYS.some((j) => j.name === name)) ?? [];
+  if (unknown.length > 0) {
+    throw new Error(`No journey ${unknown.join(', ')}: ${JOURNEYS.map((j) => j.name).join(', ')}`);
+  }
+  const chosen = args.only ? JOURNEYS.filter((j) => args.only?.includes(j.name)) : JOURNEYS;
+  const begun = Date.now();
+  const service = await startPreview({ skipExport: args.skipExport });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const results: StepResult[] = [];
+    for (const journey of chosen) {
+      const walked = await walk(browser, service.url, journey);
+      results.push(...walked);
+      const failed = walked.some((r) => r.failures.length > 0);
+      const done = walked.length === journey.steps.length && !failed;
+      console.log(`${done ? 'ok  ' : 'FAIL'} ${journey.name}`);
+      if (!done) process.exitCode = 1;
+    }
+    console.log(`\n${timingTable(results)}`);
+    const seconds = ((Date.now() - begun) / 1000).toFixed(0);
+    const passed = chosen.filter(
+      (j) =>
+        results.filter((r) => r.journey === j.name && r.failures.length === 0).length ===
+        j.steps.length,
+    ).length;
+    console.log(`\n${passed} of ${chosen.length} journeys walked in ${seconds} s`);
+  } finally {
+    await browser?.close();
+    await service.stop();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
