@@ -14,14 +14,13 @@ import {
   RetailerProductsCubit,
   RetailerProductsFailed,
   RetailerProductsLoading,
-  type RetailerProductsState,
   RetailerProductsSuccess,
 } from '#/cubits/products/RetailerProductsCubit';
-import { type Product } from '#/data/models/product/Product';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { BackButton } from '#/presentation/components/button/BackButton';
 import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
+import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
@@ -58,17 +57,6 @@ export function ProductTemplateScreen({ route }: Props) {
   );
 }
 
-/** What the grid shows; a failed page keeps the products and the promise of more. */
-function shownProducts(state: RetailerProductsState): { products: Product[]; hasMore: boolean } {
-  if (state instanceof RetailerProductsSuccess) {
-    return { products: state.products, hasMore: state.hasMore };
-  }
-  if (state instanceof RetailerProductsLoading || state instanceof RetailerProductsFailed) {
-    return { products: state.products, hasMore: true };
-  }
-  return { products: [], hasMore: false };
-}
-
 function TemplateGrid({ template: map, title }: RootStackParamList['ProductTemplateScreen']) {
   const sheet = useSheet();
   const header = useHeaderScroll();
@@ -82,7 +70,7 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
     void cubit.getProductByTemplate(template, true);
   }, [cubit, template]);
 
-  const { products, hasMore } = shownProducts(state);
+  const { products, hasMore } = useShownProducts(state, true);
   const firstLoading = state instanceof RetailerProductsLoading && state.isFirstPage;
   // a failed page ends the spinner as a success does
   const loadingMore = state instanceof RetailerProductsLoading && !state.isFirstPage;

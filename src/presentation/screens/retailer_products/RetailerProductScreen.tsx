@@ -41,6 +41,7 @@ import {
 } from '#/presentation/components/domain/filter/FilterProduct';
 import { ProductRetailerWidget } from '#/presentation/components/domain/product/ProductRetailerWidget';
 import { ProductWidget } from '#/presentation/components/domain/product/ProductWidget';
+import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
@@ -252,7 +253,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
   const openFilters = useKitPress(() => void onMoreQuickFilters(), false);
 
   // the products area, from the holder's state
-  const { products, hasMore } = useMemo(() => shownProducts(state), [state]);
+  const { products, hasMore } = useShownProducts(state, true);
   let body: React.ReactNode = null;
   if (state instanceof RetailerProductsInitial) {
     body = null;
@@ -427,16 +428,6 @@ export function RetailerProductScreen({ route, navigation }: Props) {
       <ScrollUpButton shown={showScrollToTop} onPressed={onScrollToTop} />
     </View>
   );
-}
-
-function shownProducts(state: unknown): { products: Product[]; hasMore: boolean } {
-  if (state instanceof RetailerProductsSuccess) {
-    return { products: state.products, hasMore: state.hasMore };
-  }
-  if (state instanceof RetailerProductsLoading || state instanceof RetailerProductsFailed) {
-    return { products: state.products, hasMore: true };
-  }
-  return { products: [], hasMore: true };
 }
 
 const GridCell = memo(function GridCell({

@@ -16,9 +16,7 @@ import Animated, { type SharedValue, useSharedValue } from 'react-native-reanima
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   RetailerProductsCubit,
-  RetailerProductsFailed,
   RetailerProductsLoading,
-  RetailerProductsSuccess,
 } from '#/cubits/products/RetailerProductsCubit';
 import {
   SearchProductsCubit,
@@ -35,6 +33,7 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { SearchProductCell } from '#/presentation/components/domain/product/SearchProductCell';
+import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
@@ -256,15 +255,11 @@ export function SearchProductsScreen({
     searchState instanceof SearchProductsLoading && !searchState.isInitialSearch;
   const listLoading = productsState instanceof RetailerProductsLoading;
   const busy = searchLoading || listLoading;
-  let resultProducts: readonly Product[] = [];
-  if (
-    productsState instanceof RetailerProductsLoading ||
-    productsState instanceof RetailerProductsFailed
-  ) {
-    resultProducts = productsState.products;
-  } else if (productsState instanceof RetailerProductsSuccess) {
-    resultProducts = productsState.products;
-  }
+  const { products: resultProducts, hasMore } = useShownProducts(productsState, false);
+  const more = useRef(hasMore);
+  useEffect(() => {
+    more.current = hasMore;
+  });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -272,9 +267,7 @@ export function SearchProductsScreen({
       const offset = contentOffset.y;
       const maxExtent = contentSize.height - layoutMeasurement.height;
       // the holder takes one next page at a time
-      const shown = products.state;
-      const more = shown instanceof RetailerProductsSuccess && shown.hasMore;
-      if (offset !== 0 && offset >= maxExtent - NEXT_PAGE_MARGIN && more) {
+      if (offset !== 0 && offset >= maxExtent - NEXT_PAGE_MARGIN && more.current) {
         void products.getProductByTemplate(template, false, termRef.current);
       }
       raised.set(offset > 0 ? 1 : 0);
