@@ -27,6 +27,12 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
+/**
+ * A choice's close slides the sheet away this fast: the page below is usable again within
+ * 400 ms of the tap, the lists' 200 ms pick delay included.
+ */
+const CLOSE_SLIDE = { duration: 150 };
+
 /** The options of a route that hosts a `SheetRoute`: the sheet animates itself. */
 export const sheetRouteOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
@@ -124,7 +130,7 @@ export function SheetRoute({
 
   const close = useCallback(
     (result?: unknown) => {
-      if (settleRoute(key, result)) sheet.current?.close();
+      if (settleRoute(key, result)) sheet.current?.close(CLOSE_SLIDE);
     },
     [key],
   );
