@@ -2,11 +2,14 @@ import { type CameraDescription } from '#/platform/camera';
 
 import { fakeCamera } from '#test/platform/fakeCamera';
 import { fakeMotion, FLAT, TILTED } from '#test/platform/fakeMotion';
+import { receiptPictures } from '#test/platform/web/receiptPicture';
 
 import { atRouteWith } from '#gallery/atRoute';
 import { defineGallery, type GalleryState } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
 
 import { ReceiptCamera, type ReceiptCameraStart } from './ReceiptCameraScreen';
+import { SHUTTER_LABEL } from './ReceiptCameraShootPart';
 
 const BACK: CameraDescription = { id: '0', position: 'back' };
 // pictures the fake service draws (one colour each) in place of the camera's files; an
@@ -50,4 +53,13 @@ export default defineGallery('ReceiptCameraScreen', {
   reviewing: lying(FLAT, camera({ pictures: [FIRST_SECTION], isReviewing: true })),
   framingWithTwoPictures: lying(FLAT, camera({ pictures: [FIRST_SECTION, SECOND_SECTION] })),
   cameraUnavailable: lying(FLAT, camera(undefined, [])),
+  // the browser cannot encode the picture: the capture fails as a camera's does, and the
+  // camera stays framing (no review)
+  captureNotEncoded: afterSteps(camera(), [{ press: SHUTTER_LABEL }], {
+    setup: () => {
+      fakeMotion.initialReadings = FLAT;
+      receiptPictures.size = { width: 0, height: 0 };
+    },
+    readyWhen: () => receiptPictures.drawn > 0 && fakeCamera.taken.length === 0,
+  }),
 });
