@@ -37,9 +37,12 @@ describe('useShownProducts', () => {
       false,
     ],
   ])('%s', async (_name, atStart, states, products, hasMore) => {
-    const hook = await renderHook(({ state }) => useShownProducts(state, atStart), {
-      initialProps: { state: states[0] },
-    });
+    const hook = await renderHook(
+      ({ state }: { state: RetailerProductsState }) => useShownProducts(state, atStart),
+      {
+        initialProps: { state: states[0] },
+      },
+    );
     for (const state of states.slice(1)) await hook.rerender({ state });
     expect(hook.result.current.products).toEqual(products);
     expect(hook.result.current.hasMore).toBe(hasMore);
