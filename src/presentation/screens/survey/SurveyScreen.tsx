@@ -17,13 +17,10 @@ import {
 import { type Survey } from '#/data/models/objects/Survey';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
@@ -135,22 +132,13 @@ function SurveyBody({
       >
         {content}
       </Animated.ScrollView>
-      <FlexibleHeaderDelegate
+      <BackTitleHeader
         scrollY={scrollY}
+        title={TITLE}
         expandedHeight={EXPANDED_HEIGHT}
         backgroundColor={BACKGROUND}
-        builder={() => <View />}
-        leading={<BackButton onPressed={onBack} />}
-      >
-        <FlexibleTextItem
-          text={TITLE}
-          expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
-        />
-      </FlexibleHeaderDelegate>
+        onBack={onBack}
+      />
     </>
   );
 }
