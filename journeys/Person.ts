@@ -174,6 +174,18 @@ export class Person {
     await this.page.keyboard.type(text, { delay: 15 });
   }
 
+  /** The page asks an address itself (the runner's own check). */
+  async ask(address: string): Promise<void> {
+    await this.page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => undefined,
+          () => undefined,
+        ),
+      address,
+    );
+  }
+
   /** The phone's system back: the browser's back button. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => window.history.back());

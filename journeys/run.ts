@@ -5,7 +5,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { UNKNOWN_REQUEST_HEADER } from '#test/fakeService/FakeService';
 
-import { type Journey } from './Journey';
+import { type Journey, step } from './Journey';
 import { JOURNEYS } from './journeys';
 import { Person } from './Person';
 import { launchChromium, phoneContext, reportPageErrors } from '../gallery/browser';
@@ -70,7 +70,12 @@ class Watch {
 }
 
 /** Walks one journey in a fresh context; it stops at the first step that fails. */
-async function walk(browser: Browser, origin: string, journey: Journey): Promise<StepResult[]> {
+async function walk(
+  browser: Browser,
+  origin: string,
+  journey: Journey,
+  keepPicture = true,
+): Promise<StepResult[]> {
   const results: StepResult[] = [];
   const offLoopback: string[] = [];
   const context = await phoneContext(browser, origin, (failure) => offLoopback.push(failure), {
@@ -93,13 +98,14 @@ async function walk(browser: Browser, origin: string, journey: Journey): Promise
       }
       const failures = [...watch.failures, ...offLoopback.splice(0)];
       results.push({ journey: journey.name, step: step.name, ms: Date.now() - started, failures });
-      if (failures.length > 0) {
+      if (failures.length === 0) continue;
+      if (keepPicture) {
         mkdirSync(OUT_DIR, { recursive: true });
         await page
           .screenshot({ path: join(OUT_DIR, `${journey.name}--failed.png`) })
           .catch(() => undefined);
-        break;
       }
+      break;
     }
   } finally {
     await context.close();
@@ -117,6 +123,52 @@ export function timingTable(results: StepResult[]): string {
     for (const failure of r.failures) lines.push(`    ${failure}`);
   }
   return lines.join('\n');
+}
+
+/** Journeys that must fail, with what must fail them: the runner's own check. */
+const MUST_FAIL: [Journey, RegExp][] = [
+  [
+    {
+      name: 'unknown request',
+      start: '/?states',
+      steps: [step('asks what the service does not answer', (p) => p.ask('/api/v8/no-such-thing'))],
+    },
+    /^unknown request: GET \/api\/v8\/no-such-thing \(404\)$/,
+  ],
+  [
+    {
+      name: 'another host',
+      start: '/?states',
+      steps: [step('asks another host', (p) => p.ask('http://198.51.100.7/outside'))],
+    },
+    /^request to another host: http:\/\/198\.51\.100\.7\/outside$/,
+  ],
+  [
+    {
+      name: 'console error',
+      start: '/?states',
+      steps: [
+        step('logs an error', async (p) => {
+          await p.page.evaluate(() => console.error('A journey logs an error'));
+        }),
+      ],
+    },
+    /^console error: A journey logs an error$/,
+  ],
+];
+
+/** Walks the journeys that must fail; answers what did not fail as it must. */
+async function checkRunner(browser: Browser, origin: string): Promise<string[]> {
+  const problems: string[] = [];
+  for (const [journey, expected] of MUST_FAIL) {
+    const failures = (await walk(browser, origin, journey, false)).flatMap((r) => r.failures);
+    if (!failures.some((failure) => expected.test(failure))) {
+      problems.push(
+        `${journey.name} should have failed with ${expected}, got: ${failures.join('; ') || 'a pass'}`,
+      );
+    }
+  }
+  return problems;
 }
 
 function parseArgs(argv: string[]) {
@@ -142,6 +194,7 @@ async function main() {
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
+    const selfCheck = args.only ? [] : await checkRunner(browser, service.url);
     const results: StepResult[] = [];
     for (const journey of chosen) {
       const walked = await walk(browser, service.url, journey);
@@ -152,6 +205,11 @@ async function main() {
       if (!done) process.exitCode = 1;
     }
     console.log(`\n${timingTable(results)}`);
+    if (!args.only && selfCheck.length === 0) {
+      console.log(`The runner's own check: ${MUST_FAIL.length} journeys that must fail failed`);
+    }
+    for (const problem of selfCheck) console.log(`RUNNER CHECK FAILED: ${problem}`);
+    if (selfCheck.length > 0) process.exitCode = 1;
     const seconds = ((Date.now() - begun) / 1000).toFixed(0);
     const passed = chosen.filter(
       (j) =>
