@@ -24,6 +24,7 @@ import { SearchProductCell } from '#/presentation/components/domain/product/Sear
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { useTextController } from '#/presentation/components/form/TextController';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
@@ -119,16 +120,7 @@ function FavoritesAdd() {
 
   let body: ReactNode;
   if (firstLoading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading minHeight={300} />;
   } else {
     const { results, popular, bought } = shown;
     body = (
@@ -263,7 +255,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { paddingTop: EXPANDED_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
   search: { marginHorizontal: 16, marginBottom: 8 },
-  loading: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   section: { marginTop: 16 },
   sectionTitle: { color: AppColors.greyText, fontWeight: 700, fontSize: 14, marginHorizontal: 16 },
   terms: {

@@ -38,6 +38,7 @@ import { useRedraw } from '#/presentation/components/domain/product/useFavoriteH
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -243,16 +244,7 @@ export function FavoritesUserScreen() {
   const { filters, chain } = query;
   let list;
   if (firstLoading) {
-    list = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    list = <PageLoading minHeight={300} />;
   } else if (products.length === 0) {
     list = (
       <View style={styles.empty}>
@@ -404,7 +396,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 16,
   },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   empty: { alignItems: 'center', paddingHorizontal: 24, marginTop: 24 },
   emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 700, color: AppColors.black },
   emptyText: { marginTop: 12, fontSize: 14, color: AppColors.emptyGrey, textAlign: 'center' },

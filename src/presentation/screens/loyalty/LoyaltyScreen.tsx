@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +30,7 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
@@ -177,16 +171,7 @@ export function LoyaltyScreen() {
       />
     );
   } else if (state instanceof LoyaltyCardsLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading />;
   } else if (state instanceof LoyaltyCardsFailed) {
     // the page's own header stays over the panel: its back arrow is the way out (a phone
     // without a back key has no other)
@@ -348,7 +333,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // the panel keeps 16 of its own from either side
   error: { paddingHorizontal: 16 },
   content: { paddingTop: PAGE_HEADER_HEIGHT },

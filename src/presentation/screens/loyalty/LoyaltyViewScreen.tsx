@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -15,6 +15,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { Code128Barcode } from '#/presentation/components/domain/loyalty/Code128Barcode';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -69,12 +70,7 @@ function LoyaltyView({ cardId }: { cardId: number }) {
   ) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
+        <BigSpinner />
       </View>
     );
   } else {

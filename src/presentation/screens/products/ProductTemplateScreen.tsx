@@ -1,7 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -21,6 +20,7 @@ import { BackButton } from '#/presentation/components/button/BackButton';
 import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
@@ -96,16 +96,7 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
 
   let body: ReactNode = null;
   if (firstLoading) {
-    body = (
-      <View style={styles.filling}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading minHeight={300} />;
   } else if (
     state instanceof RetailerProductsSuccess ||
     state instanceof RetailerProductsFailed ||

@@ -13,6 +13,7 @@ import {
 import { type Contest } from '#/data/models/objects/Contest';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -22,7 +23,6 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
-import { PageFailed, PageLoading } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
 export const TITLE = 'Κληρώσεις αποδείξεων';

@@ -10,13 +10,13 @@ import {
   ContestDrawDetailsSuccess,
 } from '#/cubits/rewards/ContestDrawDetailsCubit';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-import { BigSpinner } from './RewardsPageStates';
 import { WinnersCard } from './WinnersCard';
 
 /** Spelt so on purpose: the sheet's own title, unlike the contest page's heading. */

@@ -27,6 +27,11 @@ import { AppIcon, type AppIconName } from '#/presentation/components/fundamental
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import {
+  BigSpinner,
+  PageFailed,
+  PageLoading,
+} from '#/presentation/components/fundamental/PageStates';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -40,7 +45,6 @@ import { groupByCategory, inPairs } from './productGroups';
 import { ProgressRing } from './ProgressRing';
 import { rewardColors } from './rewardColors';
 import { giftText, missingLine, pointsText, ringFraction } from './rewardPoints';
-import { BigSpinner, PageFailed, PageLoading } from './RewardsPageStates';
 import { CELL, RewardsProductCell } from './RewardsProductCell';
 
 const GIFT_COLOR = hexColor('#fefeff');

@@ -17,14 +17,13 @@ import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem'
 import { UpButton } from '#/presentation/components/button/UpButton';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-
-import { PageFailed, PageLoading } from './RewardsPageStates';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';

@@ -18,6 +18,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -28,7 +29,6 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { pointsText } from './rewardPoints';
-import { PageFailed, PageLoading } from './RewardsPageStates';
 
 export const TITLE = 'Επιβραβεύσεις';
 export const REWARDS_SECTION = 'Επιβραβεύσεις αγορών';

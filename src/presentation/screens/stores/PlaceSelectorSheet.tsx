@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
@@ -98,12 +99,7 @@ export function PlaceSelectorSheet<T extends Place>({
         ListHeaderComponent={
           view.kind === 'loading' ? (
             <View style={styles.loading}>
-              <ActivityIndicator
-                size="large"
-                color={AppColors.primary}
-                accessible
-                accessibilityRole="progressbar"
-              />
+              <BigSpinner />
             </View>
           ) : null
         }

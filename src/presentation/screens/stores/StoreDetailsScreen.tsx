@@ -1,14 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -34,6 +26,7 @@ import {
 import { StoreCell } from '#/presentation/components/domain/store/StoreCell';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -129,18 +122,7 @@ export function StoreDetailsRoute({ route, navigation }: Props) {
     body = (
       <>
         <Header />
-        {state instanceof StoreDetailsFailed ? (
-          <ErrorPanelWidget />
-        ) : (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              size="large"
-              color={AppColors.primary}
-              accessible
-              accessibilityRole="progressbar"
-            />
-          </View>
-        )}
+        {state instanceof StoreDetailsFailed ? <ErrorPanelWidget /> : <PageLoading />}
       </>
     );
   }
@@ -349,7 +331,6 @@ const styles = StyleSheet.create({
     backgroundColor: PAGE,
   },
   heart: { width: 28, height: 28 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 400 },
   map: { height: MAP_HEIGHT },
   directions: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },

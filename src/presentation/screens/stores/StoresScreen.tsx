@@ -21,6 +21,7 @@ import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
@@ -237,16 +238,7 @@ function StoresPage({ navigation, route }: Props) {
   let stores: readonly Store[] = [];
   let list: ReactNode = null;
   if (state instanceof StoresLoading && state.isFirstPage) {
-    list = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    list = <PageLoading minHeight={240} />;
   } else if (state instanceof StoresFailed && state.stores.length === 0) {
     list = <ErrorPanelWidget />;
   } else if (state instanceof StoresSuccess && state.stores.length === 0) {
@@ -376,7 +368,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 150, flexGrow: 1 },
   filters: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
   filterRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
-  loading: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 48, paddingHorizontal: 16 },
   card: { marginHorizontal: 16 },
   row: { backgroundColor: AppColors.white },

@@ -1,7 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -20,6 +20,7 @@ import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -105,16 +106,7 @@ function SurveyBody({
       </>
     );
   } else if (state instanceof SurveyLoading) {
-    content = (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    content = <PageLoading minHeight={200} />;
   } else if (state instanceof SurveyFailed) {
     content = <ErrorPanelWidget />;
   } else if (state instanceof SurveyInitial) {
@@ -211,7 +203,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   sectionTitle: { color: AppColors.greyText, fontSize: 14, marginBottom: 8 },

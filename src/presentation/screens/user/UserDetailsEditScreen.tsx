@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -45,6 +44,7 @@ import {
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { pickDate } from '#/presentation/components/pickers/DatePickerDialog';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
@@ -303,16 +303,7 @@ export function UserDetailsEditScreen({ navigation }: Props) {
   );
   let body: ReactNode = null;
   if (state instanceof UserProfileEditLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading />;
   } else if (state instanceof UserProfileEditFailed) {
     body = failedPage;
   } else if (
@@ -535,7 +526,6 @@ function PasswordChangeLink({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fields: { paddingHorizontal: INSET, gap: 10 },
   section: { fontSize: 14, fontWeight: 700, color: TITLE_COLOR, marginTop: 24, marginBottom: 2 },
   button: { paddingHorizontal: INSET, marginTop: 24 },

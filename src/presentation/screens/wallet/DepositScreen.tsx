@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   CubitProvider,
@@ -28,6 +28,7 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
@@ -185,16 +186,7 @@ export function DepositScreen({ navigation }: Props) {
   );
   let body: ReactNode = null;
   if (state instanceof DepositLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading />;
   } else if (state instanceof DepositFailed) {
     body = failedPage;
   } else if (
@@ -315,7 +307,6 @@ function PayoutCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: AppColors.slateText },
   empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: AppColors.text },
   card: {

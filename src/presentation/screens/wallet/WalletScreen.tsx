@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -14,6 +14,7 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
@@ -70,16 +71,7 @@ export function WalletScreen({ navigation }: Props) {
 
   let body: ReactNode = null;
   if (state instanceof UserWalletLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessible
-          accessibilityRole="progressbar"
-        />
-      </View>
-    );
+    body = <PageLoading />;
   } else if (state instanceof UserWalletSuccess && state.user !== undefined) {
     body = (
       <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
@@ -128,7 +120,6 @@ function TimedSnackBar({ text, durationMs }: { text: string; durationMs: number 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   snack: {
     position: 'absolute',
     left: 0,

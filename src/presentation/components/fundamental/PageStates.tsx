@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-/** The rewards pages' large spinner, announced as a progress bar. */
+/** A page's large spinner, announced as a progress bar. */
 export function BigSpinner() {
   return (
     <ActivityIndicator
@@ -15,16 +15,19 @@ export function BigSpinner() {
   );
 }
 
-/** A rewards page still loading: the spinner in the middle of the room left. */
-export function PageLoading() {
+/**
+ * A page still loading: the spinner in the middle of the room left, in at least
+ * `minHeight` where the page gives one.
+ */
+export function PageLoading({ minHeight }: { minHeight?: number }) {
   return (
-    <View style={styles.loading}>
+    <View style={[styles.loading, minHeight === undefined ? undefined : { minHeight }]}>
       <BigSpinner />
     </View>
   );
 }
 
-/** A rewards page whose load failed: the failure card under the header. */
+/** A page whose load failed: the failure card under the header. */
 export function PageFailed() {
   return (
     <View style={styles.failed}>
