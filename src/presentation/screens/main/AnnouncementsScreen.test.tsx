@@ -37,7 +37,8 @@ async function openHome(title = 'Νέο κατάστημα') {
     route: 'MainScreen',
     params: { needToUpdate: false },
   });
-  await screen.findByText(title);
+  // the first open also loads the popup's route module
+  await screen.findByText(title, {}, { timeout: 5000 });
   return app;
 }
 const popupClosed = (app: { routeNames: () => string[] }) =>
