@@ -32,18 +32,6 @@ export class Person {
     }
   }
 
-  /** What is shown of a text or a label (the first visible one), as a person sees it. */
-  shown(text: string | RegExp, exact = true): Locator {
-    const page = this.page;
-    const options = typeof text === 'string' ? { exact } : {};
-    return page
-      .getByRole('button', { name: text, ...options })
-      .or(page.getByLabel(text, options))
-      .or(page.getByText(text, options))
-      .filter({ visible: true })
-      .first();
-  }
-
   /** Waits until the text (or a label) shows. */
   async see(text: string | RegExp): Promise<void> {
     await this.find(typeof text === 'string' ? new RegExp(escaped(text)) : text);
@@ -130,11 +118,6 @@ export class Person {
     await this.page.touchscreen.tap(box.x + (n - 0.5) * box.height, box.y + box.height / 2);
   }
 
-  /** Taps at a point of the screen. */
-  async tapAt(x: number, y: number): Promise<void> {
-    await this.page.touchscreen.tap(x, y);
-  }
-
   /**
    * Taps a field and types into it, a key at a time. The field is the one labelled so (or
    * with that hint), else the one that stands under that caption.
@@ -189,11 +172,5 @@ export class Person {
   /** The phone's system back: the browser's back button. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => window.history.back());
-  }
-
-  /** Drags a finger up the screen (a scroll down), from the middle. */
-  async swipeUp(distance = 400): Promise<void> {
-    await this.page.mouse.move(195, 600);
-    await this.page.mouse.wheel(0, distance);
   }
 }
