@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { type TextController } from './TextController';
+import { useDebounced } from './useDebounced';
 
 /**
  * Reports the controller's text to `onReport` each time it differs from the last one
@@ -19,9 +20,9 @@ export function useTextReports(
   });
   const last = useRef('');
   const [reported, setReported] = useState('');
+  const wait = useDebounced(debounce ?? 0);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const report = () => {
       const { text } = controller;
       if (text === last.current) return;
@@ -35,14 +36,13 @@ export function useTextReports(
         report();
         return;
       }
-      clearTimeout(timer);
-      timer = setTimeout(report, debounce);
+      wait.run(report);
     });
     return () => {
       remove();
-      clearTimeout(timer);
+      wait.cancel();
     };
-  }, [controller, debounce]);
+  }, [controller, debounce, wait]);
 
   return reported;
 }

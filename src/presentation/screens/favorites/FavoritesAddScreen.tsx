@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +23,7 @@ import { ProductGrid } from '#/presentation/components/domain/product/ProductGri
 import { SearchProductCell } from '#/presentation/components/domain/product/SearchProductCell';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { useTextController } from '#/presentation/components/form/TextController';
+import { useDebounced } from '#/presentation/components/form/useDebounced';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
@@ -80,11 +81,10 @@ function FavoritesAdd() {
   const controller = useTextController();
   const [term, setTerm] = useState('');
   const [shown, setShown] = useState<Shown>({ results: undefined, popular: [], bought: [] });
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const wait = useDebounced(SEARCH_DEBOUNCE_MS);
 
   useEffect(() => {
     void cubit.getData('', true);
-    return () => clearTimeout(timer.current);
   }, [cubit]);
 
   // a failure keeps what was shown
@@ -103,13 +103,13 @@ function FavoritesAdd() {
   const onSearchChanged = (text: string) => {
     if (text === term) return;
     setTerm(text);
-    clearTimeout(timer.current);
     // a short text asks nothing: the first load's rows come back at once
     if (text.length < MIN_SEARCH_LENGTH) {
+      wait.cancel();
       void cubit.getData(text, false);
       return;
     }
-    timer.current = setTimeout(() => void cubit.getData(text, false), SEARCH_DEBOUNCE_MS);
+    wait.run(() => void cubit.getData(text, false));
   };
 
   const openAll = (type: string, title: string) =>

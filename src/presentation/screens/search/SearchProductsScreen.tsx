@@ -34,6 +34,7 @@ import { MaterialAppButton } from '#/presentation/components/button/MaterialAppB
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { SearchProductCell } from '#/presentation/components/domain/product/SearchProductCell';
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
+import { useDebounced } from '#/presentation/components/form/useDebounced';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
@@ -170,17 +171,11 @@ export function SearchProductsScreen({
   // read by callbacks that outlive a render
   const termRef = useRef<string | undefined>(undefined);
   const touchedRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const wait = useDebounced(DEBOUNCE_MS);
   const input = useRef<AppTextInputHandle>(null);
-
-  const cancelTimer = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
 
   useEffect(() => {
     void cubit.searchProducts(undefined, undefined, true);
-    return cancelTimer;
   }, [cubit]);
 
   const search = useCallback(
@@ -202,11 +197,7 @@ export function SearchProductsScreen({
   const onTextChanged = (value: string) => {
     setText(value);
     if (!touchedRef.current || value === termRef.current) return;
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      onSearchTermChanged(value);
-    }, DEBOUNCE_MS);
+    wait.run(() => onSearchTermChanged(value));
   };
 
   const onTouched = () => {
@@ -216,25 +207,25 @@ export function SearchProductsScreen({
 
   const onTermSelected = useCallback(
     (picked: string) => {
-      cancelTimer();
+      wait.cancel();
       termRef.current = picked;
       setText(picked);
       input.current?.blur();
       Keyboard.dismiss();
       search(picked, false);
     },
-    [search],
+    [search, wait],
   );
 
   const onTermFilled = useCallback(
     (filled: string) => {
       // searched at once: a pending typed change is superseded
-      cancelTimer();
+      wait.cancel();
       setText(filled);
       input.current?.setSelection?.(filled.length, filled.length);
       onSearchTermChanged(filled);
     },
-    [onSearchTermChanged],
+    [onSearchTermChanged, wait],
   );
 
   const onBarcodeSearch = async () => {
