@@ -39,6 +39,9 @@ describe('UserSettingsScreen', () => {
     expect(screen.getByText(NOTIFICATION_SETTING_TEXTS[22].description)).toBeOnTheScreen();
     expect(screen.queryByText('Άλλο')).toBeNull();
     expect(toggle(COUPONS)).toHaveProp('value', true);
+    // a screen reader hears whether each is on
+    expect(screen.getByRole('switch', { name: COUPONS, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: FAVOURITES, checked: false })).toBeOnTheScreen();
   });
 
   // a setting the profile lacks is not shown: the page stays, with the rows it has
