@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
   BottomSheetScrollView,
   BottomSheetView,
@@ -16,7 +17,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
@@ -82,6 +83,9 @@ export interface SheetRouteProps {
 }
 
 const BARRIER_OPACITY = 0.54;
+/** What a screen reader says of the barrier that closes a sheet (the library's is English). */
+export const BARRIER_LABEL = 'Κλείσιμο';
+const BARRIER_HINT = 'Κλείνει το παράθυρο';
 
 function Barrier(props: BottomSheetBackdropProps) {
   return (
@@ -91,8 +95,15 @@ function Barrier(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={BARRIER_OPACITY}
       pressBehavior="close"
+      accessibilityLabel={BARRIER_LABEL}
+      accessibilityHint={BARRIER_HINT}
     />
   );
+}
+
+/** The sheet's white ground: a picture, not an element labelled "Bottom Sheet" in English. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /** The barrier of a sheet that only its own choices close: a tap on it does nothing. */
@@ -104,6 +115,8 @@ function FixedBarrier(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={BARRIER_OPACITY}
       pressBehavior="none"
+      // it does nothing: no control to a screen reader
+      accessible={false}
     />
   );
 }
@@ -193,7 +206,12 @@ export function SheetRoute({
             onClose={onClosed}
             backdropComponent={dismissible ? Barrier : FixedBarrier}
             backgroundStyle={background}
+            backgroundComponent={SheetBackground}
             style={clipCorners}
+            // not one adjustable element labelled in English: the sheet's own controls are
+            // reached one by one (an accessible container would hide them on iOS)
+            accessible={false}
+            accessibilityRole="none"
             handleComponent={null}
           >
             {scrollable ? (

@@ -538,7 +538,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
   clip: { flex: 1, overflow: 'hidden' },
   // the arrow at the left, as in the loaded page's header; only the arrow is the button
-  topRow: { height: 56, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
+  topRow: { height: 56, justifyContent: 'center', alignItems: 'flex-start' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: EXPANDED_HEADER, paddingBottom: 150, paddingHorizontal: 16, gap: 16 },
   section: { gap: 8 },
