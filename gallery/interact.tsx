@@ -50,7 +50,12 @@ const scrolls = (element: HTMLElement) => {
 
 /** The view that scrolls: by test id, else the one under a finger at the middle of the screen. */
 function scroller(testId: string | undefined): HTMLElement | null {
-  if (testId) return document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+  if (testId) {
+    // a list's test id can sit on a frame around its scrolling view
+    const view = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (!view || scrolls(view)) return view;
+    return Array.from(view.querySelectorAll<HTMLElement>('div')).find(scrolls) ?? null;
+  }
   let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
   while (element instanceof HTMLElement) {
     if (scrolls(element)) return element;
