@@ -33,9 +33,10 @@ function picturesLoaded(): Promise<unknown> {
 const STILL_FRAMES = 8;
 /**
  * A page that keeps moving (a carousel that turns by itself) is taken as it is after this
- * many frames (counted: the gallery's clock stands still).
+ * many frames or this long, whichever comes first.
  */
-const STILL_WITHIN_FRAMES = 300;
+const STILL_WITHIN_FRAMES = 60;
+const STILL_WITHIN_MS = 1500;
 
 /**
  * Where every element is and what its inline style says (the animations write there), the
@@ -43,9 +44,9 @@ const STILL_WITHIN_FRAMES = 300;
  */
 function layoutSignature(): string {
   const parts: string[] = [];
-  const spinners = [...document.querySelectorAll('[role="progressbar"]')];
+  const turning = new Set(document.querySelectorAll('[role="progressbar"] *'));
   for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
-    if (spinners.some((spinner) => spinner !== element && spinner.contains(element))) continue;
+    if (turning.has(element)) continue;
     const box = element.getBoundingClientRect();
     parts.push(
       `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`,
@@ -57,9 +58,17 @@ function layoutSignature(): string {
 
 /** Ends once the layout has stayed the same for some frames: sheets have slid in. */
 async function whenStill(): Promise<void> {
+  // the page's own clock may stand still (the gallery fixes it): frames are counted as well
+  const started = performance.now();
   let last = layoutSignature();
   let still = 0;
-  for (let frame = 0; still < STILL_FRAMES && frame < STILL_WITHIN_FRAMES; frame++) {
+  for (
+    let frame = 0;
+    still < STILL_FRAMES &&
+    frame < STILL_WITHIN_FRAMES &&
+    performance.now() - started < STILL_WITHIN_MS;
+    frame++
+  ) {
     await nextFrame();
     const now = layoutSignature();
     still = now === last ? still + 1 : 0;

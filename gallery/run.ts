@@ -40,6 +40,8 @@ export interface StateResult {
   id: string;
   /** Why the state failed; empty when it passed. */
   failures: string[];
+  /** What is worth a look but does not fail it. */
+  notes?: string[];
   ms: number;
   /** The picture's digest, to find two states of one view that draw the same. */
   digest?: string;
@@ -69,6 +71,7 @@ async function renderState(
 ): Promise<StateResult> {
   const started = Date.now();
   const failures: string[] = [];
+  const notes: string[] = [];
   lane.failures = failures;
   let digest: string | undefined;
   const page: Page = await lane.context.newPage();
@@ -103,11 +106,26 @@ async function renderState(
     const picture = await page.screenshot(screenshotOptions);
     if (ready) {
       // a settled state draws the same a while later, its spinners aside (they turn)
-      const spinners = { ...screenshotOptions, mask: [page.locator('[role="progressbar"]')] };
+      // hidden, not masked: a turning spinner's box changes size as it turns
+      await page.addStyleTag({
+        content: '[role="progressbar"] { visibility: hidden !important; }',
+      });
+      const spinners = screenshotOptions;
       const first = await page.screenshot(spinners);
       await page.waitForTimeout(SETTLE_MS);
       const later = await page.screenshot(spinners);
+      // one that keeps moving (a carousel turning by itself) is noted; one that changed and
+      // then held still was drawn before it had settled
+      let moving = false;
       if (!later.equals(first)) {
+        await page.waitForTimeout(SETTLE_MS);
+        moving = !(await page.screenshot(spinners)).equals(later);
+        if (moving)
+          notes.push(
+            `keeps moving: its picture still changed ${2 * SETTLE_MS} ms after it was ready`,
+          );
+      }
+      if (!later.equals(first) && !moving) {
         failures.push(
           `not settled: the picture changed within ${SETTLE_MS} ms of the state saying it was ready` +
             (outDir ? ` (the later one: ${join(UNSETTLED_DIR, pngName(id))})` : ''),
@@ -127,7 +145,7 @@ async function renderState(
   } finally {
     await page.close();
   }
-  return { id, failures, ms: Date.now() - started, digest };
+  return { id, failures, notes, ms: Date.now() - started, digest };
 }
 
 /** Draws the states, `workers` pages at a time, each worker in its own kept context. */
@@ -264,6 +282,7 @@ async function main() {
       const mark = result.failures.length === 0 ? 'ok  ' : 'FAIL';
       console.log(`${mark} ${result.id} (${result.ms} ms)`);
       for (const failure of result.failures) console.log(`     ${failure}`);
+      for (const note of result.notes ?? []) console.log(`     (note) ${note}`);
     }
     for (const problem of selfCheck) console.log(`RUNNER CHECK FAILED: ${problem}`);
     const failed = results.filter((r) => r.failures.length > 0).length;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+import { type SharedValue, useReducedMotion, useSharedValue } from 'react-native-reanimated';
 
 import { MainButton } from '#/presentation/components/button/MainButton';
 import {
@@ -41,15 +41,20 @@ export function GuestSlidingItem({ title, text }: { title: string; text: string 
   );
 }
 
-/** The three tutorial pages, turning by themselves every 5 seconds; a swipe turns them too. */
+/**
+ * The three tutorial pages, turning by themselves every 5 seconds; a swipe turns them too.
+ * A person who asked the system for reduced motion turns them only by hand.
+ */
 export function GuestSlidingTutorial({ position }: { position: SharedValue<number> }) {
   const pager = useRef<AutoHeightPagerHandle>(null);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) return;
     const timer = setInterval(() => {
       pager.current?.goTo(nextTutorialPage(position.get(), PAGE_COUNT));
     }, TUTORIAL_PAGE_MS);
     return () => clearInterval(timer);
-  }, [position]);
+  }, [position, reducedMotion]);
   return (
     <AutoHeightPager
       ref={pager}

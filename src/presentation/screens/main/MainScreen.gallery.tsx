@@ -9,6 +9,7 @@ import { fakeConnectivity } from '#test/platform/web/fakeConnectivity';
 
 import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
+import { noSpinnerLeft } from '#gallery/readiness';
 import { signedIn } from '#gallery/session';
 
 import { BY_CATEGORY } from '../receipts/ReceiptStatsUserScreen';
@@ -43,5 +44,7 @@ export default defineGallery('MainScreen', {
     render: () => <Main />,
     setup: () => fakeConnectivity.change('none', false),
     readyWhenText: NO_INTERNET_TEXT,
+    // the fake service still answers: the home data comes under the bar
+    readyWhen: noSpinnerLeft,
   },
 });
