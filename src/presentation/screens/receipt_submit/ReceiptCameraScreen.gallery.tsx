@@ -61,5 +61,7 @@ export default defineGallery('ReceiptCameraScreen', {
       receiptPictures.size = { width: 0, height: 0 };
     },
     readyWhen: () => receiptPictures.drawn > 0 && fakeCamera.taken.length === 0,
+    // a failed capture adds no picture: the camera goes on framing as before the tap
+    drawsLike: 'framingReceipt',
   }),
 });
