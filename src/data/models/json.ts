@@ -11,6 +11,8 @@ import { parseCalendarDate, parseIsoDate } from './isoDate';
  * "Read, not kept" is a reader whose result is ignored.
  * An integer is a safe integer after JSON.parse (so 3.0 is accepted as 3).
  * A date that does not parse is a FormatException, not a fault.
+ * Strict on purpose: one field that does not read fails its whole record, and so every page
+ * that needs the record (a profile field fails the home tab, the wallet and the account page).
  */
 export type JsonObject = Record<string, unknown>;
 export type FromJson<T> = (json: unknown) => T;
