@@ -8,10 +8,17 @@ const picker = (prefectureId?: number) =>
   atRoute(stores, { name: 'PrefectureSelectorScreen', params: { prefectureId } });
 const PREFECTURES = 'GET /api/v8/prefectures';
 
+// the stores page behind the sheet has loaded its list (after its half-second wait)
+const storesBehind = () => document.body.innerText.includes('Οδός 1 12, Πόλη 1');
+
 export default defineGallery('PrefectureSelectorScreen', {
-  loading: { render: picker(), answers: { [PREFECTURES]: { delayMs: 60_000 } } },
-  list: { render: picker(), readyWhenText: 'Νομός 3' },
-  chosen: { render: picker(2), readyWhenText: 'Νομός 3' },
+  loading: {
+    render: picker(),
+    answers: { [PREFECTURES]: { delayMs: 60_000 } },
+    readyWhen: storesBehind,
+  },
+  list: { render: picker(), readyWhenText: 'Νομός 3', readyWhen: storesBehind },
+  chosen: { render: picker(2), readyWhenText: 'Νομός 3', readyWhen: storesBehind },
   // a list that does not decode: a refused request would be a console error in the page
   failed: {
     render: picker(),
