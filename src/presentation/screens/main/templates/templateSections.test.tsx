@@ -124,13 +124,18 @@ describe('template sections', () => {
   });
 
   it('a loading section offers no link; loaded, home sends its event and opens the reward list', async () => {
-    fake.service.on('GET', '/previews/1', { ...products(2), delayMs: 300 });
-    const app = await home();
-    await waitFor(() => expect(titles()).toEqual(['Ενότητα 1', 'Ενότητα 3']), {
-      timeout: 250,
+    // the first section's products are held until the other sections have settled
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fake.service.on('GET', '/previews/1', async () => {
+      await held;
+      return products(2);
     });
+    const app = await home();
+    await waitFor(() => expect(titles()).toEqual(['Ενότητα 1', 'Ενότητα 3']));
     // the first section still loads: only the loaded one has the link
     expect(screen.getAllByRole('link', { name: SHOW_ALL })).toHaveLength(1);
+    release();
     await waitFor(() => expect(screen.getAllByRole('link', { name: SHOW_ALL })).toHaveLength(2));
 
     await fireEvent.press(screen.getAllByRole('link', { name: SHOW_ALL })[0]);
