@@ -27,10 +27,10 @@ export function PageLoading({ minHeight }: { minHeight?: number }) {
   );
 }
 
-/** A page whose load failed: the failure card under the header. */
-export function PageFailed() {
+/** A page whose load failed: the failure card under the header, `top` below it. */
+export function PageFailed({ top = 32 }: { top?: number }) {
   return (
-    <View style={styles.failed}>
+    <View style={{ marginTop: top }}>
       <ErrorPanelWidget />
     </View>
   );
@@ -38,5 +38,4 @@ export function PageFailed() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 32 },
 });

@@ -14,7 +14,6 @@ import {
   DepositActionSuccess,
   DepositCubit,
   DepositFailed,
-  DepositLoading,
   DepositSuccess,
 } from '#/cubits/wallet/DepositCubit';
 import { DialogType } from '#/data/models/common/enums';
@@ -24,17 +23,17 @@ import { EventBusProvider } from '#/event/EventBusProvider';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
+import {
+  BOTTOM_ROOM,
+  Page,
+  type PageStatus,
+} from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
 import { IBAN_PREFIX } from '#/presentation/screens/user/UserCashoutOptions';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
@@ -178,28 +177,30 @@ export function DepositScreen({ navigation }: Props) {
     }
   };
 
-  // the page's own header stays over the panel: its back arrow is the way out
-  const failedPage = (
-    <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
-      <ErrorPanelWidget />
-    </CollapsingPage>
-  );
-  let body: ReactNode = null;
-  if (state instanceof DepositLoading) {
-    body = <PageLoading />;
-  } else if (state instanceof DepositFailed) {
-    body = failedPage;
-  } else if (
+  // failed, or loaded without a stored profile: the page's own header stays over the panel,
+  // its back arrow the way out
+  let status: PageStatus = 'loading';
+  if (state instanceof DepositFailed) status = 'failed';
+  else if (
     state instanceof DepositSuccess ||
     state instanceof DepositActionLoading ||
     state instanceof DepositActionSuccess ||
     state instanceof DepositActionFailed
   ) {
-    body =
-      shown === undefined ? (
-        failedPage
-      ) : (
-        <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
+    status = shown === undefined ? 'failed' : 'ready';
+  }
+
+  return (
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      failedTop={0}
+      busy={overlay}
+      contentStyle={styles.content}
+    >
+      {shown !== undefined && (
+        <>
           <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
           <PayoutCard
             user={shown.user}
@@ -208,15 +209,9 @@ export function DepositScreen({ navigation }: Props) {
             onChangePaymentMethod={() => void onChangePaymentMethod()}
             onDeposit={() => void onDeposit()}
           />
-        </CollapsingPage>
-      );
-  }
-
-  return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={overlay}>{body}</LoadingOverlay>
-    </View>
+        </>
+      )}
+    </Page>
   );
 }
 
@@ -306,7 +301,7 @@ function PayoutCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingBottom: BOTTOM_ROOM },
   intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: AppColors.slateText },
   empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: AppColors.text },
   card: {

@@ -1,25 +1,25 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   UserWalletCubit,
   UserWalletFailed,
-  UserWalletLoading,
   UserWalletSuccess,
 } from '#/cubits/wallet/UserWalletCubit';
 import { type User } from '#/data/models/objects/User';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
+import {
+  BOTTOM_ROOM,
+  Page,
+  type PageStatus,
+} from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { MINIMUM_SNACK_MS, MINIMUM_TEXT, onCashbackPressed } from './cashOutGate';
@@ -69,36 +69,35 @@ export function WalletScreen({ navigation }: Props) {
     });
   };
 
-  let body: ReactNode = null;
-  if (state instanceof UserWalletLoading) {
-    body = <PageLoading />;
-  } else if (state instanceof UserWalletSuccess && state.user !== undefined) {
-    body = (
-      <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
-        <UserBadgeWidget user={state.user} />
-        <UserCashbackWidget user={state.user} onCashbackPressed={onCashback} />
-        <UserRemainingCashbackWidget user={state.user} />
-        <UserReceiptsWidget checkouts={state.checkouts} />
-      </CollapsingPage>
-    );
-  } else if (state instanceof UserWalletFailed || state instanceof UserWalletSuccess) {
-    // failed, or loaded without a stored profile: the page's own header stays over the
-    // panel, its back arrow the way out
-    body = (
-      <CollapsingPage title={TITLE} onBack={() => navigation.goBack()}>
-        <ErrorPanelWidget />
-      </CollapsingPage>
-    );
+  const loaded = state instanceof UserWalletSuccess ? state.user : undefined;
+  // failed, or loaded without a stored profile: the page's own header stays over the panel,
+  // its back arrow the way out
+  let status: PageStatus = 'loading';
+  if (state instanceof UserWalletSuccess || state instanceof UserWalletFailed) {
+    status = loaded === undefined ? 'failed' : 'ready';
   }
-
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.fill}>{body}</View>
-      {notice > 0 && (
-        <TimedSnackBar key={notice} text={MINIMUM_TEXT} durationMs={MINIMUM_SNACK_MS} />
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      failedTop={0}
+      contentStyle={styles.content}
+      floating={
+        notice > 0 && (
+          <TimedSnackBar key={notice} text={MINIMUM_TEXT} durationMs={MINIMUM_SNACK_MS} />
+        )
+      }
+    >
+      {state instanceof UserWalletSuccess && loaded !== undefined && (
+        <>
+          <UserBadgeWidget user={loaded} />
+          <UserCashbackWidget user={loaded} onCashbackPressed={onCashback} />
+          <UserRemainingCashbackWidget user={loaded} />
+          <UserReceiptsWidget checkouts={state.checkouts} />
+        </>
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -118,8 +117,7 @@ function TimedSnackBar({ text, durationMs }: { text: string; durationMs: number 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  fill: { flex: 1 },
+  content: { paddingBottom: BOTTOM_ROOM },
   snack: {
     position: 'absolute',
     left: 0,
