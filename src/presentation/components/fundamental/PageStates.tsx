@@ -17,12 +17,12 @@ export function BigSpinner() {
 
 /**
  * A page still loading: the spinner in the middle of the room left, in at least
- * `minHeight` where the page gives one.
+ * `minHeight` where the page gives one; `small`: the platform's own small spinner.
  */
-export function PageLoading({ minHeight }: { minHeight?: number }) {
+export function PageLoading({ minHeight, small = false }: { minHeight?: number; small?: boolean }) {
   return (
     <View style={[styles.loading, minHeight === undefined ? undefined : { minHeight }]}>
-      <BigSpinner />
+      {small ? <ActivityIndicator accessible accessibilityRole="progressbar" /> : <BigSpinner />}
     </View>
   );
 }

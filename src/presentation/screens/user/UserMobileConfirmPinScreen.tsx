@@ -20,16 +20,16 @@ import { clipboard } from '#/platform/clipboard';
 import { links } from '#/platform/links';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type MobileVerified, type RootStackParamList } from '#/presentation/navigation/routes';
-import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
 
-import { MobileConfirmFrame } from './MobileConfirmFrame';
+import { MOBILE_CONFIRM_PAGE } from './UserMobileConfirmScreen';
 
 export const TITLE = 'ΕΙΣΑΓΩΓΗ PIN';
 export const INTRO_TEXT = 'Πληκτρολόγησε τον αριθμό PIN που έλαβες μέσω SMS';
@@ -125,8 +125,13 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
     void links.openExternal(`tel:${buildConfig.supportPhoneNumber()}`).catch(() => undefined);
   };
 
-  const body = (
-    <CollapsingPage title={TITLE} onBack={onBack}>
+  return (
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE }}
+      onBack={onBack}
+      {...MOBILE_CONFIRM_PAGE}
+      busy={overlay}
+    >
       <View style={styles.content}>
         <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
         <CodeField
@@ -201,10 +206,8 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
           </View>
         </View>
       </View>
-    </CollapsingPage>
+    </Page>
   );
-
-  return <MobileConfirmFrame busy={overlay}>{body}</MobileConfirmFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -15,15 +15,13 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { useTextController } from '#/presentation/components/form/TextController';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { BOTTOM_ROOM, Page, type PageProps } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { CollapsingPage } from '#/presentation/screens/common/CollapsingPage';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-import { MobileConfirmFrame } from './MobileConfirmFrame';
 import { isMobileNumber, mobileNumberInput } from './mobileNumber';
 
 export const TITLE = 'ΕΠΙΒΕΒΑΙΩΣΗ\nΛΟΓΑΡΙΑΣΜΟΥ';
@@ -34,6 +32,13 @@ export const NUMBER_PREFIX = '+30 69';
 export const SEND_TEXT = 'ΣΤΕΙΛΕ ΜΟΥ SMS';
 /** What the service stores before the 8 typed digits. */
 export const NUMBER_START = '3069';
+
+/** How both steps of the verification stand in their page: rounded, the keyboard closing on a tap. */
+export const MOBILE_CONFIRM_PAGE = {
+  corners: 10,
+  closesKeyboard: true,
+  contentStyle: { paddingBottom: BOTTOM_ROOM },
+} satisfies Partial<PageProps>;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserMobileConfirmScreen'>;
 
@@ -72,29 +77,32 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
     cubit.verifyMobile(NUMBER_START + text, user);
   };
 
-  const body =
-    user === undefined ? (
-      <ErrorPanelWidget />
-    ) : (
-      <CollapsingPage title={TITLE} onBack={result.close} expandedHeight={130}>
-        <View style={styles.content}>
-          <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
-          <EditFormWidget
-            isDisabled={false}
-            controller={controller}
-            inputAction="next"
-            label={NUMBER_LABEL}
-            prefix={NUMBER_PREFIX}
-            keyboardType="phone-pad"
-            inputFormatters={[mobileNumberInput]}
-            hideEditIcon
-          />
-          <MainButton isEnabled={isValid} onPressed={onVerify} text={SEND_TEXT} fullWidth />
-        </View>
-      </CollapsingPage>
-    );
-
-  return <MobileConfirmFrame busy={overlay}>{body}</MobileConfirmFrame>;
+  // without the user there is nothing to verify: the failure card, under the header
+  return (
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE, expandedHeight: 130 }}
+      onBack={result.close}
+      status={user === undefined ? 'failed' : 'ready'}
+      failedTop={0}
+      {...MOBILE_CONFIRM_PAGE}
+      busy={overlay}
+    >
+      <View style={styles.content}>
+        <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
+        <EditFormWidget
+          isDisabled={false}
+          controller={controller}
+          inputAction="next"
+          label={NUMBER_LABEL}
+          prefix={NUMBER_PREFIX}
+          keyboardType="phone-pad"
+          inputFormatters={[mobileNumberInput]}
+          hideEditIcon
+        />
+        <MainButton isEnabled={isValid} onPressed={onVerify} text={SEND_TEXT} fullWidth />
+      </View>
+    </Page>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NOTIFICATION_SETTING_TEXTS } from '#/cubits/user/UserSettingsCubit';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';
@@ -8,7 +9,7 @@ import { withFakeService } from '#test/fakeService';
 import { profileJson } from '#test/fixtures/account';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { BACK_LABEL, INTRO } from './UserSettingsScreen';
+import { INTRO } from './UserSettingsScreen';
 
 const fake = withFakeService();
 const PROFILE = '/api/v8/users/42/profile';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -9,30 +8,20 @@ import {
   UserSettingsEditFailed,
   UserSettingsEditSuccess,
   UserSettingsFailed,
-  UserSettingsLoading,
   UserSettingsSuccess,
 } from '#/cubits/user/UserSettingsCubit';
 import { DialogType } from '#/data/models/common/enums';
 import { type UserSetting } from '#/data/models/objects/UserSetting';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 export const TITLE = 'Ρυθμίσεις ειδοποιήσεων';
 export const INTRO = 'Επίλεξε παρακάτω τους τρόπους που επιθυμείς να επικοινωνούμε μαζί σου';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const SWITCH_COLOR = AppColors.action;
 
 const EXPANDED_HEIGHT = 90;
-const GROUND = AppColors.pageBackground;
 const TITLE_COLOR = AppColors.text;
 
 /** The e-mail notification settings; each switch sends its change at once. */
@@ -79,36 +68,35 @@ export function UserSettingsScreen() {
     cubit.submit(setting, status);
   };
 
-  let body = null;
-  if (state instanceof UserSettingsLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    );
-  } else if (state instanceof UserSettingsFailed) {
-    // the page's own header stays over the panel: its back arrow is the way out
-    body = (
-      <SettingsPage onBack={() => navigation.goBack()}>
-        <ErrorPanelWidget />
-      </SettingsPage>
-    );
-  } else if (
+  // a failed page keeps its own header over the panel: its back arrow is the way out
+  let status: PageStatus = 'loading';
+  if (state instanceof UserSettingsFailed) status = 'failed';
+  else if (
     state instanceof UserSettingsSuccess ||
     state instanceof UserSettingsEditSuccess ||
     state instanceof UserSettingsEditFailed
   ) {
-    body = (
-      <SettingsPage onBack={() => navigation.goBack()}>
-        <SettingRows settings={settings} inFlight={inFlight} onChanged={onSettingChanged} />
-      </SettingsPage>
-    );
+    status = 'ready';
   }
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <TabScreenToCloseKeyboard child={body} />
-    </View>
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: TITLE,
+        leaveColor: TITLE_COLOR,
+        titleSize: { expanded: 28, collapsed: 20 },
+        titleInsets: { left: 16, top: 40, right: 0, bottom: 0 },
+      }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      loadingSmall
+      failedTop={0}
+      closesKeyboard
+      scrollProps={{ alwaysBounceVertical: false, keyboardShouldPersistTaps: 'never' }}
+      contentStyle={styles.content}
+    >
+      <SettingRows settings={settings} inFlight={inFlight} onChanged={onSettingChanged} />
+    </Page>
   );
 }
 
@@ -144,41 +132,8 @@ function SettingRows({ settings, inFlight, onChanged }: RowsProps) {
   );
 }
 
-/** The page under its collapsing title and back arrow. */
-function SettingsPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
-  const { scrollY, onScroll } = useHeaderScroll();
-  return (
-    <View style={styles.fill}>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + 16 }}
-      >
-        {children}
-      </Animated.ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={GROUND}
-        leading={<BackButton onPressed={onBack} color={TITLE_COLOR} />}
-      >
-        <FlexibleTextItem
-          text={TITLE}
-          expandedStyle={{ fontSize: 28, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 16, top: 40, right: 0, bottom: 0 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GROUND },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: EXPANDED_HEIGHT + 16 },
   intro: { color: AppColors.slate, fontSize: 14, marginHorizontal: 16, marginBottom: 16 },
   card: {
     backgroundColor: AppColors.white,

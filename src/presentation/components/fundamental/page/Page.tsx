@@ -13,6 +13,7 @@ import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
+import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import {
@@ -32,6 +33,7 @@ export const PAGE_BACKGROUND = AppColors.pageBackground;
 /** Room under the last content, clear of the main screen's floating bar. */
 export const BOTTOM_ROOM = 150;
 const TOOLBAR_HEIGHT = 56;
+const SHEET_CORNERS = 13;
 const TITLE_INSETS: HeaderInsets = { left: 20, top: 40, right: 0, bottom: 0 };
 const TITLE_SIZE = { expanded: 32, collapsed: 20 };
 
@@ -117,6 +119,12 @@ export type PageProps = PageLeave & {
   failedTop?: number;
   /** The spinner's least height while loading. */
   loadingMinHeight?: number;
+  /** The platform's small spinner in place of the page's large one. */
+  loadingSmall?: boolean;
+  /** A tap outside the fields closes the keyboard. */
+  closesKeyboard?: boolean;
+  /** The page's top corners under the status-bar strip (a sheet's unless given). */
+  corners?: number;
   /** The blurred spinner over the whole page while an action runs. */
   busy?: boolean;
   /**
@@ -143,10 +151,12 @@ export function Page(props: PageProps) {
   const own = useHeaderScroll();
   const sheet = header.variant === 'sheet';
   const strip = props.statusBar ?? (sheet ? false : background);
+  const corners = props.corners ?? (sheet ? SHEET_CORNERS : undefined);
 
   let body: ReactNode;
-  if (status === 'loading') body = <PageLoading minHeight={props.loadingMinHeight} />;
-  else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
+  if (status === 'loading') {
+    body = <PageLoading minHeight={props.loadingMinHeight} small={props.loadingSmall} />;
+  } else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
   else body = <ScrollFrame {...props} header={header} own={own} />;
 
   const frame = (
@@ -154,13 +164,22 @@ export function Page(props: PageProps) {
       {strip !== false && !(header.variant === 'plain' && status !== 'loading') && (
         <StatusBarStrip color={strip} />
       )}
-      <View style={[styles.fill, sheet && styles.sheet, sheet && { backgroundColor: background }]}>
-        {body}
+      <View
+        style={[
+          styles.fill,
+          corners !== undefined && [styles.rounded, cornerStyle(corners, background)],
+        ]}
+      >
+        {props.closesKeyboard === true ? <TabScreenToCloseKeyboard child={body} /> : body}
         {floating}
       </View>
     </View>
   );
   return busy === undefined ? frame : <LoadingOverlay visible={busy}>{frame}</LoadingOverlay>;
+}
+
+function cornerStyle(radius: number, background: string): ViewStyle {
+  return { borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: background };
 }
 
 function leaveButton(props: PageProps, options: LeaveOptions): ReactNode {
@@ -292,7 +311,7 @@ function ScrollFrame(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
+  rounded: { overflow: 'hidden' },
   bar: { zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
 });
