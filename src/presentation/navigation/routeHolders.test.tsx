@@ -7,25 +7,29 @@ import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
 import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { AppText } from '#/presentation/components/text/AppText';
-import { withProductListHolders } from '#/presentation/screens/retailer_products/ProductListHolders';
 
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';
 
 import { FlowUtils } from './FlowUtils';
 
-/** The sheet's content: records the holder it finds above it. */
+/** The product sheet's content: records the holder it finds above it. */
 const seen: ProductDetailsCubit[] = [];
 function Content({ route }: { route: { params?: object } }) {
   seen.push(useCubit(ProductDetailsCubit));
   return <AppText>{`content ${JSON.stringify(route.params)}`}</AppText>;
 }
-const Sheet = inFullScreenSheet(Content);
+function StoreContent({ route }: { route: { params?: object } }) {
+  return <AppText>{`store ${JSON.stringify(route.params)}`}</AppText>;
+}
 
 async function showApp() {
   seen.length = 0;
   const app = await renderWithProviders(<AppText>Αρχική</AppText>, {
-    screens: { ProductDetailsScreen: Sheet, StoreDetailsScreen: Sheet },
+    screens: {
+      ProductDetailsScreen: inFullScreenSheet(Content),
+      StoreDetailsScreen: inFullScreenSheet(StoreContent),
+    },
   });
   const routes = () =>
     (app.navigation.getRootState()?.routes ?? []).map((r) => [r.name, r.params ?? {}]);
@@ -60,15 +64,14 @@ describe('the product sheet and the full-screen sheet', () => {
     expect(first.isClosed).toBe(false);
   });
 
-  test('a tap on the barrier closes the store sheet and its holder', async () => {
+  test('a tap on the barrier closes the store sheet', async () => {
     const app = await showApp();
     const content = { storeId: 15, storeImageUrl: 'https://img.test/t.png', goToHomeIfClose: true };
     await act(async () => FlowUtils.openFullScreenBottomSheet(content, app.navigation));
     expect(app.routes()[1]).toEqual(['StoreDetailsScreen', content]);
-    const holder = seen[seen.length - 1];
+    expect(screen.getByText(`store ${JSON.stringify(content)}`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Bottom sheet backdrop' }));
     expect(app.routeNames()).toEqual(['MainScreen']);
-    expect(holder.isClosed).toBe(true);
   });
 });
 
@@ -92,7 +95,7 @@ describe("a product list's route", () => {
   test('has its own product-list and category holders, closed when it leaves', async () => {
     holders.length = 0;
     const app = await renderWithProviders(<AppText>Αρχική</AppText>, {
-      screens: { RetailerProductScreen: withProductListHolders(List) },
+      screens: { RetailerProductScreen: List },
     });
     await act(async () => app.navigation.navigate('RetailerProductScreen', params));
     await act(async () =>

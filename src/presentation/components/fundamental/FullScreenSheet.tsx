@@ -1,17 +1,10 @@
 import { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CubitLookup, CubitProvider } from '#/cubits/common/CubitProvider';
-import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
-import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
-
 import { SheetRoute } from './SheetRoute';
 
 /** The sheet rests at its highest, just below the top of the screen. */
 export const FULL_SCREEN_SHEET_SNAPS = [0.95] as const;
-
-const newDetailsCubit = (lookup: CubitLookup) =>
-  new ProductDetailsCubit(lookup(ProductRatingsFormSubmitCubit));
 
 export interface FullScreenSheetProps {
   /** The content is one of the sheet's scroll views (`useSheet()`). */
@@ -22,16 +15,13 @@ export interface FullScreenSheetProps {
 /**
  * The sheet of the product details and of a store's page, as the whole of its route: 0.95
  * of the screen, corners rounded by 13, the content clipped at the top by 10. A tap on the
- * barrier or a drag closes it. The route has its own `ProductDetailsCubit` (created on first
- * look-up), closed when the route leaves.
+ * barrier or a drag closes it.
  */
 export function FullScreenSheet({ scrollable = false, children }: FullScreenSheetProps) {
   return (
-    <CubitProvider type={ProductDetailsCubit} create={newDetailsCubit}>
-      <SheetRoute snaps={FULL_SCREEN_SHEET_SNAPS} cornerRadius={13} scrollable={scrollable}>
-        <View style={styles.clip}>{children}</View>
-      </SheetRoute>
-    </CubitProvider>
+    <SheetRoute snaps={FULL_SCREEN_SHEET_SNAPS} cornerRadius={13} scrollable={scrollable}>
+      <View style={styles.clip}>{children}</View>
+    </SheetRoute>
   );
 }
 

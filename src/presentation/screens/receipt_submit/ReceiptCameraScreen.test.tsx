@@ -45,7 +45,6 @@ import {
   SHUTTER_LABEL,
 } from './ReceiptCameraShootPart';
 import { CLOSE_LABEL, FLASH_LABEL, STORE_NAME_HINT } from './ReceiptCameraTopPart';
-import { withSendReceiptCubit } from './SendReceiptHolder';
 
 const HOME = 'Αρχική σελίδα';
 
@@ -96,7 +95,7 @@ async function openCamera(cameras: CameraDescription[] = fakeCamera.cameras) {
     screens: {
       ReceiptCameraScreen: ProfiledCamera,
       ReceiptPicturesPreviewScreen: PreviewStandIn,
-      ReceiptSendScreen: withSendReceiptCubit(UploadStandIn),
+      ReceiptSendScreen: UploadStandIn,
     },
   });
   await act(async () =>

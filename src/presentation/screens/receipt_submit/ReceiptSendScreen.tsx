@@ -37,7 +37,7 @@ const BAR_WIDTH = 300;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReceiptSendScreen'>;
 
-/** The upload page on its route (under its own `SendReceiptCubit`, see `withSendReceiptCubit`). */
+/** The upload page on its route (under its own `SendReceiptCubit`, from the route table). */
 export function ReceiptSendScreen({ route }: Props) {
   const pictures = useRouteRecord<readonly string[]>(route.params.picturesKey);
   return <ReceiptSend pictures={pictures ?? []} />;

@@ -1,28 +1,23 @@
 import { type ComponentType } from 'react';
 
-import { type CubitLookup, CubitProvider } from '#/cubits/common/CubitProvider';
+import { type CubitLookup } from '#/cubits/common/CubitProvider';
 import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
 import { CategoriesCubit } from '#/cubits/products/CategoriesCubit';
 import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
+import { holder, withHolders } from '#/presentation/navigation/RouteHolders';
 
 export const newProductsCubit = (lookup: CubitLookup) =>
   new RetailerProductsCubit(lookup(FavoriteActionCubit));
-const newCategoriesCubit = () => new CategoriesCubit();
 
 /**
- * A product list's route: its own `RetailerProductsCubit` (following the root
- * `FavoriteActionCubit`) and `CategoriesCubit`, created on first look-up and closed with it.
+ * A product list's own `RetailerProductsCubit` (following the root `FavoriteActionCubit`)
+ * and `CategoriesCubit`, created on first look-up and closed with the list.
  */
-export function withProductListHolders<P extends object>(
-  Screen: ComponentType<P>,
-): ComponentType<P> {
-  const Route = (props: P) => (
-    <CubitProvider type={RetailerProductsCubit} create={newProductsCubit}>
-      <CubitProvider type={CategoriesCubit} create={newCategoriesCubit}>
-        <Screen {...props} />
-      </CubitProvider>
-    </CubitProvider>
-  );
-  Route.displayName = `ProductListHolders(${Screen.displayName ?? Screen.name})`;
-  return Route;
-}
+export const productListHolders = () => [
+  holder(RetailerProductsCubit, newProductsCubit),
+  holder(CategoriesCubit, () => new CategoriesCubit()),
+];
+
+/** A product list that is not a route of its own (a tab page) under those holders. */
+export const withProductListHolders = <P extends object>(View: ComponentType<P>) =>
+  withHolders(productListHolders, View, 'ProductListHolders');
