@@ -81,6 +81,35 @@ export const AppColors = {
   strike: '#e42a30',
 } as const;
 
+/**
+ * The type scale: the font sizes in use by name, smallest first. `body` is the size most
+ * texts take; `display` and `title` are a page header's title, open and collapsed. A size
+ * that only one view uses is a named constant beside that view.
+ */
+export const FontSizes = {
+  /** Fine print on product cells (offer ends, offer titles). */
+  fine: 9,
+  tiny: 10,
+  small: 11,
+  caption: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  subtitleLarge: 17,
+  titleSmall: 18,
+  title: 20,
+  titleLarge: 22,
+  headlineSmall: 24,
+  headline: 28,
+  headlineLarge: 30,
+  display: 32,
+  displayLarge: 36,
+} as const;
+
+/** A step of the type scale, as `AppText`'s `variant` names it. */
+export type TextVariant = keyof typeof FontSizes;
+
 /** The weights of RobotoCondensed that are loaded, each its own family. */
 export type LoadedWeight = 200 | 400 | 500 | 600 | 700;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -33,7 +33,7 @@ export function MainButton({
   onPressed,
   text,
   backgroundColor = MAIN_BUTTON_COLOR,
-  fontSize = 14,
+  fontSize = FontSizes.body,
   fontWeight = 700,
   fullWidth = false,
   height = 46,

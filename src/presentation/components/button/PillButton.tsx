@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontSize: 14, fontWeight: 400 },
+  label: { fontSize: FontSizes.body, fontWeight: 400 },
   icon: { marginLeft: 4 },
 });

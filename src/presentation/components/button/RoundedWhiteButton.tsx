@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { boxShadow, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { boxShadow, FontSizes, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   icon: { height: 24, width: 24 },
   labelBox: { width: 100, paddingTop: 2, marginLeft: 16 },
-  label: { fontSize: 10, fontWeight: 700, textAlign: 'left' },
+  label: { fontSize: FontSizes.tiny, fontWeight: 700, textAlign: 'left' },
 });

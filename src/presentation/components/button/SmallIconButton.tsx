@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 12, marginTop: 6, marginRight: 8, marginBottom: 6 },
   label: {
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     marginLeft: 0,
     marginTop: 8,
     marginRight: 24,

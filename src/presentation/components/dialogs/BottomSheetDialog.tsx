@@ -5,7 +5,7 @@ import { DialogType } from '#/data/models/common/enums';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  closeText: { color: AppColors.slateDark, fontSize: 16, padding: 8 },
+  closeText: { color: AppColors.slateDark, fontSize: FontSizes.subtitle, padding: 8 },
   picture: { alignSelf: 'center', marginTop: 24 },
   title: {
     marginTop: 32,
     color: AppColors.darkBlue,
-    fontSize: 18,
+    fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 16,
     color: AppColors.slateDark,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
   },
   top: { height: 12 },

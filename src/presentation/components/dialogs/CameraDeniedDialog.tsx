@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { DialogRoute } from './DialogRoute';
 
@@ -29,8 +29,8 @@ export function CameraDeniedDialog() {
 const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 4, padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: AppColors.black },
-  text: { fontSize: 16, color: AppColors.text },
+  title: { fontSize: FontSizes.title, fontWeight: '500', marginBottom: 16, color: AppColors.black },
+  text: { fontSize: FontSizes.subtitle, color: AppColors.text },
   button: { alignSelf: 'flex-end', marginTop: 16, padding: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: AppColors.darkBlue },
+  buttonText: { fontSize: FontSizes.body, fontWeight: '500', color: AppColors.darkBlue },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MainButton } from '#/presentation/components/button/MainButton';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
 export const OK_TEXT = 'OK';
@@ -26,7 +26,7 @@ export function CancelOkButtons({ onCancel, onOk, okEnabled = true }: CancelOkBu
         textColor={AppColors.action}
         backgroundColor={AppColors.highlight}
         width={buttonWidth}
-        fontSize={12}
+        fontSize={FontSizes.caption}
         fontWeight={400}
       />
       <MainButton
@@ -37,7 +37,7 @@ export function CancelOkButtons({ onCancel, onOk, okEnabled = true }: CancelOkBu
         textColor={AppColors.white}
         backgroundColor={AppColors.action}
         width={buttonWidth}
-        fontSize={14}
+        fontSize={FontSizes.body}
         fontWeight={700}
       />
     </View>

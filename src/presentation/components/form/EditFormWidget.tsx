@@ -13,7 +13,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { type InputFormatter, KitTextInput } from './KitTextInput';
@@ -257,16 +257,16 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   column: { flex: 1, paddingTop: 6 },
-  label: { fontSize: 12, color: LABEL_COLOR },
+  label: { fontSize: FontSizes.caption, color: LABEL_COLOR },
   invalidLabel: { color: AppColors.red },
   inputRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: { fontSize: 16, color: TEXT_COLOR, paddingVertical: 8, marginRight: 4 },
+  prefix: { fontSize: FontSizes.subtitle, color: TEXT_COLOR, paddingVertical: 8, marginRight: 4 },
   inputContainer: { flex: 1 },
   multilineContainer: { alignSelf: 'stretch' },
   multilineHint: { paddingTop: 8 },
-  input: { fontSize: 16, color: TEXT_COLOR, textAlign: 'left', paddingVertical: 8 },
+  input: { fontSize: FontSizes.subtitle, color: TEXT_COLOR, textAlign: 'left', paddingVertical: 8 },
   multiline: { flex: 1, textAlignVertical: 'top' },
-  hint: { fontSize: 14, color: HINT_COLOR },
+  hint: { fontSize: FontSizes.body, color: HINT_COLOR },
   rightEnd: { minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   passwordButtons: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingRight: 18 },
 });

@@ -9,7 +9,7 @@ import {
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { KitTextInput } from './KitTextInput';
 import { type TextController } from './TextController';
@@ -102,8 +102,13 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8,
   },
-  label: { fontSize: 16, color: SIGN_IN_LABEL_COLOR, textAlign: 'left' },
+  label: { fontSize: FontSizes.subtitle, color: SIGN_IN_LABEL_COLOR, textAlign: 'left' },
   inputBox: { flex: 1 },
-  input: { fontSize: 16, color: AppColors.fieldText, textAlign: 'left', paddingVertical: 12 },
-  hint: { fontSize: 16, color: SIGN_IN_LABEL_COLOR },
+  input: {
+    fontSize: FontSizes.subtitle,
+    color: AppColors.fieldText,
+    textAlign: 'left',
+    paddingVertical: 12,
+  },
+  hint: { fontSize: FontSizes.subtitle, color: SIGN_IN_LABEL_COLOR },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { type ConnectivityStates, OSUtils } from '#/utils/OSUtils';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: AppColors.snackBar,
   },
-  text: { color: AppColors.white, fontSize: 14 },
+  text: { color: AppColors.white, fontSize: FontSizes.body },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export interface EmptyResultsPanelWidgetProps {
@@ -22,6 +22,11 @@ export function EmptyResultsPanelWidget({ title, message }: EmptyResultsPanelWid
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  title: { marginTop: 28, color: AppColors.black, fontSize: 18, fontWeight: 700 },
-  message: { marginTop: 12, color: AppColors.emptyGrey, fontSize: 14, textAlign: 'center' },
+  title: { marginTop: 28, color: AppColors.black, fontSize: FontSizes.titleSmall, fontWeight: 700 },
+  message: {
+    marginTop: 12,
+    color: AppColors.emptyGrey,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+  },
 });

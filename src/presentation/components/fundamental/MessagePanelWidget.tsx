@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export interface MessagePanelWidgetProps {
   iconAsset: ImageSourcePropType;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 24,
     color: AppColors.darkBlue,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: 700,
     textAlign: 'center',
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginHorizontal: 24,
     color: AppColors.slateDark,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     textAlign: 'center',
   },
 });

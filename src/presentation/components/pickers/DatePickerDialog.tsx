@@ -11,7 +11,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const DATE_CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
 export const DATE_CONFIRM_TEXT = 'OK';
@@ -97,7 +97,7 @@ export function DatePickerDialog({ route }: Props) {
             textColor={AppColors.action}
             backgroundColor={AppColors.highlight}
             width={120}
-            fontSize={12}
+            fontSize={FontSizes.caption}
             fontWeight={400}
           />
           <MainButton

@@ -14,7 +14,7 @@ import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 const BACKGROUND = AppColors.pageBackground;
@@ -69,7 +69,7 @@ export function SelectorSheetPage({
         <FlexibleTextItem
           text={title}
           expandedStyle={{ fontSize: titleSize, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 28, top: 40, right: 0, bottom: titleBottom }}
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   row: { height: 60, marginHorizontal: 16 },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  label: { color: AppColors.charcoal, fontSize: 14, fontWeight: 700 },
+  label: { color: AppColors.charcoal, fontSize: FontSizes.body, fontWeight: 700 },
 });

@@ -1,7 +1,19 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { fontFamilyFor } from '#/presentation/theme/AppTheme';
+import { FontSizes, fontFamilyFor, type TextVariant } from '#/presentation/theme/AppTheme';
 import { usesSystemFont } from '#/presentation/theme/fonts';
+
+const variantStyles = Object.fromEntries(
+  Object.entries(FontSizes).map(([name, fontSize]) => [name, { fontSize }]),
+) as Record<TextVariant, TextStyle>;
+
+/** The style drawn at `variant`'s size unless the style sets a size of its own. */
+export function withVariant(
+  variant: TextVariant | undefined,
+  style: StyleProp<TextStyle>,
+): StyleProp<TextStyle> {
+  return variant === undefined ? style : [variantStyles[variant], style];
+}
 
 /**
  * The style with its weight turned into the family of that weight. `fontWeight` is

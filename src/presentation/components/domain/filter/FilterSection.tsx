@@ -7,7 +7,7 @@ import { type ProductSelectedFilter } from '#/data/models/product/ProductSelecte
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const FILTER_CAPTION_COLOR = AppColors.caption;
 export const FILTER_SELECTED_COLOR = AppColors.action;
@@ -107,7 +107,12 @@ const FilterCheckRow = memo(function FilterCheckRow({
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 16 },
-  caption: { fontSize: 14, color: FILTER_CAPTION_COLOR, marginLeft: 4, marginBottom: 8 },
+  caption: {
+    fontSize: FontSizes.body,
+    color: FILTER_CAPTION_COLOR,
+    marginLeft: 4,
+    marginBottom: 8,
+  },
   box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   row: {
     minHeight: 48,
@@ -116,5 +121,5 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  name: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  name: { flex: 1, fontSize: FontSizes.subtitle, paddingVertical: 8 },
 });

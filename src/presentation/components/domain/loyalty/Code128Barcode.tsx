@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { code128Bars, code128Encoding } from './code128';
 
@@ -65,7 +65,17 @@ export const Code128Barcode = memo(function Code128Barcode({ code, width }: Code
 
 const styles = StyleSheet.create({
   box: { margin: BARCODE_MARGIN, alignItems: 'center' },
-  text: { marginTop: 4, fontSize: 18, color: AppColors.black, textAlign: 'center' },
+  text: {
+    marginTop: 4,
+    fontSize: FontSizes.titleSmall,
+    color: AppColors.black,
+    textAlign: 'center',
+  },
   fallback: { height: BARCODE_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
-  fallbackText: { fontSize: 32, fontWeight: 700, color: AppColors.black, textAlign: 'center' },
+  fallbackText: {
+    fontSize: FontSizes.display,
+    fontWeight: 700,
+    color: AppColors.black,
+    textAlign: 'center',
+  },
 });

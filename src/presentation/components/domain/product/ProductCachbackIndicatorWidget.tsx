@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
+import { FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { CASHBACK_BADGE } from './productTexts';
@@ -21,7 +22,7 @@ export function ProductCashbackIndicatorWidget() {
 export const badgeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14, marginRight: 4 },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: FontSizes.caption, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({ label: { color: LABEL_COLOR } });

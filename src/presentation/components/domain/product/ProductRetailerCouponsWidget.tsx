@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Coupon } from '#/data/models/product/Coupon';
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { cashbackLimitText, couponValidityText, quantityBadgeText } from './productPrices';
 import {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   cashbackPanel: { flexShrink: 0 },
   pointsPanel: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  cashbackTitle: { color: AppColors.action, fontSize: 14, fontWeight: '700' },
+  cashbackTitle: { color: AppColors.action, fontSize: FontSizes.body, fontWeight: '700' },
   badge: {
     marginLeft: 8,
     backgroundColor: AppColors.highlight,
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: BADGE_TEXT_COLOR, fontSize: 11, fontWeight: '700' },
+  badgeText: { color: BADGE_TEXT_COLOR, fontSize: FontSizes.small, fontWeight: '700' },
   amounts: { flexDirection: 'row', marginTop: 8, columnGap: 16 },
   // an amount is one unbroken line ("3x1.234,50€")
   amount: { flexShrink: 0 },
-  amountText: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700' },
-  caption: { color: AppColors.midGrey, fontSize: 11 },
-  small: { color: AppColors.midGrey, fontSize: 11, marginTop: 6 },
-  pointsTitle: { color: AppColors.primary, fontSize: 14, fontWeight: '700' },
-  points: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700', marginTop: 8 },
+  amountText: { color: AppColors.bodyText, fontSize: FontSizes.title, fontWeight: '700' },
+  caption: { color: AppColors.midGrey, fontSize: FontSizes.small },
+  small: { color: AppColors.midGrey, fontSize: FontSizes.small, marginTop: 6 },
+  pointsTitle: { color: AppColors.primary, fontSize: FontSizes.body, fontWeight: '700' },
+  points: { color: AppColors.bodyText, fontSize: FontSizes.title, fontWeight: '700', marginTop: 8 },
 });

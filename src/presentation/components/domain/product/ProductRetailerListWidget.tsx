@@ -4,7 +4,7 @@ import { type Product } from '#/data/models/product/Product';
 import { type ProductAssortment } from '#/data/models/product/ProductAssortment';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: 10,
     color: AppColors.bodyText,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     fontWeight: '700',
     flexShrink: 1,
   },
@@ -128,10 +128,15 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 24,
   },
-  tagText: { color: AppColors.white, fontSize: 12, fontWeight: '600', paddingHorizontal: 6 },
-  offerEnd: { color: AppColors.midGrey, fontSize: 9, marginTop: 2 },
+  tagText: {
+    color: AppColors.white,
+    fontSize: FontSizes.caption,
+    fontWeight: '600',
+    paddingHorizontal: 6,
+  },
+  offerEnd: { color: AppColors.midGrey, fontSize: FontSizes.fine, marginTop: 2 },
   startPrice: { marginRight: 6, justifyContent: 'center' },
-  startPriceText: { color: AppColors.hintGrey, fontSize: 13, fontWeight: '500' },
+  startPriceText: { color: AppColors.hintGrey, fontSize: FontSizes.label, fontWeight: '500' },
   strike: {
     position: 'absolute',
     left: 0,
@@ -140,5 +145,5 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: STRIKE_COLOR,
   },
-  finalPrice: { color: AppColors.bodyText, fontSize: 20, fontWeight: '700' },
+  finalPrice: { color: AppColors.bodyText, fontSize: FontSizes.title, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { lowestPrice, offersCount } from './productPrices';
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 16 },
   space: { flex: 1 },
-  from: { color: AppColors.bodyText, fontSize: 12, marginRight: 2 },
-  price: { color: AppColors.bodyText, fontSize: 30, fontWeight: '700' },
+  from: { color: AppColors.bodyText, fontSize: FontSizes.caption, marginRight: 2 },
+  price: { color: AppColors.bodyText, fontSize: FontSizes.headlineLarge, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Product } from '#/data/models/product/Product';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   },
   tag: { width: 72, height: 37, alignItems: 'center', justifyContent: 'center' },
   tagBackground: { position: 'absolute', top: 0, left: 0, width: 72, height: 37 },
-  tagText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  tagText: { color: AppColors.white, fontSize: FontSizes.subtitle, fontWeight: '700' },
   space: { flex: 1 },
   logo: { width: 40, height: 40, marginRight: 12 },
   startPrice: { marginRight: 8, justifyContent: 'center' },
-  startPriceText: { color: AppColors.hintGrey, fontSize: 16, fontWeight: '500' },
+  startPriceText: { color: AppColors.hintGrey, fontSize: FontSizes.subtitle, fontWeight: '500' },
   strike: {
     position: 'absolute',
     left: 0,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: STRIKE_COLOR,
   },
-  finalPrice: { color: AppColors.bodyText, fontSize: 28, fontWeight: '700' },
+  finalPrice: { color: AppColors.bodyText, fontSize: FontSizes.headline, fontWeight: '700' },
 });

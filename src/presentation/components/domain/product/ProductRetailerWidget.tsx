@@ -8,7 +8,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   tag: { width: 37, height: 20, alignItems: 'center', justifyContent: 'center' },
   tagBackground: { position: 'absolute', top: 0, left: 0, width: 37, height: 20 },
-  tagText: { color: AppColors.white, fontSize: 12, fontWeight: '600' },
+  tagText: { color: AppColors.white, fontSize: FontSizes.caption, fontWeight: '600' },
   body: { paddingHorizontal: 8 },
-  name: { color: AppColors.bodyText, fontSize: 11, textAlign: 'left' },
+  name: { color: AppColors.bodyText, fontSize: FontSizes.small, textAlign: 'left' },
   prices: {
     marginTop: 4,
     flexDirection: 'row',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   startPrice: { marginRight: 4, marginBottom: 1, justifyContent: 'center' },
-  startPriceText: { color: AppColors.hintGrey, fontSize: 12, fontWeight: '500' },
+  startPriceText: { color: AppColors.hintGrey, fontSize: FontSizes.caption, fontWeight: '500' },
   strike: {
     position: 'absolute',
     left: 0,
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: AppColors.strike,
   },
-  finalPrice: { color: AppColors.bodyText, fontSize: 18, fontWeight: '700' },
-  euro: { color: AppColors.bodyText, fontSize: 14, fontWeight: '500', marginBottom: 1 },
+  finalPrice: { color: AppColors.bodyText, fontSize: FontSizes.titleSmall, fontWeight: '700' },
+  euro: { color: AppColors.bodyText, fontSize: FontSizes.body, fontWeight: '500', marginBottom: 1 },
   badgeStrip: { marginTop: 'auto', paddingBottom: 8 },
   badge: { marginTop: 8, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
+import { FontSizes } from '#/presentation/theme/AppTheme';
 
 export interface ProductTileWidgetProps {
   backgroundColor: string;
@@ -19,5 +20,5 @@ export function ProductTileWidget({ backgroundColor, textColor, text }: ProductT
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  text: { fontSize: 11, fontWeight: '700' },
+  text: { fontSize: FontSizes.small, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -36,6 +36,8 @@ export const PRODUCT_CARD = { maxWidth: 180, heightWithCoupons: 240, height: 180
 const BLUE = AppColors.action;
 const PALE_BLUE = '#7296bd';
 const PURPLE = AppColors.primary;
+/** The words under a strip's amounts, smaller than anything on the scale. */
+const STRIP_CAPTION_SIZE = 8;
 
 export interface ProductWidgetProps {
   product: Product;
@@ -154,8 +156,18 @@ const styles = StyleSheet.create({
   topRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   pictureBox: { width: 96, height: 88, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 96, height: 88 },
-  name: { textAlign: 'center', color: AppColors.bodyText, fontSize: 12, paddingHorizontal: 8 },
-  suggested: { marginTop: 4, color: AppColors.greyText, fontSize: 10, fontWeight: '200' },
+  name: {
+    textAlign: 'center',
+    color: AppColors.bodyText,
+    fontSize: FontSizes.caption,
+    paddingHorizontal: 8,
+  },
+  suggested: {
+    marginTop: 4,
+    color: AppColors.greyText,
+    fontSize: FontSizes.tiny,
+    fontWeight: '200',
+  },
   strip: { alignSelf: 'stretch', width: '100%', height: 14 },
   pointsStrip: { marginTop: 8 },
   offer: {
@@ -165,7 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  offerTitle: { fontSize: 9, fontWeight: '700' },
+  offerTitle: { fontSize: FontSizes.fine, fontWeight: '700' },
   values: {
     marginTop: 4,
     alignSelf: 'stretch',
@@ -173,6 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   value: { alignItems: 'center' },
-  amount: { fontSize: 17 },
-  caption: { fontSize: 8 },
+  amount: { fontSize: FontSizes.subtitleLarge },
+  caption: { fontSize: STRIP_CAPTION_SIZE },
 });

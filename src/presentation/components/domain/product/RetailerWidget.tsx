@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 const SERVICE_COLOR = '#a4a4a4';
@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
   oval: { position: 'absolute', top: 0, left: 0, width: 65, height: 65 },
   logo: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8 },
   column: { flex: 1, paddingTop: 4, paddingBottom: 16 },
-  name: { color: AppColors.slateDark, fontSize: 16, fontWeight: '700', marginBottom: 5 },
+  name: {
+    color: AppColors.slateDark,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '700',
+    marginBottom: 5,
+  },
   services: { flexDirection: 'row', flexWrap: 'wrap' },
-  service: { color: SERVICE_COLOR, fontSize: 10, marginRight: 8, marginBottom: 2 },
+  service: { color: SERVICE_COLOR, fontSize: FontSizes.tiny, marginRight: 8, marginBottom: 2 },
 });

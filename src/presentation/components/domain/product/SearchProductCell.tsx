@@ -7,7 +7,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { cardFrame } from './cardFrame';
@@ -112,16 +112,16 @@ const styles = StyleSheet.create({
   thumbBox: { height: THUMB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: '100%', height: THUMB_HEIGHT },
   heart: { position: 'absolute', top: -4, right: -4 },
-  name: { marginTop: 6, color: AppColors.bodyText, fontSize: 12 },
+  name: { marginTop: 6, color: AppColors.bodyText, fontSize: FontSizes.caption },
   priceRow: {
     marginTop: 4,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'baseline',
   },
-  from: { color: AppColors.midGrey, fontSize: 10 },
-  price: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  from: { color: AppColors.midGrey, fontSize: FontSizes.tiny },
+  price: { color: AppColors.text, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
   tags: { marginTop: 4, alignItems: 'flex-start', rowGap: 3 },
   tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
-  tagText: { fontSize: 11, lineHeight: 13, fontWeight: '700' },
+  tagText: { fontSize: FontSizes.small, lineHeight: 13, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { hasScore, scoreText } from './ratingsList';
 import { RatingStarsDisplay } from './RatingStars';
@@ -71,7 +71,7 @@ export function RatingReviewsBlock({ ratings }: { ratings: readonly ItemRating[]
 
 const styles = StyleSheet.create({
   block: { marginTop: 35 },
-  title: { fontSize: 14, fontWeight: 700, color: GREY, marginHorizontal: 31 },
+  title: { fontSize: FontSizes.body, fontWeight: 700, color: GREY, marginHorizontal: 31 },
   card: {
     marginTop: 14,
     backgroundColor: AppColors.white,
@@ -81,16 +81,16 @@ const styles = StyleSheet.create({
   row: { marginTop: 30, marginHorizontal: 31 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: 14, color: DARK_BLUE, marginRight: 16 },
+  name: { fontSize: FontSizes.body, color: DARK_BLUE, marginRight: 16 },
   badge: {
     backgroundColor: SCORE_AMBER,
     borderRadius: 2,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  badgeText: { fontSize: 10, fontWeight: 700, color: AppColors.white },
-  date: { fontSize: 12, color: DARK_BLUE, marginTop: 8 },
+  badgeText: { fontSize: FontSizes.tiny, fontWeight: 700, color: AppColors.white },
+  date: { fontSize: FontSizes.caption, color: DARK_BLUE, marginTop: 8 },
   scoreColumn: { alignItems: 'flex-end' },
-  score: { fontSize: 12, color: SCORE_AMBER, marginTop: 8 },
-  review: { fontSize: 14, color: GREY, marginTop: 8 },
+  score: { fontSize: FontSizes.caption, color: SCORE_AMBER, marginTop: 8 },
+  review: { fontSize: FontSizes.body, color: GREY, marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import { type Store } from '#/data/models/objects/Store';
 import { type Position } from '#/platform/location';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 const LOGO_BORDER = '#eeeeee';
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   logoImage: { width: LOGO_SIZE - 8, height: LOGO_SIZE - 8 },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: 700, color: DARK_BLUE },
-  distance: { fontSize: 12, color: GREY, marginLeft: 8 },
-  address: { fontSize: 13, color: GREY, marginTop: 4 },
+  name: { flex: 1, fontSize: FontSizes.body, fontWeight: 700, color: DARK_BLUE },
+  distance: { fontSize: FontSizes.caption, color: GREY, marginLeft: 8 },
+  address: { fontSize: FontSizes.label, color: GREY, marginTop: 4 },
   alone: { marginTop: 0 },
 });

@@ -19,7 +19,7 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const SELECTION_COLOR = AppColors.action;
 const RANGE_FILL = withOpacity(SELECTION_COLOR, 0.2);
@@ -315,14 +315,14 @@ const styles = StyleSheet.create({
     backgroundColor: HEADER_BACKGROUND,
     paddingLeft: 16,
   },
-  headerText: { flex: 1, fontSize: 14, color: TEXT, textAlign: 'left' },
+  headerText: { flex: 1, fontSize: FontSizes.body, color: TEXT, textAlign: 'left' },
   disabled: { opacity: 0.3 },
   row: { flexDirection: 'row' },
   grid: { paddingVertical: 8 },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     color: TEXT,
     paddingVertical: 8,
   },
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   },
   selectedMark: { backgroundColor: SELECTION_COLOR },
   todayMark: { borderWidth: 1, borderColor: SELECTION_COLOR },
-  cellText: { fontSize: 14, color: TEXT },
+  cellText: { fontSize: FontSizes.body, color: TEXT },
   selectedText: { color: AppColors.white, fontWeight: 700 },
   todayText: { color: SELECTION_COLOR },
   disabledText: { color: DISABLED_TEXT },

@@ -17,7 +17,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { DecadeYearsCalendar, MonthRangeCalendar, YearMonthsCalendar } from './Calendars';
 import {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'flex-start' },
   close: { marginTop: 16 },
-  heading: { fontSize: 32, fontWeight: 700, color: TEXT },
+  heading: { fontSize: FontSizes.display, fontWeight: 700, color: TEXT },
   tabBar: {
     marginTop: 16,
     alignSelf: 'stretch',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: TAB_BAR,
   },
   tabBoxShown: { backgroundColor: AppColors.white },
-  tabText: { fontSize: 14, color: TEXT, textAlign: 'center' },
+  tabText: { fontSize: FontSizes.body, color: TEXT, textAlign: 'center' },
   card: {
     marginTop: 32,
     alignSelf: 'stretch',
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: TEXT,
   },

@@ -6,7 +6,7 @@ import { BackButton } from '#/presentation/components/button/BackButton';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 const TEXT = AppColors.text;
@@ -52,8 +52,8 @@ export function BackTitleHeader({
     >
       <FlexibleTextItem
         text={title}
-        expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
-        collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+        expandedStyle={{ fontSize: FontSizes.display, color: TEXT, fontWeight: 700 }}
+        collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
         expandedAlignment={Alignment.bottomLeft}
         collapsedAlignment={Alignment.center}
         expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
