@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FontFamilies } from '#/presentation/theme/AppTheme';
+import { FontFamilies, FontSizes } from '#/presentation/theme/AppTheme';
 import { forgetFontsForTests, loadAppFonts, usesSystemFont } from '#/presentation/theme/fonts';
 
 import { fakeCrashReporting } from '#test/platform';
@@ -40,6 +40,24 @@ describe('AppText', () => {
     await render(<AppTextInput value="Αναζήτηση" style={{ fontWeight: '700', color: 'red' }} />);
     const style = StyleSheet.flatten(screen.getByDisplayValue('Αναζήτηση').props.style);
     expect(style).toEqual({ color: 'red', fontFamily: FontFamilies[700] });
+  });
+
+  test.each([
+    ['a variant alone', undefined, FontSizes.caption],
+    ['a size in the style over the variant', { fontSize: 40 }, 40],
+    ['a style without a size', { color: 'red' }, FontSizes.caption],
+  ] as const)('%s sets the size', async (_, style, size) => {
+    await render(
+      <>
+        <AppText variant="caption" style={[style, { fontWeight: '700' }]}>
+          Ταμείο
+        </AppText>
+        <AppTextInput variant="caption" style={style} value="Ταμείο" />
+      </>,
+    );
+    expect(styleOf('Ταμείο')).toMatchObject({ fontSize: size, fontFamily: FontFamilies[700] });
+    const field = StyleSheet.flatten(screen.getByDisplayValue('Ταμείο').props.style);
+    expect(field).toMatchObject({ fontSize: size, fontFamily: FontFamilies[400] });
   });
 
   test('fonts that fail to load leave the system font with its weight, and are logged', async () => {
