@@ -5,6 +5,7 @@ import { useCubit } from '#/cubits/common/CubitProvider';
 import { CategoriesCubit } from '#/cubits/products/CategoriesCubit';
 import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
 import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
+import { StoresCubit } from '#/cubits/stores/StoresCubit';
 import { inFullScreenSheet } from '#/presentation/components/fundamental/FullScreenSheet';
 import { AppText } from '#/presentation/components/text/AppText';
 
@@ -108,5 +109,42 @@ describe("a product list's route", () => {
     expect(second.products.isClosed).toBe(true);
     expect(second.categories.isClosed).toBe(true);
     expect(first.products.isClosed).toBe(false);
+  });
+});
+
+describe("a route's holders from its params", () => {
+  const found: StoresCubit[] = [];
+  function Stores() {
+    found.push(useCubit(StoresCubit));
+    return <AppText>Καταστήματα</AppText>;
+  }
+  function Home() {
+    found.push(useCubit(StoresCubit));
+    return <AppText>Αρχική</AppText>;
+  }
+
+  async function showStores(picking: boolean) {
+    found.length = 0;
+    const app = await renderWithProviders(<Home />, { screens: { StoresScreen: Stores } });
+    const root = found[0];
+    await act(async () =>
+      app.navigation.navigate('StoresScreen', { isRetailerFixed: false, picking }),
+    );
+    return { app, root, shown: found[found.length - 1] };
+  }
+
+  test('a browsing list shares the app-wide holder', async () => {
+    const { root, shown } = await showStores(false);
+    expect(shown).toBe(root);
+  });
+
+  test('a picking list has its own, kept through new params and closed when it leaves', async () => {
+    const { app, root, shown } = await showStores(true);
+    expect(shown).not.toBe(root);
+    await act(async () => app.navigation.setParams({ picking: false }));
+    expect(found[found.length - 1]).toBe(shown);
+    await act(async () => app.navigation.goBack());
+    expect(shown.isClosed).toBe(true);
+    expect(root.isClosed).toBe(false);
   });
 });

@@ -5,11 +5,18 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
+import { FavoriteAddProductsCubit } from '#/cubits/favorites/FavoriteAddProductsCubit';
 import { ProductDetailsCubit } from '#/cubits/products/ProductDetailsCubit';
+import { ProductRatingsFormCubit } from '#/cubits/products/ProductRatingsFormCubit';
 import { ProductRatingsFormSubmitCubit } from '#/cubits/products/ProductRatingsFormSubmitCubit';
 import { RetailerProductsCubit } from '#/cubits/products/RetailerProductsCubit';
 import { SearchProductsCubit } from '#/cubits/products/SearchProductsCubit';
+import { CheckoutDetailsCubit } from '#/cubits/receipt/CheckoutDetailsCubit';
+import { ReceiptDetailsStatsCubit } from '#/cubits/receipt/ReceiptDetailsStatsCubit';
 import { SendReceiptCubit } from '#/cubits/receipt/SendReceiptCubit';
+import { StoresCubit } from '#/cubits/stores/StoresCubit';
+import { UserProfileEditCubit } from '#/cubits/user/UserProfileEditCubit';
+import { DepositCubit } from '#/cubits/wallet/DepositCubit';
 import { CameraDeniedDialog } from '#/presentation/components/dialogs/CameraDeniedDialog';
 import { DeleteAccountDialog } from '#/presentation/components/dialogs/DeleteAccountDialog';
 import { dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
@@ -89,7 +96,7 @@ import { StoresLocationDialog } from '#/presentation/screens/stores/StoresLocati
 import { StoresScreen } from '#/presentation/screens/stores/StoresScreen';
 import { SurveyScreen } from '#/presentation/screens/survey/SurveyScreen';
 import { DeleteAccountWarningDialog } from '#/presentation/screens/user/DeleteAccountWarningDialog';
-import { UserDetailsEditRoute } from '#/presentation/screens/user/UserDetailsEditScreen';
+import { UserDetailsEditScreen } from '#/presentation/screens/user/UserDetailsEditScreen';
 import { UserMobileConfirmPinScreen } from '#/presentation/screens/user/UserMobileConfirmPinScreen';
 import { UserMobileConfirmScreen } from '#/presentation/screens/user/UserMobileConfirmScreen';
 import { UserProfileMenuScreen } from '#/presentation/screens/user/UserProfileMenuScreen';
@@ -99,7 +106,7 @@ import {
   VersionUpdateScreen,
   versionUpdateRouteOptions,
 } from '#/presentation/screens/version/VersionUpdateScreen';
-import { DepositRoute } from '#/presentation/screens/wallet/DepositScreen';
+import { DepositScreen } from '#/presentation/screens/wallet/DepositScreen';
 import { WalletScreen } from '#/presentation/screens/wallet/WalletScreen';
 
 import { FlowUtils } from './FlowUtils';
@@ -272,6 +279,7 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
   },
   ReceiptDetailsScreen: {
     screen: () => ReceiptDetailsScreen,
+    holders: () => [holder(CheckoutDetailsCubit, () => new CheckoutDetailsCubit())],
     options: ({ route }) =>
       route.params.instant ? { animation: 'none' } : FlowUtils.createRouteFromRight(),
   },
@@ -316,6 +324,8 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
   },
   StoresScreen: {
     screen: () => StoresScreen,
+    // browsing shares the app-wide list; a picking list must not disturb it
+    holders: ({ picking }) => (picking ? [holder(StoresCubit, () => new StoresCubit())] : []),
   },
   UserProfileMenuScreen: {
     screen: () => UserProfileMenuScreen,
@@ -350,6 +360,7 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
   },
   ProductRatingsFormScreen: {
     screen: () => ProductRatingsFormScreen,
+    holders: () => [holder(ProductRatingsFormCubit, () => new ProductRatingsFormCubit())],
     options: FlowUtils.createRouteFromRightBottomSheet(),
   },
   StoreRatingsScreen: {
@@ -365,7 +376,8 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
     options: () => rateSuccessOptions,
   },
   UserDetailsEditScreen: {
-    screen: () => UserDetailsEditRoute,
+    screen: () => UserDetailsEditScreen,
+    holders: () => [holder(UserProfileEditCubit, () => new UserProfileEditCubit())],
     options: FlowUtils.createRouteFromRight(),
   },
   DatePickerDialog: {
@@ -381,7 +393,8 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
     options: FlowUtils.createRouteFromRight(),
   },
   DepositScreen: {
-    screen: () => DepositRoute,
+    screen: () => DepositScreen,
+    holders: () => [holder(DepositCubit, () => new DepositCubit())],
     options: FlowUtils.createRouteFromRight(),
   },
   ReceiptStatsUserScreen: {
@@ -390,6 +403,7 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
   },
   ReceiptStatsDetailsScreen: {
     screen: () => ReceiptStatsDetailsScreen,
+    holders: () => [holder(ReceiptDetailsStatsCubit, () => new ReceiptDetailsStatsCubit())],
     options: FlowUtils.createRouteFromRight(),
   },
   UserMobileConfirmScreen: {
@@ -402,10 +416,12 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
   },
   FavoritesAddScreen: {
     screen: () => FavoritesAddScreen,
+    holders: () => [holder(FavoriteAddProductsCubit, () => new FavoriteAddProductsCubit())],
     options: sheetRouteOptions,
   },
   ProductTemplateScreen: {
     screen: () => ProductTemplateScreen,
+    holders: () => [holder(RetailerProductsCubit, newProductsCubit)],
     options: sheetRouteOptions,
   },
 };

@@ -2,12 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   FavoriteAddProductsCubit,
   FavoriteAddProductsLoading,
@@ -53,7 +48,6 @@ const ROW_SIZE = 3;
 const EXPANDED_HEIGHT = 90;
 const SNAPS = [0.95] as const;
 const TEXT = AppColors.text;
-const newCubit = () => new FavoriteAddProductsCubit();
 
 interface Shown {
   results: ProductSearchResults | undefined;
@@ -61,13 +55,11 @@ interface Shown {
   bought: Product[];
 }
 
-/** Finding products to add to the favourites, in a sheet with its own holder. */
+/** Finding products to add to the favourites, in a sheet with its route's own holder. */
 export function FavoritesAddScreen() {
   return (
     <SheetRoute snaps={SNAPS} scrollable>
-      <CubitProvider type={FavoriteAddProductsCubit} create={newCubit}>
-        <FavoritesAdd />
-      </CubitProvider>
+      <FavoritesAdd />
     </SheetRoute>
   );
 }

@@ -2,7 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   ProductRatingsFormCubit,
   ProductRatingsFormFailed,
@@ -83,17 +83,13 @@ function outcomeOf(state: ProductRatingsFormSubmitState): RatingSubmitOutcome {
   return { kind: 'idle' };
 }
 
-/** A product's rating form, with a form holder of its own. */
+/** A product's rating form, on its route's own form holder. */
 export function ProductRatingsFormScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProductRatingsFormScreen'>) {
   const handOff = useRouteRecord<ProductFormHandOff>(route.params.recordsKey);
   if (!handOff) return <LeaveAtOnce />;
-  return (
-    <CubitProvider type={ProductRatingsFormCubit} create={() => new ProductRatingsFormCubit()}>
-      <ProductForm {...handOff} />
-    </CubitProvider>
-  );
+  return <ProductForm {...handOff} />;
 }
 
 function ProductForm({ product, myRating }: ProductFormHandOff) {

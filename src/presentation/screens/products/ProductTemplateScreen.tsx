@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   RetailerProductsCubit,
   RetailerProductsFailed,
@@ -32,8 +32,6 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-import { newProductsCubit } from '../retailer_products/ProductListHolders';
-
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 /** The next page is asked for this far before the end: twelve rows of the grid. */
@@ -46,13 +44,11 @@ const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductTemplateScreen'>;
 
-/** Every product of one template, page by page, in a sheet with its own product holder. */
+/** Every product of one template, page by page, in a sheet with its route's own product holder. */
 export function ProductTemplateScreen({ route }: Props) {
   return (
     <SheetRoute snaps={SNAPS} scrollable>
-      <CubitProvider type={RetailerProductsCubit} create={newProductsCubit}>
-        <TemplateGrid {...route.params} />
-      </CubitProvider>
+      <TemplateGrid {...route.params} />
     </SheetRoute>
   );
 }

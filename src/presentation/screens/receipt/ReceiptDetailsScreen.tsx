@@ -20,12 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import { FavoriteActionCubit } from '#/cubits/favorites/FavoriteActionCubit';
 import {
   CheckoutDetailsCubit,
@@ -521,17 +516,11 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
   );
 }
 
-const newCheckoutDetailsCubit = () => new CheckoutDetailsCubit();
-
-/** One submitted receipt by its id, on a holder of its own: stacked pages show their own. */
+/** One submitted receipt by its id, on a holder of its route's own: stacked pages show their own. */
 export function ReceiptDetailsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReceiptDetailsScreen'>) {
-  return (
-    <CubitProvider type={CheckoutDetailsCubit} create={newCheckoutDetailsCubit}>
-      <ReceiptDetailsBody checkoutId={route.params.checkoutId} />
-    </CubitProvider>
-  );
+  return <ReceiptDetailsBody checkoutId={route.params.checkoutId} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   ReceiptDetailsStatsCubit,
   ReceiptDetailsStatsFailed,
@@ -201,24 +201,20 @@ function ReceiptStatsDetailsBody({
   );
 }
 
-const newDetailsStatsCubit = () => new ReceiptDetailsStatsCubit();
-
-/** The receipts behind one row of the period statistics, by day, on a holder of its own. */
+/** The receipts behind one row of the period statistics, by day, on its route's own holder. */
 export function ReceiptStatsDetailsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ReceiptStatsDetailsScreen'>) {
   const { categoryId, retailerId, title, logo, from, to } = route.params;
   return (
-    <CubitProvider type={ReceiptDetailsStatsCubit} create={newDetailsStatsCubit}>
-      <ReceiptStatsDetailsBody
-        categoryId={categoryId}
-        retailerId={retailerId}
-        title={title}
-        logo={logo}
-        from={new Date(from)}
-        to={new Date(to)}
-      />
-    </CubitProvider>
+    <ReceiptStatsDetailsBody
+      categoryId={categoryId}
+      retailerId={retailerId}
+      title={title}
+      logo={logo}
+      from={new Date(from)}
+      to={new Date(to)}
+    />
   );
 }
 

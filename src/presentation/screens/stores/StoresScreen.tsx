@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { CubitProvider, useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   StoresCubit,
   StoresFailed,
@@ -84,20 +84,13 @@ export async function locationStep(context: NavigationContext): Promise<Position
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StoresScreen'>;
 
-const newStoresCubit = () => new StoresCubit();
-
 /**
  * The paged stores list with its search and filters. Browsing, it shares the app-wide
- * holder and a tap opens the store's sheet; picking, it has a holder of its own and a tap
- * answers the store.
+ * holder and a tap opens the store's sheet; picking, its route has a holder of its own and
+ * a tap answers the store.
  */
 export function StoresScreen(props: Props) {
-  if (!props.route.params.picking) return <StoresPage {...props} />;
-  return (
-    <CubitProvider type={StoresCubit} create={newStoresCubit}>
-      <StoresPage {...props} />
-    </CubitProvider>
-  );
+  return <StoresPage {...props} />;
 }
 
 interface Filters {

@@ -13,7 +13,7 @@ import { atRoute, atRouteWith, type RouteEntry } from '#gallery/atRoute';
 import { defineGallery, type StateAnswer } from '#gallery/Gallery';
 import { signedIn } from '#gallery/session';
 
-import { SAVE_TEXT, TITLE, UserDetailsEditRoute } from './UserDetailsEditScreen';
+import { SAVE_TEXT, TITLE, UserDetailsEditScreen } from './UserDetailsEditScreen';
 
 const PROFILE = 'GET /api/v8/users/*/profile';
 const BANKS = 'GET /api/v8/banks';
@@ -62,7 +62,7 @@ function TapWhenShown({ label, children }: { label: string; children: ReactNode 
 function SavingForm(props: NativeStackScreenProps<RootStackParamList, 'UserDetailsEditScreen'>) {
   return (
     <TapWhenShown label={SAVE_TEXT}>
-      <UserDetailsEditRoute {...props} />
+      <UserDetailsEditScreen {...props} />
     </TapWhenShown>
   );
 }

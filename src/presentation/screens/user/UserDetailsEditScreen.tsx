@@ -12,12 +12,7 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   UserProfileEditCubit,
   UserProfileEditFailed,
@@ -99,17 +94,6 @@ const SAVE_DISABLED_OPACITY = 0.2;
 const BOTTOM_ROOM = 300;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserDetailsEditScreen'>;
-
-const newCubit = () => new UserProfileEditCubit();
-
-/** The route: the form under a profile-edit holder of its own, closed with the route. */
-export function UserDetailsEditRoute(props: Props) {
-  return (
-    <CubitProvider type={UserProfileEditCubit} create={newCubit}>
-      <UserDetailsEditScreen {...props} />
-    </CubitProvider>
-  );
-}
 
 interface Controllers {
   email: TextController;

@@ -2,12 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import {
-  CubitProvider,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '#/cubits/common/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   DepositActionFailed,
   DepositActionLoading,
@@ -55,17 +50,6 @@ const LIGHT_BLUE = AppColors.highlight;
 const BLUE = AppColors.action;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DepositScreen'>;
-
-const newCubit = () => new DepositCubit();
-
-/** The route: the confirmation under a deposit holder of its own, closed with the route. */
-export function DepositRoute(props: Props) {
-  return (
-    <CubitProvider type={DepositCubit} create={newCubit}>
-      <DepositScreen {...props} />
-    </CubitProvider>
-  );
-}
 
 /**
  * The IBAN whole, in groups of four, with the country code the profile keeps apart: the person
