@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { Retailer } from '#/data/models/objects/Retailer';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -18,7 +19,6 @@ import { renderWithProviders } from '#test/renderWithProviders';
 import { SAVE_TEXT } from './LoyaltyAddScreen';
 import { CARD_NUMBER_LABEL } from './LoyaltyCardNumberWidget';
 import { SCAN_LABEL } from './LoyaltyCardScanWidget';
-import { BACK_LABEL } from './LoyaltyPageHeader';
 
 const fake = withFakeService();
 const CARDS = '/api/v8/users/42/loyalty-cards';

@@ -18,10 +18,9 @@ import {
   type TextController,
   useTextController,
 } from '#/presentation/components/form/TextController';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page, PAGE_HEADER_HEIGHT } from '#/presentation/components/fundamental/page/Page';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
@@ -31,7 +30,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
-import { LoyaltyPageHeader, PAGE_HEADER_HEIGHT, sheetPageStyle } from './LoyaltyPageHeader';
+import { loyaltyHeader } from './loyaltyHeader';
 
 export const ADD_CARD_TITLE = 'Προσθήκη Κάρτας';
 export const CARD_NUMBER_CAPTION = 'Αριθμός Κάρτας:';
@@ -124,49 +123,44 @@ export function LoyaltyAdd({ retailer, controller: given }: LoyaltyAddProps) {
   const logo = retailer?.logoURL?.xxhdpi;
   const ScrollView = sheet.ScrollView;
   return (
-    <LoadingOverlay visible={saving}>
-      <View style={sheetPageStyle}>
-        <TabScreenToCloseKeyboard
-          child={
-            <ScrollView
-              {...header.sheetScrollProps}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-            >
-              <View style={{ height: height / 6 }} />
-              {logo ? (
-                <View style={styles.logoBox}>
-                  <NetworkImage uri={logo} style={styles.logo} contentFit="contain" />
-                </View>
-              ) : null}
-              <AppText style={styles.caption}>{CARD_NUMBER_CAPTION}</AppText>
-              <View style={styles.numberRow}>
-                <LoyaltyCardNumberWidget
-                  controller={editingController}
-                  valueUpdateListener={onCodeUpdate}
-                />
-                <View style={styles.gap} />
-                <LoyaltyCardScanWidget onScanClicked={() => void onScanClicked()} />
-              </View>
-              <View style={styles.save}>
-                <MainButton
-                  isEnabled={isSaveEnabled && !saving}
-                  onPressed={onSaveCard}
-                  text={SAVE_TEXT}
-                  width={120}
-                />
-              </View>
-              <View style={styles.end} />
-            </ScrollView>
-          }
-        />
-        <LoyaltyPageHeader
-          scrollY={header.scrollY}
-          title={ADD_CARD_TITLE}
-          onBack={() => sheet.close()}
-        />
-      </View>
-    </LoadingOverlay>
+    <Page
+      header={loyaltyHeader(ADD_CARD_TITLE, 'sheet')}
+      onBack={() => sheet.close()}
+      busy={saving}
+      closesKeyboard
+      scroll={header}
+    >
+      <ScrollView
+        {...header.sheetScrollProps}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={{ height: height / 6 }} />
+        {logo ? (
+          <View style={styles.logoBox}>
+            <NetworkImage uri={logo} style={styles.logo} contentFit="contain" />
+          </View>
+        ) : null}
+        <AppText style={styles.caption}>{CARD_NUMBER_CAPTION}</AppText>
+        <View style={styles.numberRow}>
+          <LoyaltyCardNumberWidget
+            controller={editingController}
+            valueUpdateListener={onCodeUpdate}
+          />
+          <View style={styles.gap} />
+          <LoyaltyCardScanWidget onScanClicked={() => void onScanClicked()} />
+        </View>
+        <View style={styles.save}>
+          <MainButton
+            isEnabled={isSaveEnabled && !saving}
+            onPressed={onSaveCard}
+            text={SAVE_TEXT}
+            width={120}
+          />
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+    </Page>
   );
 }
 

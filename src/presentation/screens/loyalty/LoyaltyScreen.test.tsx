@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { Retailer } from '#/data/models/objects/Retailer';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { OK_TEXT } from '#/presentation/components/dialogs/CancelOkButtons';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -20,7 +21,6 @@ import { renderWithProviders } from '#test/renderWithProviders';
 
 import { SAVE_TEXT } from './LoyaltyAddScreen';
 import { CARD_NUMBER_LABEL } from './LoyaltyCardNumberWidget';
-import { BACK_LABEL } from './LoyaltyPageHeader';
 import {
   ADD_BUTTON_LABEL,
   ADD_CARD_TEXT,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
@@ -14,7 +13,6 @@ import {
 import {
   LoyaltyCardsCubit,
   LoyaltyCardsFailed,
-  LoyaltyCardsLoading,
   LoyaltyCardsSuccess,
 } from '#/cubits/loyalty/LoyaltyCardsCubit';
 import { DialogType } from '#/data/models/common/enums';
@@ -27,11 +25,8 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -40,7 +35,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
-import { LoyaltyPageHeader, PAGE_BACKGROUND, PAGE_HEADER_HEIGHT } from './LoyaltyPageHeader';
+import { loyaltyHeader } from './loyaltyHeader';
 import { CARD_NUMBER_PREFIX } from './loyaltyTexts';
 import { openOptionsSelector } from '../common/OptionsSelectorScreen';
 
@@ -159,99 +154,40 @@ export function LoyaltyScreen() {
   }, []);
   const addCard = () => void onAddCard();
 
-  let body;
-  if (state instanceof LoyaltyCardsSuccess) {
-    body = (
-      <LoyaltyCardsList
-        cards={state.cards}
-        onShowCard={showCard}
-        onMenuOpen={openMenu}
-        onAddCard={addCard}
-        onBack={page.close}
-      />
-    );
-  } else if (state instanceof LoyaltyCardsLoading) {
-    body = <PageLoading />;
-  } else if (state instanceof LoyaltyCardsFailed) {
-    // the page's own header stays over the panel: its back arrow is the way out (a phone
-    // without a back key has no other)
-    body = (
-      <LoyaltyPage onBack={page.close}>
+  let status: PageStatus = 'loading';
+  if (state instanceof LoyaltyCardsSuccess) status = state.cards.length === 0 ? 'empty' : 'ready';
+  // the page's own header stays over the panel: its back arrow is the way out (a phone
+  // without a back key has no other)
+  else if (state instanceof LoyaltyCardsFailed) status = 'failed';
+  return (
+    <Page
+      header={loyaltyHeader(LOYALTY_TITLE, 'back-and-title')}
+      onBack={page.close}
+      status={status}
+      busy={deleting}
+      scrollProps={{ overScrollMode: 'always' }}
+      contentStyle={styles.content}
+      failed={
         <View style={styles.error}>
           <ErrorPanelWidget />
         </View>
-      </LoyaltyPage>
-    );
-  } else {
-    body = null;
-  }
-
-  return (
-    <LoadingOverlay visible={deleting}>
-      <View style={styles.page}>
-        <GrayMainAppBar />
-        <View style={styles.body}>
-          {body}
-          {hasCards ? <AddCardButton onPressed={addCard} /> : null}
-        </View>
-      </View>
-    </LoadingOverlay>
-  );
-}
-
-interface LoyaltyCardsListProps {
-  cards: readonly LoyaltyCard[];
-  onShowCard: (card: LoyaltyCard) => void;
-  onMenuOpen: (card: LoyaltyCard) => void;
-  onAddCard: () => void;
-  onBack: () => void;
-}
-
-function LoyaltyCardsList({
-  cards,
-  onShowCard,
-  onMenuOpen,
-  onAddCard,
-  onBack,
-}: LoyaltyCardsListProps) {
-  return (
-    <LoyaltyPage onBack={onBack}>
-      {cards.length === 0 ? (
-        <EmptyCards onAddCard={onAddCard} />
-      ) : (
+      }
+      empty={<EmptyCards onAddCard={addCard} />}
+      floating={hasCards ? <AddCardButton onPressed={addCard} /> : null}
+    >
+      {state instanceof LoyaltyCardsSuccess && (
         <>
           <AppText style={styles.caption}>{SAVED_CARDS_CAPTION}</AppText>
           <View style={styles.cards}>
-            {cards.map((card, index) => (
+            {state.cards.map((card, index) => (
               <View key={card.id} style={index > 0 ? styles.rowGap : undefined}>
-                <CardRow card={card} onShowCard={onShowCard} onMenuOpen={onMenuOpen} />
+                <CardRow card={card} onShowCard={showCard} onMenuOpen={openMenu} />
               </View>
             ))}
           </View>
         </>
       )}
-      <View style={styles.end} />
-    </LoyaltyPage>
-  );
-}
-
-/** The page under its collapsing title and back arrow. */
-function LoyaltyPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
-  const header = useHeaderScroll();
-  return (
-    <View style={styles.fill}>
-      <Animated.ScrollView
-        onScroll={header.onScroll}
-        scrollEventThrottle={16}
-        // scrollable also when short, so that the header still collapses
-        alwaysBounceVertical
-        overScrollMode="always"
-        contentContainerStyle={styles.content}
-      >
-        {children}
-      </Animated.ScrollView>
-      <LoyaltyPageHeader scrollY={header.scrollY} title={LOYALTY_TITLE} onBack={onBack} />
-    </View>
+    </Page>
   );
 }
 
@@ -330,12 +266,9 @@ function AddCardButton({ onPressed }: { onPressed: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  body: { flex: 1 },
-  fill: { flex: 1 },
   // the panel keeps 16 of its own from either side
   error: { paddingHorizontal: 16 },
-  content: { paddingTop: PAGE_HEADER_HEIGHT },
+  content: { paddingBottom: 150 },
   caption: { color: GREY, fontSize: 14, marginHorizontal: 20, marginTop: 8, marginBottom: 8 },
   cards: {
     marginHorizontal: 16,
@@ -367,7 +300,6 @@ const styles = StyleSheet.create({
   emptyImage: { width: 120, height: 120 },
   emptyTitle: { color: TEXT, fontSize: 18, fontWeight: 700, textAlign: 'center', marginTop: 24 },
   emptyText: { color: GREY, fontSize: 13, textAlign: 'center', marginTop: 12, marginBottom: 24 },
-  end: { height: 150 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -15,13 +15,12 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { Code128Barcode } from '#/presentation/components/domain/loyalty/Code128Barcode';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page, SHEET_CORNERS } from '#/presentation/components/fundamental/page/Page';
 import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
-
-import { sheetPageStyle } from './LoyaltyPageHeader';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';
 export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
@@ -77,12 +76,13 @@ function LoyaltyView({ cardId }: { cardId: number }) {
     body = null;
   }
   return (
-    <View style={sheetPageStyle}>
+    // the close cross scrolls with the card, so the page draws no bar of its own
+    <Page header={{ variant: 'plain' }} statusBar={false} corners={SHEET_CORNERS}>
       <ScrollView contentContainerStyle={styles.content}>
         {body}
         {card ? <View style={styles.end} /> : null}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 

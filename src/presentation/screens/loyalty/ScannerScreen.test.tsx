@@ -3,13 +3,14 @@ import type React from 'react';
 import { type ComponentType, type ReactNode } from 'react';
 import { type ViewProps } from 'react-native';
 
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 
 import { fakeCamera } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { CAMERA_ERROR_TEXT, SCANNER_BACK_LABEL, SCANNER_OK_TEXT } from './ScannerScreen';
+import { CAMERA_ERROR_TEXT, SCANNER_OK_TEXT } from './ScannerScreen';
 
 interface CameraProps {
   facing?: string;
@@ -92,7 +93,7 @@ describe('ScannerScreen', () => {
   ])('goes back without an answer %s', async (_, read) => {
     const { outcome, routeNames } = await openScanner();
     if (read) await detect('5201234567890');
-    await fireEvent.press(screen.getByRole('button', { name: SCANNER_BACK_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(routeNames()).toEqual(['MainScreen']);
     expect(outcome).toEqual({ done: true, value: undefined });
   });
@@ -103,7 +104,7 @@ describe('ScannerScreen', () => {
     expect(screen.getByText(CAMERA_ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(okButton()).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: SCANNER_BACK_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
     expect(outcome).toEqual({ done: true, value: undefined });
   });
 

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { camera } from '#/platform/camera';
-import { BACK_LABEL, BackButton } from '#/presentation/components/button/BackButton';
+import { BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -14,7 +14,6 @@ import { Logger } from '#/utils/Logger';
 
 export const SCANNER_OK_TEXT = 'Εντάξει';
 export const CAMERA_ERROR_TEXT = 'Error reading from camera...';
-export const SCANNER_BACK_LABEL = BACK_LABEL;
 
 const BARCODE_TYPES: BarcodeType[] = ['ean8', 'ean13', 'code128'];
 const SCANNER_SETTINGS = { barcodeTypes: BARCODE_TYPES };

@@ -32,8 +32,11 @@ export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const PAGE_BACKGROUND = AppColors.pageBackground;
 /** Room under the last content, clear of the main screen's floating bar. */
 export const BOTTOM_ROOM = 150;
+/** A title header's expanded height unless given: a screen's own list starts this low. */
+export const PAGE_HEADER_HEIGHT = 90;
 const TOOLBAR_HEIGHT = 56;
-const SHEET_CORNERS = 13;
+/** A sheet's top corners. */
+export const SHEET_CORNERS = 13;
 const TITLE_INSETS: HeaderInsets = { left: 20, top: 40, right: 0, bottom: 0 };
 const TITLE_SIZE = { expanded: 32, collapsed: 20 };
 
@@ -159,15 +162,18 @@ export function Page(props: PageProps) {
   } else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
   else body = <ScrollFrame {...props} header={header} own={own} />;
 
+  // inside a sheet only the page itself is grey, so that its rounded corners show
+  const ground = { backgroundColor: background };
   const frame = (
-    <View style={[styles.fill, { backgroundColor: background }]}>
+    <View style={[styles.fill, strip !== false && ground]}>
       {strip !== false && !(header.variant === 'plain' && status !== 'loading') && (
         <StatusBarStrip color={strip} />
       )}
       <View
         style={[
           styles.fill,
-          corners !== undefined && [styles.rounded, cornerStyle(corners, background)],
+          (strip === false || corners !== undefined) && ground,
+          corners !== undefined && cornerStyle(corners),
         ]}
       >
         {props.closesKeyboard === true ? <TabScreenToCloseKeyboard child={body} /> : body}
@@ -178,8 +184,12 @@ export function Page(props: PageProps) {
   return busy === undefined ? frame : <LoadingOverlay visible={busy}>{frame}</LoadingOverlay>;
 }
 
-function cornerStyle(radius: number, background: string): ViewStyle {
-  return { borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: background };
+function cornerStyle(radius: number): ViewStyle {
+  return {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    overflow: 'hidden',
+  };
 }
 
 function leaveButton(props: PageProps, options: LeaveOptions): ReactNode {
@@ -240,7 +250,7 @@ function ScrollFrame(
   const { header, own, background = PAGE_BACKGROUND } = props;
   const ownList = props.scroll !== undefined && (props.status ?? 'ready') === 'ready';
   const scrollY = ownList && props.scroll ? props.scroll.scrollY : own.scrollY;
-  const expandedHeight = header.expandedHeight ?? 90;
+  const expandedHeight = header.expandedHeight ?? PAGE_HEADER_HEIGHT;
   const leading = leaveButton(props, header);
 
   let delegate: ReactNode;
@@ -311,7 +321,6 @@ function ScrollFrame(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rounded: { overflow: 'hidden' },
   bar: { zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
 });
