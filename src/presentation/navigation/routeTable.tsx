@@ -89,7 +89,7 @@ import {
   RateSuccessScreen,
   rateSuccessOptions,
 } from '#/presentation/screens/stores/RateSuccessScreen';
-import { StoreDetailsRoute } from '#/presentation/screens/stores/StoreDetailsScreen';
+import { StoreDetailsScreen } from '#/presentation/screens/stores/StoreDetailsScreen';
 import { StoreRatingsFormScreen } from '#/presentation/screens/stores/StoreRatingsFormScreen';
 import { StoreRatingsScreen } from '#/presentation/screens/stores/StoreRatingsScreen';
 import { StoresLocationDialog } from '#/presentation/screens/stores/StoresLocationDialog';
@@ -239,7 +239,7 @@ export const ROUTE_TABLE: { [N in RootRouteName]: RouteEntry<N> } = {
     options: sheetRouteOptions,
   },
   StoreDetailsScreen: {
-    screen: () => inFullScreenSheet(StoreDetailsRoute),
+    screen: () => inFullScreenSheet(StoreDetailsScreen),
     options: sheetRouteOptions,
   },
   StoresLocationDialog: {

@@ -98,7 +98,7 @@ function useMarkerPicture(url: string | undefined): string | undefined {
 type Props = NativeStackScreenProps<RootStackParamList, 'StoreDetailsScreen'>;
 
 /** One store's page in the tall sheet, over the app-wide `StoreDetailsCubit`. */
-export function StoreDetailsRoute({ route, navigation }: Props) {
+export function StoreDetailsScreen({ route, navigation }: Props) {
   const { storeId, storeImageUrl, position, goToHomeIfClose } = route.params;
   const cubit = useCubit(StoreDetailsCubit);
   // what an earlier sheet left in the holder is not shown: this one loads its own store
