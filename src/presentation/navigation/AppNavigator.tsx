@@ -58,7 +58,7 @@ interface AppNavigatorProps {
   initialRoute?: RootRouteName;
   /** A whole stack to open on (the gallery draws a screen, or a sheet over one, this way). */
   initialState?: InitialState;
-  /** Tests: views shown in place of the screens of these routes. */
+  /** Tests: views shown in place of the screens of these routes (under their own holders). */
   screenOverrides?: Partial<Record<RootRouteName, AnyScreen>>;
 }
 
