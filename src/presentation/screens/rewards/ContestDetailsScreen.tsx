@@ -1,7 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -12,10 +11,7 @@ import {
 } from '#/cubits/rewards/ContestDetailsCubit';
 import { type Contest } from '#/data/models/objects/Contest';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -33,7 +29,6 @@ export const LAST_DRAW = 'Κλήρωση ';
 export const EARLIER_DRAWS = 'Προηγούμενες κληρώσεις';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = AppColors.pageBackground;
 const GREY = AppColors.greyText;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ContestDetailsScreen'>;
@@ -46,7 +41,6 @@ export function ContestDetailsScreen({ navigation, route }: Props) {
   const cubit = useCubit(ContestDetailsCubit);
   // another contest's page, shown earlier, is not drawn before this one's load starts
   const state = useFreshCubitState(cubit, FIRST_DRAWING);
-  const { scrollY, onScroll } = useHeaderScroll();
 
   useEffect(() => {
     cubit.getContestById(contestId);
@@ -57,36 +51,24 @@ export function ContestDetailsScreen({ navigation, route }: Props) {
   const openDraw = (draw: string) =>
     pushRoute(navigation, 'ContestDrawWinnersScreen', { contestId, draw });
 
-  let content: ReactNode = null;
-  if (state instanceof ContestDetailsLoading) {
-    content = <PageLoading />;
-  } else if (state instanceof ContestDetailsFailed) {
-    content = <PageFailed />;
-  } else if (state instanceof ContestDetailsSuccess) {
-    content = <ContestContent contest={state.contest} onTerms={openTerms} onDraw={openDraw} />;
-  }
-
+  const status: PageStatus =
+    state instanceof ContestDetailsLoading
+      ? 'loading'
+      : state instanceof ContestDetailsFailed
+        ? 'failed'
+        : 'ready';
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.body}>
-        <Animated.ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-        >
-          {content}
-        </Animated.ScrollView>
-        <BackTitleHeader
-          scrollY={scrollY}
-          title={TITLE}
-          expandedHeight={EXPANDED_HEIGHT}
-          backgroundColor={BACKGROUND}
-          onBack={() => navigation.goBack()}
-        />
-      </View>
-    </View>
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE, expandedHeight: EXPANDED_HEIGHT }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      loadingUnderHeader
+      contentStyle={styles.content}
+    >
+      {state instanceof ContestDetailsSuccess && (
+        <ContestContent contest={state.contest} onTerms={openTerms} onDraw={openDraw} />
+      )}
+    </Page>
   );
 }
 
@@ -150,8 +132,6 @@ function DrawRow({ draw, onPress }: { draw: string; onPress: (draw: string) => v
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   card: {
     backgroundColor: AppColors.white,
@@ -167,7 +147,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, color: GREY, textAlign: 'center' },
   pill: {
     alignSelf: 'stretch',
-    backgroundColor: BACKGROUND,
+    backgroundColor: AppColors.pageBackground,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 12,

@@ -1,6 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -9,10 +8,9 @@ import {
   ContestDrawDetailsLoading,
   ContestDrawDetailsSuccess,
 } from '#/cubits/rewards/ContestDrawDetailsCubit';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
+import { Page } from '#/presentation/components/fundamental/page/Page';
+import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -50,43 +48,32 @@ function DrawWinners({ contestId, draw }: RootStackParamList['ContestDrawWinners
 
   let content: ReactNode = null;
   if (state instanceof ContestDrawDetailsLoading) {
-    content = (
-      <View style={styles.loading}>
-        <BigSpinner />
-      </View>
-    );
+    content = <PageLoading minHeight={120} />;
   } else if (state instanceof ContestDrawDetailsFailed) {
-    content = (
-      <View style={styles.failed}>
-        <ErrorPanelWidget />
-      </View>
-    );
+    content = <PageFailed top={16} />;
   } else if (state instanceof ContestDrawDetailsSuccess) {
     content = <WinnersCard winners={state.winners} />;
   }
 
   const ScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: TITLE_PREFIX + draw,
+        expandedHeight: EXPANDED_HEIGHT,
+      }}
+      onBack={() => sheet.close()}
+      background={AppColors.white}
+      statusBar={false}
+      scroll={header}
+    >
       <ScrollView
         {...header.sheetScrollProps}
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + 16, paddingBottom: 150 }}
       >
         {content}
       </ScrollView>
-      <BackTitleHeader
-        scrollY={header.scrollY}
-        title={TITLE_PREFIX + draw}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={AppColors.white}
-        onBack={() => sheet.close()}
-      />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  loading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  failed: { marginTop: 16 },
-});

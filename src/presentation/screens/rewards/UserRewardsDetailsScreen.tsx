@@ -25,15 +25,10 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { UpButton } from '#/presentation/components/button/UpButton';
 import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import {
-  BigSpinner,
-  PageFailed,
-  PageLoading,
-} from '#/presentation/components/fundamental/PageStates';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
+import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -58,7 +53,6 @@ export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const brandLabel = (brand: RewardsBrand) => `Μάρκα ${brand.id}`;
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = AppColors.pageBackground;
 const GREY = AppColors.greyText;
 const LINK_TEXT = hexColor('#2e3580');
 const UP_AFTER_PRODUCTS = 10;
@@ -144,10 +138,11 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
     pushRoute(navigation, 'WebViewScreen', { url, slideFromRight: true });
 
   let content: ReactNode = null;
+  let status: PageStatus = 'ready';
   if (reward === undefined || state instanceof RewardDetailsFailed) {
-    content = <PageFailed />;
+    status = 'failed';
   } else if (state instanceof RewardDetailsLoading) {
-    content = <PageLoading />;
+    status = 'loading';
   } else if (state instanceof RewardDetailsSuccess) {
     const colors = rewardColors(state.reward.colorHex, state.reward.colorAlpha);
     content = (
@@ -196,29 +191,30 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
 
   const upOffered = beyondUp && (shown.products?.length ?? 0) > UP_AFTER_PRODUCTS;
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.body}>
-        <Animated.ScrollView
-          ref={scrollRef}
-          testID="reward-details"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-        >
-          {content}
-        </Animated.ScrollView>
-        <BackTitleHeader
-          scrollY={scrollY}
-          title={reward?.name ?? ''}
-          expandedHeight={EXPANDED_HEIGHT}
-          backgroundColor={BACKGROUND}
-          onBack={() => navigation.goBack()}
-          pageLoading={shown.pageLoading}
-        />
-        <UpButton offered={upOffered} onPress={toTop} />
-      </View>
-    </View>
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: reward?.name ?? '',
+        expandedHeight: EXPANDED_HEIGHT,
+        pageLoading: shown.pageLoading,
+      }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      loadingUnderHeader
+      scroll={{ scrollY }}
+      contentStyle={styles.content}
+      floating={<UpButton offered={upOffered} onPress={toTop} />}
+    >
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="reward-details"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+      >
+        {content}
+      </Animated.ScrollView>
+    </Page>
   );
 }
 
@@ -336,8 +332,6 @@ function Products({ shown }: { shown: Shown }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   summary: {
     marginHorizontal: 16,

@@ -1,7 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
-import { memo, type ReactNode, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -15,11 +15,9 @@ import {
 import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
 import { UpButton } from '#/presentation/components/button/UpButton';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -37,7 +35,6 @@ export const placeText = (item: RewardHistoryItem) => {
 export const dateText = (date: Date) => format(date, 'dd MMMM', { locale: el });
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = AppColors.pageBackground;
 const GREY = AppColors.greyText;
 const UP_AFTER_ENTRIES = 10;
 
@@ -62,55 +59,55 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
     if (hasMore && rewardId !== undefined) cubit.getData(rewardId, false);
   });
 
-  let content: ReactNode = null;
+  let status: PageStatus = 'ready';
   let items: RewardHistoryItem[] | undefined;
   if (reward === undefined || state instanceof RewardHistoryFailed) {
-    content = <PageFailed />;
+    status = 'failed';
   } else if (state instanceof RewardHistoryLoading && state.isFirstPage) {
-    content = <PageLoading />;
+    status = 'loading';
   } else if (state instanceof RewardHistoryLoading || state instanceof RewardHistorySuccess) {
     items = state.items;
-    content = (
-      <View style={styles.card}>
-        {items.length === 0 ? (
-          <AppText style={styles.empty}>{NO_ENTRIES}</AppText>
-        ) : (
-          <View style={styles.list}>
-            {items.map((item, i) => (
-              <HistoryRow key={i} item={item} />
-            ))}
-          </View>
-        )}
-      </View>
-    );
   }
   const pageLoading = state instanceof RewardHistoryLoading;
   const upOffered = beyondUp && (items?.length ?? 0) > UP_AFTER_ENTRIES;
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.body}>
-        <Animated.ScrollView
-          ref={scrollRef}
-          testID="history-list"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-        >
-          {content}
-        </Animated.ScrollView>
-        <BackTitleHeader
-          scrollY={scrollY}
-          title={`${reward?.name ?? ''}${TITLE_SUFFIX}`}
-          expandedHeight={EXPANDED_HEIGHT}
-          backgroundColor={BACKGROUND}
-          onBack={() => navigation.goBack()}
-          pageLoading={pageLoading}
-        />
-        <UpButton offered={upOffered} onPress={toTop} />
-      </View>
-    </View>
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: `${reward?.name ?? ''}${TITLE_SUFFIX}`,
+        expandedHeight: EXPANDED_HEIGHT,
+        pageLoading,
+      }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      loadingUnderHeader
+      scroll={{ scrollY }}
+      contentStyle={styles.content}
+      floating={<UpButton offered={upOffered} onPress={toTop} />}
+    >
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="history-list"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
+      >
+        {items !== undefined && (
+          <View style={styles.card}>
+            {items.length === 0 ? (
+              <AppText style={styles.empty}>{NO_ENTRIES}</AppText>
+            ) : (
+              <View style={styles.list}>
+                {items.map((item, i) => (
+                  <HistoryRow key={i} item={item} />
+                ))}
+              </View>
+            )}
+          </View>
+        )}
+      </Animated.ScrollView>
+    </Page>
   );
 }
 
@@ -136,8 +133,6 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: RewardHistoryItem 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
   empty: {

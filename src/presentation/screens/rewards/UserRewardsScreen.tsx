@@ -1,14 +1,12 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
   RewardsUserCubit,
   RewardsUserFailed,
   RewardsUserLoading,
-  type RewardsUserState,
   RewardsUserSuccess,
 } from '#/cubits/rewards/RewardsUserCubit';
 import { type Contest } from '#/data/models/objects/Contest';
@@ -16,11 +14,8 @@ import { type Reward } from '#/data/models/objects/Reward';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { PageFailed, PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
@@ -37,7 +32,6 @@ export const POINTS_LABEL = 'Πόντοι:';
 export const ENTRIES_LABEL = 'Συμμετοχές:';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = AppColors.pageBackground;
 const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserRewardsScreen'>;
@@ -64,93 +58,68 @@ export function UserRewardsScreen({ navigation }: Props) {
     pushRoute(navigation, 'ContestDetailsScreen', { contestId: contest.id });
   };
 
+  const status: PageStatus =
+    state instanceof RewardsUserLoading
+      ? 'loading'
+      : state instanceof RewardsUserFailed
+        ? 'failed'
+        : 'ready';
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.body}>
-        <RewardsBody
-          state={state}
-          onReward={openReward}
-          onContest={openContest}
-          onBack={() => navigation.goBack()}
-        />
-      </View>
-    </View>
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE, expandedHeight: EXPANDED_HEIGHT }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      contentStyle={styles.content}
+    >
+      {state instanceof RewardsUserSuccess && (
+        <RewardsContent state={state} onReward={openReward} onContest={openContest} />
+      )}
+    </Page>
   );
 }
 
-function RewardsBody({
+function RewardsContent({
   state,
   onReward,
   onContest,
-  onBack,
 }: {
-  state: RewardsUserState;
+  state: RewardsUserSuccess;
   onReward: (reward: Reward) => void;
   onContest: (contest: Contest) => void;
-  onBack: () => void;
 }) {
-  const { scrollY, onScroll } = useHeaderScroll();
-  if (state instanceof RewardsUserLoading) {
-    return <PageLoading />;
-  }
-  let content: ReactNode = null;
-  if (state instanceof RewardsUserSuccess) {
-    content = (
-      <>
-        {state.rewards.length > 0 && (
-          <Section title={REWARDS_SECTION}>
-            {state.rewards.map((reward) => (
-              <RewardCard
-                key={reward.id}
-                picture={reward.icon.xxhdpi}
-                title={reward.introHeading}
-                description={reward.introDescription}
-                label={POINTS_LABEL}
-                value={pointsText(reward.userTotalPoints, reward.pointsForGift)}
-                onPress={() => onReward(reward)}
-              />
-            ))}
-          </Section>
-        )}
-        {state.rewards.length > 0 && state.contests.length > 0 && <View style={styles.gap} />}
-        {state.contests.length > 0 && (
-          <Section title={CONTESTS_SECTION}>
-            {state.contests.map((contest) => (
-              <RewardCard
-                key={contest.id}
-                picture={contest.icon.xxhdpi}
-                title={contest.header}
-                description={contest.descriptionShort}
-                label={ENTRIES_LABEL}
-                value={String(contest.participationsCount)}
-                onPress={() => onContest(contest)}
-              />
-            ))}
-          </Section>
-        )}
-      </>
-    );
-  } else if (state instanceof RewardsUserFailed) {
-    content = <PageFailed />;
-  }
   return (
     <>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-      >
-        {content}
-      </Animated.ScrollView>
-      <BackTitleHeader
-        scrollY={scrollY}
-        title={TITLE}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={BACKGROUND}
-        onBack={onBack}
-      />
+      {state.rewards.length > 0 && (
+        <Section title={REWARDS_SECTION}>
+          {state.rewards.map((reward) => (
+            <RewardCard
+              key={reward.id}
+              picture={reward.icon.xxhdpi}
+              title={reward.introHeading}
+              description={reward.introDescription}
+              label={POINTS_LABEL}
+              value={pointsText(reward.userTotalPoints, reward.pointsForGift)}
+              onPress={() => onReward(reward)}
+            />
+          ))}
+        </Section>
+      )}
+      {state.rewards.length > 0 && state.contests.length > 0 && <View style={styles.gap} />}
+      {state.contests.length > 0 && (
+        <Section title={CONTESTS_SECTION}>
+          {state.contests.map((contest) => (
+            <RewardCard
+              key={contest.id}
+              picture={contest.icon.xxhdpi}
+              title={contest.header}
+              description={contest.descriptionShort}
+              label={ENTRIES_LABEL}
+              value={String(contest.participationsCount)}
+              onPress={() => onContest(contest)}
+            />
+          ))}
+        </Section>
+      )}
     </>
   );
 }
@@ -201,8 +170,6 @@ const RewardCard = memo(function RewardCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   gap: { height: 32 },
   section: { paddingHorizontal: 16, paddingTop: 16 },

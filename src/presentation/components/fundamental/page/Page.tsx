@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
@@ -78,6 +79,11 @@ export interface TitleHeader extends LeaveOptions {
   titleInsets?: HeaderInsets;
   /** The shadow once collapsed; the kit header's own unless given. */
   collapsedElevation?: number;
+  /**
+   * Paged pages: a small spinner at the end of the top row while a further page loads, its
+   * room kept while not (unless `actions` are given).
+   */
+  pageLoading?: boolean;
 }
 
 /** A collapsing header whose content the screen draws (pictures, items that follow it). */
@@ -124,6 +130,8 @@ export type PageProps = PageLeave & {
   loadingMinHeight?: number;
   /** The platform's small spinner in place of the page's large one. */
   loadingSmall?: boolean;
+  /** While loading, the header (and its way out) stays over the spinner. */
+  loadingUnderHeader?: boolean;
   /** A tap outside the fields closes the keyboard. */
   closesKeyboard?: boolean;
   /** The page's top corners under the status-bar strip (a sheet's unless given). */
@@ -134,7 +142,7 @@ export type PageProps = PageLeave & {
    * The screen's own scroll view (a list) reports its offset here and the content is drawn as
    * it is; otherwise the page scrolls its content itself, under the header.
    */
-  scroll?: HeaderScroll;
+  scroll?: Pick<HeaderScroll, 'scrollY'>;
   /** For the page's own scroll view. */
   scrollProps?: Omit<ScrollViewProps, 'onScroll' | 'contentContainerStyle' | 'children'>;
   /** Merged over the content's top room (the expanded header's height). */
@@ -157,7 +165,9 @@ export function Page(props: PageProps) {
   const corners = props.corners ?? (sheet ? SHEET_CORNERS : undefined);
 
   let body: ReactNode;
-  if (status === 'loading') {
+  // while loading, the spinner stands alone unless the header stays
+  const alone = status === 'loading' && props.loadingUnderHeader !== true;
+  if (alone) {
     body = <PageLoading minHeight={props.loadingMinHeight} small={props.loadingSmall} />;
   } else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
   else body = <ScrollFrame {...props} header={header} own={own} />;
@@ -166,7 +176,7 @@ export function Page(props: PageProps) {
   const ground = { backgroundColor: background };
   const frame = (
     <View style={[styles.fill, strip !== false && ground]}>
-      {strip !== false && !(header.variant === 'plain' && status !== 'loading') && (
+      {strip !== false && !(header.variant === 'plain' && !alone) && (
         <StatusBarStrip color={strip} />
       )}
       <View
@@ -203,6 +213,15 @@ function leaveButton(props: PageProps, options: LeaveOptions): ReactNode {
   return <View style={{ paddingLeft: options.leaveInset }}>{button}</View>;
 }
 
+function pageSpinner(loading: boolean | undefined): ReactNode {
+  if (loading === undefined) return undefined;
+  return loading ? (
+    <ActivityIndicator size={12} color={AppColors.primary} style={styles.pageSpinner} />
+  ) : (
+    <View style={styles.pageSpinner} />
+  );
+}
+
 /** What stands in the content's place. */
 function content(props: PageProps): ReactNode {
   switch (props.status ?? 'ready') {
@@ -211,6 +230,7 @@ function content(props: PageProps): ReactNode {
     case 'empty':
       return props.empty;
     case 'loading':
+      return <PageLoading minHeight={props.loadingMinHeight} small={props.loadingSmall} />;
     case 'ready':
       return props.children;
   }
@@ -283,7 +303,7 @@ function ScrollFrame(
         backgroundColor={header.color ?? background}
         collapsedElevation={header.collapsedElevation}
         leading={leading}
-        actions={header.actions}
+        actions={header.actions ?? pageSpinner(header.pageLoading)}
       >
         <FlexibleTextItem
           text={header.title}
@@ -323,4 +343,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
+  pageSpinner: { width: 12, height: 12, marginRight: 16 },
 });
