@@ -79,4 +79,18 @@ describe('Page', () => {
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
+
+  it.each(headers)(
+    '$variant: the header and its way out stay over the spinner when asked',
+    async (header) => {
+      await render(
+        <Page header={header} onBack={() => undefined} status="loading" loadingUnderHeader>
+          <AppText>Περιεχόμενο</AppText>
+        </Page>,
+      );
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.getByLabelText(BACK_LABEL)).toBeTruthy();
+      expect(screen.queryByText('Περιεχόμενο')).toBeNull();
+    },
+  );
 });
