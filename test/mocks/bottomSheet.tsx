@@ -1,8 +1,16 @@
-import { Component, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Component, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  View,
+} from 'react-native';
 
 // Over the package's own mock (see setup.ui.ts): a sheet that closes as the real one does
-// once its slide is over (at once here), and a barrier that can be tapped.
+// once its slide is over (at once here), a barrier that can be tapped, and scroll views that
+// run a `scrollEventsHandlersHook`'s scroll handler on every scroll event, as the phones do.
 
 interface SheetProps {
   children?: ReactNode;
@@ -88,3 +96,36 @@ export const bottomSheetMock = {
     this.closings = 0;
   },
 };
+
+interface ScrollHandlers {
+  handleOnScroll?: (event: NativeScrollEvent, context: Record<string, unknown>) => void;
+}
+
+interface SheetScrollableProps {
+  ref?: Ref<unknown>;
+  scrollEventsHandlersHook?: (ref: unknown, contentOffsetY: { value: number }) => ScrollHandlers;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The sheet's own handlers: nothing of them matters here. */
+export function useScrollEventsHandlersDefault(): ScrollHandlers {
+  return {};
+}
+
+function sheetScrollable<P extends object>(Scrollable: ComponentType<P>) {
+  return function SheetScrollable({
+    scrollEventsHandlersHook,
+    onScroll,
+    ...props
+  }: SheetScrollableProps & P) {
+    const handlers = scrollEventsHandlersHook?.(props.ref, { value: 0 }) ?? {};
+    const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      handlers.handleOnScroll?.(event.nativeEvent, {});
+      onScroll?.(event);
+    };
+    return <Scrollable {...(props as P)} onScroll={scrolled} />;
+  };
+}
+
+export const BottomSheetScrollView = sheetScrollable(ScrollView);
+export const BottomSheetFlatList = sheetScrollable(FlatList);

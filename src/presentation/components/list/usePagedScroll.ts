@@ -1,85 +1,109 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, type ScrollView } from 'react-native';
+import { type ScrollView } from 'react-native';
 import {
   type SharedValue,
-  useAnimatedReaction,
   useAnimatedRef,
-  useAnimatedScrollHandler,
+  type useAnimatedScrollHandler,
   useSharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-/** The next page is asked for this far before the end of the content. */
-export const NEXT_PAGE_BEFORE_END = 750;
-const UP_AFTER = 200;
+import {
+  type ScrollFrame,
+  type SheetHeaderScrollProps,
+  useHeaderScroll,
+} from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 
-interface Position {
-  near: boolean;
-  /** The content's height when it was last seen near its end: a longer one is a new page. */
-  height: number;
-  up: boolean;
+/** The next page is asked for this far before the end of the content, unless a list says. */
+export const NEXT_PAGE_BEFORE_END = 750;
+/** Past this offset the up button may be offered. */
+export const UP_AFTER = 200;
+
+/** Whether a scroll position is close enough to the end to ask for the next page. */
+export function isNearEnd(
+  offset: number,
+  contentHeight: number,
+  viewportHeight: number,
+  beforeEnd: number,
+): boolean {
+  'worklet';
+  return offset !== 0 && offset >= contentHeight - viewportHeight - beforeEnd;
+}
+
+export interface PagedScrollOptions {
+  /** How far before the end of the content the next page is asked for. */
+  beforeEnd?: number;
+  /**
+   * What the list shows now (its holder's state, say): scrolling near the end calls
+   * `onNearEnd` once, and again only after this has changed, so repeated scroll events ask
+   * for one page, and a page that failed or landed can be asked for by the next scroll.
+   */
+  listState: unknown;
+}
+
+export interface PagedScroll {
+  /** The scroll offset on the UI thread, for a collapsing header. */
+  scrollY: SharedValue<number>;
+  /** For `Animated.ScrollView` and the animated lists (with `scrollEventThrottle` 16). */
+  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  /** Spread on a bottom sheet's scroll view instead of `onScroll`. */
+  sheetScrollProps: SheetHeaderScrollProps;
+  scrollRef: ReturnType<typeof useAnimatedRef<ScrollView>>;
+  /** The offset is past `UP_AFTER`: heard only when that changes. */
+  beyondUp: boolean;
+  /** Jumps `scrollRef`'s view to the top at once and withdraws `beyondUp`. */
+  toTop: () => void;
 }
 
 /**
- * The scroll offset of a paged page, on the UI thread: the header reads it there; the page
- * hears only when the end comes near (once per content height) and when the up button's
- * threshold is crossed.
+ * The scrolling of a list fetched page by page. Every frame is read on the UI thread; the
+ * JavaScript side hears only the call for the next page and the crossing of `UP_AFTER`.
  */
 export function usePagedScroll(
   onNearEnd: () => void,
-  beforeEnd: number = NEXT_PAGE_BEFORE_END,
-): {
-  scrollY: SharedValue<number>;
-  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
-  scrollRef: ReturnType<typeof useAnimatedRef<ScrollView>>;
-  beyondUp: boolean;
-  toTop: () => void;
-  /** After a failed page: the next scroll near the end asks again. */
-  rearm: () => void;
-} {
-  const scrollY = useSharedValue(0);
-  const position = useSharedValue<Position>({ near: false, height: 0, up: false });
-  const scrollRef = useAnimatedRef<ScrollView>();
+  { beforeEnd = NEXT_PAGE_BEFORE_END, listState }: PagedScrollOptions,
+): PagedScroll {
+  const asked = useSharedValue(false);
+  const beyond = useSharedValue(false);
   const [beyondUp, setBeyondUp] = useState(false);
+  const scrollRef = useAnimatedRef<ScrollView>();
   const nearEnd = useRef(onNearEnd);
   useEffect(() => {
     nearEnd.current = onNearEnd;
   });
-  const callNearEnd = useCallback(() => {
-    Keyboard.dismiss();
-    nearEnd.current();
-  }, []);
+  const callNearEnd = useCallback(() => nearEnd.current(), []);
 
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
+  // a new state of the list: the next frame near the end may ask again
+  useEffect(() => {
+    asked.set(false);
+  }, [asked, listState]);
+
+  const frame = useCallback<ScrollFrame>(
+    (event) => {
+      'worklet';
       const y = event.contentOffset.y;
-      scrollY.value = y;
-      const height = event.contentSize.height;
-      const near = y !== 0 && y >= height - event.layoutMeasurement.height - beforeEnd;
-      const before = position.value;
-      position.value = { near, height: near ? height : before.height, up: y > UP_AFTER };
-      if (near && (!before.near || height > before.height)) scheduleOnRN(callNearEnd);
+      const up = y > UP_AFTER;
+      if (up !== beyond.get()) {
+        beyond.set(up);
+        scheduleOnRN(setBeyondUp, up);
+      }
+      if (asked.get()) return;
+      if (!isNearEnd(y, event.contentSize.height, event.layoutMeasurement.height, beforeEnd)) {
+        return;
+      }
+      asked.set(true);
+      scheduleOnRN(callNearEnd);
     },
-  });
-
-  useAnimatedReaction(
-    () => position.value.up,
-    (up, previous) => {
-      if (up !== previous) scheduleOnRN(setBeyondUp, up);
-    },
+    [asked, beyond, beforeEnd, callNearEnd],
   );
+  const { scrollY, onScroll, sheetScrollProps } = useHeaderScroll(frame);
 
   const toTop = useCallback(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
+    scrollY.set(0);
+    beyond.set(false);
     setBeyondUp(false);
-  }, [scrollRef]);
+  }, [scrollRef, scrollY, beyond]);
 
-  const rearm = useCallback(() => {
-    position.modify((p) => {
-      'worklet';
-      return { ...p, near: false };
-    });
-  }, [position]);
-
-  return { scrollY, onScroll, scrollRef, beyondUp, toTop, rearm };
+  return { scrollY, onScroll, sheetScrollProps, scrollRef, beyondUp, toTop };
 }

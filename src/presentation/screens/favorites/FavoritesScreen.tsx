@@ -177,9 +177,13 @@ export function FavoritesUserScreen() {
   const loadingMore = state instanceof FavoriteListLoading && !state.isFirstPage;
   const hasMore = state instanceof FavoriteListSuccess && state.hasMore;
 
-  const { onScroll, scrollRef } = usePagedScroll(() => {
-    if (hasMore) load(false);
-  });
+  const { onScroll, scrollRef } = usePagedScroll(
+    () => {
+      Keyboard.dismiss();
+      if (hasMore) load(false);
+    },
+    { listState: state },
+  );
 
   const onSearchChanged = (text: string) => {
     if (query.search(text)) load(true);

@@ -1,12 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -23,11 +17,11 @@ import { useShownProducts } from '#/presentation/components/domain/product/shown
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors } from '#/presentation/theme/AppTheme';
@@ -36,7 +30,6 @@ export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 /** The next page is asked for this far before the end: twelve rows of the grid. */
 export const NEXT_PAGE_BEFORE_END = 3000;
-const UP_AFTER = 200;
 const UP_AFTER_PRODUCTS = 10;
 const EXPANDED_HEIGHT = 100;
 const SNAPS = [0.95] as const;
@@ -55,12 +48,9 @@ export function ProductTemplateScreen({ route }: Props) {
 
 function TemplateGrid({ template: map, title }: RootStackParamList['ProductTemplateScreen']) {
   const sheet = useSheet();
-  const header = useHeaderScroll();
   const cubit = useCubit(RetailerProductsCubit);
   const state = useCubitState(cubit);
   const [template] = useState(() => ProductTemplate.fromJson(map));
-  const [upShown, setUpShown] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     void cubit.getProductByTemplate(template, true);
@@ -71,24 +61,14 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
   // a failed page ends the spinner as a success does
   const loadingMore = state instanceof RetailerProductsLoading && !state.isFirstPage;
 
-  const sheetScroll = header.sheetScrollProps;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if ('onScroll' in sheetScroll) sheetScroll.onScroll(event);
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    // the holder ignores the call while a page is loading
-    if (y !== 0 && y >= maxExtent - NEXT_PAGE_BEFORE_END && hasMore) {
-      void cubit.getProductByTemplate(template, false);
-    }
-    const up = y > UP_AFTER && products.length > UP_AFTER_PRODUCTS;
-    if (up !== upShown) setUpShown(up);
-  };
-
-  const toTop = () => {
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
-    setUpShown(false);
-  };
+  const { scrollY, sheetScrollProps, scrollRef, beyondUp, toTop } = usePagedScroll(
+    () => {
+      // the holder ignores the call while a page is loading
+      if (hasMore) void cubit.getProductByTemplate(template, false);
+    },
+    { beforeEnd: NEXT_PAGE_BEFORE_END, listState: state },
+  );
+  const upShown = beyondUp && products.length > UP_AFTER_PRODUCTS;
 
   let body: ReactNode = null;
   if (firstLoading) {
@@ -114,10 +94,9 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
       <TabScreenToCloseKeyboard
         child={
           <SheetScrollView
-            {...sheetScroll}
+            {...sheetScrollProps}
             ref={scrollRef}
             testID="template-grid"
-            onScroll={onScroll}
             contentContainerStyle={styles.content}
           >
             {body}
@@ -125,7 +104,7 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
         }
       />
       <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
+        scrollY={scrollY}
         expandedHeight={EXPANDED_HEIGHT}
         backgroundColor={AppColors.fieldBackground}
         collapsedElevation={10}

@@ -1,15 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
@@ -44,11 +36,12 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { AnimatedFlashList } from '#/presentation/components/list/AnimatedFlashList';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
 import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -77,6 +70,7 @@ const BACKGROUND = AppColors.fieldBackground;
 const HEADER_HEIGHT = 100;
 const GRID_ROW = 215;
 const SCROLL_DELAY_MS = 300;
+const UP_AFTER_PRODUCTS = 10;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetailerProductScreen'>;
 
@@ -114,8 +108,6 @@ export function RetailerProductScreen({ route, navigation }: Props) {
   const [rootCategoryId, setRootCategoryId] = useState(template.params.categoryId);
   const searchTerm = useRef<string | undefined>(undefined);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [showScrollToTop, setShowScrollToTop] = useState(false);
-  const header = useHeaderScroll();
   const list = useRef<FlashListRef<Product | RewardRow>>(null);
   const pills = useRef<FlashListRef<Category | undefined>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -278,29 +270,20 @@ export function RetailerProductScreen({ route, navigation }: Props) {
     }
   }
 
-  const latest = useRef({ count: 0, hasMore, isLoadingMore, showScrollToTop });
-  useEffect(() => {
-    latest.current = { count: products.length, hasMore, isLoadingMore, showScrollToTop };
-  });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const offset = contentOffset.y;
-    header.setOffset(offset);
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    const now = latest.current;
-    if (offset >= maxExtent - PAGING_BAND && offset !== 0 && now.hasMore) {
-      if (!now.isLoadingMore) setIsLoadingMore(true);
+  const { scrollY, onScroll, beyondUp, toTop } = usePagedScroll(
+    () => {
+      if (!hasMore) return;
+      setIsLoadingMore(true);
+      // the holder ignores the call while a page is loading
       void cubit.getProductByTemplate(template, false, searchTerm.current);
-    }
-    const showTop = offset > 200 && now.count > 10;
-    if (showTop !== now.showScrollToTop) setShowScrollToTop(showTop);
-  };
+    },
+    { beforeEnd: PAGING_BAND, listState: state },
+  );
+  const showScrollToTop = beyondUp && products.length > UP_AFTER_PRODUCTS;
 
   const onScrollToTop = () => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    header.setOffset(0);
-    setShowScrollToTop(false);
+    toTop();
   };
 
   const displayFilters = getDisplayFilters(selected, showFirstLevelCategorySelected, categories);
@@ -385,7 +368,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <FlashList
+      <AnimatedFlashList
         ref={list}
         key={showRewardsCells ? 'rewards' : 'grid'}
         testID="products-list"
@@ -409,7 +392,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
         onScrollBeginDrag={Keyboard.dismiss}
       />
       <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
+        scrollY={scrollY}
         expandedHeight={HEADER_HEIGHT}
         backgroundColor={BACKGROUND}
         collapsedElevation={10}

@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitListener, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -91,11 +91,15 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
   useAppEvent(ProductFavoriteChangedEvent, (event) =>
     productsCubit.updateProductFavorite(event.product, event.favorite),
   );
-  const { scrollY, onScroll, scrollRef, beyondUp, toTop, rearm } = usePagedScroll(() => {
-    if (!shown.hasMore || reward === undefined) return;
-    setShown((s) => ({ ...s, pageLoading: s.products !== undefined }));
-    productsCubit.getData(reward.id, brandId, false);
-  });
+  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(
+    () => {
+      Keyboard.dismiss();
+      if (!shown.hasMore || reward === undefined) return;
+      setShown((s) => ({ ...s, pageLoading: s.products !== undefined }));
+      productsCubit.getData(reward.id, brandId, false);
+    },
+    { listState: shown },
+  );
 
   // heard before the first load below is asked for
   useCubitListener(productsCubit, (next) => {
@@ -114,7 +118,6 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
       });
     } else if (next instanceof RewardDetailsProductsFailed) {
       setShown((s) => ({ ...s, pageLoading: false, failed: s.products === undefined }));
-      rearm();
     }
   });
 

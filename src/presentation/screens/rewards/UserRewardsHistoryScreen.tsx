@@ -2,7 +2,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
@@ -55,9 +55,13 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
   }, [cubit, rewardId]);
 
   const hasMore = state instanceof RewardHistorySuccess && state.hasMore;
-  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(() => {
-    if (hasMore && rewardId !== undefined) cubit.getData(rewardId, false);
-  });
+  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(
+    () => {
+      Keyboard.dismiss();
+      if (hasMore && rewardId !== undefined) cubit.getData(rewardId, false);
+    },
+    { listState: state },
+  );
 
   let status: PageStatus = 'ready';
   let items: RewardHistoryItem[] | undefined;

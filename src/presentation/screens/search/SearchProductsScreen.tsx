@@ -1,17 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
-import Animated, { type SharedValue, useSharedValue } from 'react-native-reanimated';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { type DerivedValue, useDerivedValue } from 'react-native-reanimated';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -41,6 +31,7 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
+import { type PagedScroll, usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
@@ -166,8 +157,6 @@ export function SearchProductsScreen({
   const [text, setText] = useState('');
   const [term, setTerm] = useState<string>();
   const [touched, setTouched] = useState(false);
-  // 1 once the list has scrolled under the bar: its shadow follows on the UI thread
-  const raised = useSharedValue(0);
   // read by callbacks that outlive a render
   const termRef = useRef<string | undefined>(undefined);
   const touchedRef = useRef(false);
@@ -247,24 +236,16 @@ export function SearchProductsScreen({
   const listLoading = productsState instanceof RetailerProductsLoading;
   const busy = searchLoading || listLoading;
   const { products: resultProducts, hasMore } = useShownProducts(productsState, false);
-  const more = useRef(hasMore);
-  useEffect(() => {
-    more.current = hasMore;
-  });
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const offset = contentOffset.y;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
+  const { onScroll, scrollY } = usePagedScroll(
+    () => {
       // the holder takes one next page at a time
-      if (offset !== 0 && offset >= maxExtent - NEXT_PAGE_MARGIN && more.current) {
-        void products.getProductByTemplate(template, false, termRef.current);
-      }
-      raised.set(offset > 0 ? 1 : 0);
+      if (hasMore) void products.getProductByTemplate(template, false, termRef.current);
     },
-    [products, template, raised],
+    { beforeEnd: NEXT_PAGE_MARGIN, listState: productsState },
   );
+  // 1 once the list has scrolled under the bar: its shadow follows on the UI thread
+  const raised = useDerivedValue<number>(() => (scrollY.get() > 0 ? 1 : 0));
 
   const bar = (
     <SearchBar
@@ -326,7 +307,7 @@ interface SearchBarProps {
   ref: Ref<AppTextInputHandle>;
   text: string;
   busy: boolean;
-  raised: SharedValue<number>;
+  raised: DerivedValue<number>;
   onBack(): void;
   onScan(): void;
   onChangeText(text: string): void;
@@ -378,7 +359,7 @@ function SearchBar({ ref, ...props }: SearchBarProps) {
 
 interface SearchListProps {
   items: Item[];
-  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onScroll: PagedScroll['onScroll'];
   onTermSelected(term: string): void;
   onTermFilled(term: string): void;
 }
@@ -413,7 +394,7 @@ function SearchList({ items, onScroll, onTermSelected, onTermFilled }: SearchLis
   // a FlatList: this list changes shape on every term, and FlashList 2.0 can fail on a
   // shrink that lands while a row is still being measured
   return (
-    <FlatList
+    <Animated.FlatList
       testID="search-list"
       data={items}
       keyExtractor={(item) => item.key}

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
@@ -18,6 +18,7 @@ export const NONE_CHOSEN = -1;
 
 const EXPANDED_HEIGHT = 100;
 const NEXT_PAGE_BEFORE_END = 250;
+const NO_ITEMS: readonly never[] = [];
 
 interface Place {
   id: number;
@@ -54,9 +55,7 @@ export function PlaceSelectorSheet<T extends Place>({
   onNextPage,
 }: PlaceSelectorSheetProps<T>) {
   const sheet = useSheet();
-  const header = useHeaderScroll();
   const [chosenId, setChosenId] = useState(givenId);
-  const [height, setHeight] = useState(0);
   const lock = usePickThenClose<T>(() => sheet.close());
 
   const onTap = (item: T) => {
@@ -70,11 +69,23 @@ export function PlaceSelectorSheet<T extends Place>({
     sheet.close();
   };
 
-  const items = view.kind === 'rows' ? view.items : [];
+  const items = view.kind === 'rows' ? view.items : NO_ITEMS;
+  const hasMore = view.kind === 'rows' && view.hasMore;
+  // a new token whenever what the list shows changes
+  const listState = useMemo(
+    () => ({ kind: view.kind, items, hasMore }),
+    [view.kind, items, hasMore],
+  );
+  const { scrollY, sheetScrollProps } = usePagedScroll(
+    () => {
+      if (hasMore) onNextPage();
+    },
+    { beforeEnd: NEXT_PAGE_BEFORE_END, listState },
+  );
   const FlatList = sheet.FlatList;
   return (
     <SelectorSheetPage
-      scrollY={header.scrollY}
+      scrollY={scrollY}
       expandedHeight={EXPANDED_HEIGHT}
       title={title}
       titleBottom={20}
@@ -87,14 +98,9 @@ export function PlaceSelectorSheet<T extends Place>({
     >
       <FlatList
         testID="places-list"
-        {...header.sheetScrollProps}
+        {...sheetScrollProps}
         data={items as T[]}
         keyExtractor={(item: T) => String(item.id)}
-        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-        onEndReachedThreshold={height > 0 ? NEXT_PAGE_BEFORE_END / height : 0.5}
-        onEndReached={() => {
-          if (view.kind === 'rows' && view.hasMore) onNextPage();
-        }}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           view.kind === 'loading' ? (

@@ -14,6 +14,7 @@ import { CLOSE_LABEL } from './PlaceSelectorSheet';
 import { PREFECTURE_TITLE } from './PrefectureSelectorScreen';
 
 const fake = withFakeService();
+const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const page = (data: unknown[]) => ({ body: { data, meta: { per_page: 15, to: null } } });
 
 beforeEach(() => {
@@ -80,6 +81,45 @@ describe('the place pickers', () => {
     expect(chosen).toEqual(marked);
     await eventually(() => expect(routeNames()).not.toContain('PrefectureSelectorScreen'));
   });
+
+  it.each([
+    ['PrefectureSelectorScreen', '/api/v8/prefectures', prefectureJson],
+    ['CitySelectorScreen', '/api/v8/cities', cityJson],
+  ] as const)(
+    '%s asks for its next page once, 250 before the end, until none follows',
+    async (name, path, json) => {
+      fake.service.on('GET', path, (r) =>
+        new Map(r.query).get('page') === '1'
+          ? { body: { data: ids(15).map(json), meta: { per_page: 15, to: 15 } } }
+          : page([json(16)]),
+      );
+      await open(name, {});
+      await screen.findByText(json(1).name);
+      const scrollTo = (y: number) =>
+        act(async () => {
+          await fireEvent.scroll(screen.getByTestId('places-list'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 390, height: 1000 },
+              layoutMeasurement: { width: 390, height: 500 },
+            },
+          });
+        });
+      const pages = () =>
+        fake.service.received
+          .filter((r) => r.path === path)
+          .map((r) => new Map(r.query).get('page'));
+      await scrollTo(249);
+      expect(pages()).toEqual(['1']);
+      await scrollTo(250);
+      await scrollTo(260);
+      await eventually(() => expect(pages()).toEqual(['1', '2']));
+      // the last page is in: no spinner is left, and no page follows it
+      await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      await scrollTo(300);
+      expect(pages()).toEqual(['1', '2']);
+    },
+  );
 
   it('the close icon closes unheard; a failed load leaves the header alone', async () => {
     fake.service.on('GET', '/api/v8/prefectures', { status: 500, body: {} });

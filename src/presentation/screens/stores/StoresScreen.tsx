@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
@@ -224,9 +224,13 @@ function StoresPage({ navigation, route }: Props) {
   };
 
   const hasMore = state instanceof StoresSuccess && state.hasMore;
-  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(() => {
-    if (hasMore) cubit.getStores(false, { ...query.current, term: sentTerm.current });
-  }, NEXT_PAGE_BEFORE_END);
+  const { scrollY, onScroll, scrollRef, beyondUp, toTop } = usePagedScroll(
+    () => {
+      Keyboard.dismiss();
+      if (hasMore) cubit.getStores(false, { ...query.current, term: sentTerm.current });
+    },
+    { beforeEnd: NEXT_PAGE_BEFORE_END, listState: state },
+  );
 
   let stores: readonly Store[] = [];
   let list: ReactNode = null;

@@ -10,6 +10,11 @@ import {
   useSharedValue,
 } from 'react-native-reanimated';
 
+/** A worklet that hears every scroll frame after the offset is written. */
+export type ScrollFrame = (
+  event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+) => void;
+
 /** What a bottom sheet's own scroll view takes to report its offset to a header. */
 export type SheetHeaderScrollProps =
   | { scrollEventsHandlersHook: ScrollEventsHandlersHookType }
@@ -29,16 +34,17 @@ export interface HeaderScroll {
 /**
  * The scroll offset that drives a collapsing header, from whichever scroll view the screen
  * uses. The offset never crosses to the JavaScript thread: the header's styles derive from it
- * on the UI thread.
+ * on the UI thread. `onFrame` (a stable worklet) runs there too, on every frame.
  */
-export function useHeaderScroll(): HeaderScroll {
+export function useHeaderScroll(onFrame?: ScrollFrame): HeaderScroll {
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollY.value = event.contentOffset.y;
+      onFrame?.(event);
     },
   });
-  const sheetScrollProps = useMemo(() => sheetScrollPropsFor(scrollY), [scrollY]);
+  const sheetScrollProps = useMemo(() => sheetScrollPropsFor(scrollY, onFrame), [scrollY, onFrame]);
   const setOffset = useMemo(() => offsetSetterFor(scrollY), [scrollY]);
   return { scrollY, onScroll, sheetScrollProps, setOffset };
 }
@@ -49,7 +55,10 @@ function offsetSetterFor(scrollY: SharedValue<number>): (offset: number) => void
   };
 }
 
-function sheetScrollPropsFor(scrollY: SharedValue<number>): SheetHeaderScrollProps {
+function sheetScrollPropsFor(
+  scrollY: SharedValue<number>,
+  onFrame: ScrollFrame | undefined,
+): SheetHeaderScrollProps {
   // The sheet's scroll views call a plain onScroll through the JavaScript thread on the
   // phones; their events hook runs on the UI thread, beside the sheet's own handling. On the
   // web the sheet ignores that hook and calls onScroll directly.
@@ -57,6 +66,7 @@ function sheetScrollPropsFor(scrollY: SharedValue<number>): SheetHeaderScrollPro
     return {
       onScroll: (event) => {
         scrollY.value = event.nativeEvent.contentOffset.y;
+        onFrame?.(event.nativeEvent);
       },
     };
   }
@@ -68,6 +78,7 @@ function sheetScrollPropsFor(scrollY: SharedValue<number>): SheetHeaderScrollPro
       handleOnScroll: (event, context) => {
         'worklet';
         scrollY.value = event.contentOffset.y;
+        onFrame?.(event);
         sheetOnScroll?.(event, context);
       },
     };
