@@ -1,8 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -18,11 +17,7 @@ import { type Survey } from '#/data/models/objects/Survey';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -38,10 +33,9 @@ export const PAST_SECTION = 'Ιστορικό ερευνών';
 export const PARTICIPATED = 'Έχεις συμμετάσχει!';
 export const TAKE_PART = 'Συμμετοχή τώρα>';
 export const NOT_FOUND = 'not found';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 
 const EXPANDED_HEIGHT = 90;
-const BACKGROUND = AppColors.pageBackground;
 const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurveyScreen'>;
@@ -77,62 +71,41 @@ export function SurveyScreen({ navigation }: Props) {
     }
   };
 
+  let status: PageStatus = 'ready';
+  if (state instanceof SurveyLoading) status = 'loading';
+  else if (state instanceof SurveyFailed) status = 'failed';
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.body}>
-        <SurveyBody state={state} onOpen={(survey) => void openSurvey(survey)} onBack={close} />
-      </View>
-    </View>
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE, expandedHeight: EXPANDED_HEIGHT }}
+      onBack={close}
+      status={status}
+      loadingUnderHeader
+      loadingMinHeight={200}
+      failedTop={0}
+      contentStyle={styles.content}
+    >
+      <SurveyContent state={state} onOpen={(survey) => void openSurvey(survey)} />
+    </Page>
   );
 }
 
-function SurveyBody({
+function SurveyContent({
   state,
   onOpen,
-  onBack,
 }: {
   state: SurveyState;
   onOpen: (survey: Survey) => void;
-  onBack: () => void;
 }) {
-  const { scrollY, onScroll } = useHeaderScroll();
-  let content: ReactNode;
   if (state instanceof SurveySuccess || state instanceof SurveyReloadLoading) {
-    content = (
+    return (
       <>
         <Section title={ACTIVE_SECTION} surveys={state.activeSurveys} onOpen={onOpen} />
         <Section title={PAST_SECTION} surveys={state.expiredSurveys} onOpen={onOpen} />
       </>
     );
-  } else if (state instanceof SurveyLoading) {
-    content = <PageLoading minHeight={200} />;
-  } else if (state instanceof SurveyFailed) {
-    content = <ErrorPanelWidget />;
-  } else if (state instanceof SurveyInitial) {
-    content = null;
-  } else {
-    content = <AppText style={styles.notFound}>{NOT_FOUND}</AppText>;
   }
-  return (
-    <>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-      >
-        {content}
-      </Animated.ScrollView>
-      <BackTitleHeader
-        scrollY={scrollY}
-        title={TITLE}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={BACKGROUND}
-        onBack={onBack}
-      />
-    </>
-  );
+  if (state instanceof SurveyInitial) return null;
+  return <AppText style={styles.notFound}>{NOT_FOUND}</AppText>;
 }
 
 function Section({
@@ -200,8 +173,6 @@ const SurveyCell = memo(function SurveyCell({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingBottom: 150, flexGrow: 1 },
   notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
   section: { paddingHorizontal: 16, paddingTop: 16 },
