@@ -34,7 +34,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { PushNotificationService } from '#/services/PushNotificationService';
 import { Logger } from '#/utils/Logger';
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   guestRow: { alignItems: 'flex-end', justifyContent: 'center' },
   guest: {
     color: WHITE,
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     fontWeight: 700,
     textDecorationLine: 'underline',
     paddingVertical: 8,
@@ -343,12 +343,12 @@ const styles = StyleSheet.create({
   headline: { color: WHITE, fontSize: HEADLINE_SIZE, fontWeight: 700, lineHeight: 44 },
   buttons: { justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   registerRow: { justifyContent: 'flex-end', alignItems: 'center' },
-  register: { color: WHITE, fontSize: 14 },
+  register: { color: WHITE, fontSize: FontSizes.body },
   registerBold: { fontWeight: 700, textDecorationLine: 'underline' },
   legalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 24 },
   legal: {
     color: LEGAL_COLOR,
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     fontWeight: 700,
     textDecorationLine: 'underline',
     paddingVertical: 12,

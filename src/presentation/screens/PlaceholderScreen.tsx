@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 /** Stands for a screen that is not built yet; shows the route and what it was given. */
 export function PlaceholderScreen({ name, params }: { name: string; params?: object }) {
@@ -15,5 +15,5 @@ export function PlaceholderScreen({ name, params }: { name: string; params?: obj
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: AppColors.darkBlue },
+  title: { fontSize: FontSizes.titleSmall, color: AppColors.darkBlue },
 });

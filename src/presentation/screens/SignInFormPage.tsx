@@ -11,7 +11,7 @@ import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOve
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   fromBottom: { justifyContent: 'flex-end' },
   fromTop: { justifyContent: 'flex-start' },
   back: { alignItems: 'flex-start', marginLeft: -12, marginBottom: 8 },
-  heading: { fontSize: 32, fontWeight: 700, color: HEADING_COLOR, marginBottom: 16 },
+  heading: { fontSize: FontSizes.display, fontWeight: 700, color: HEADING_COLOR, marginBottom: 16 },
   fields: { gap: 12, marginTop: 8 },
   button: { marginTop: 24, alignItems: 'stretch' },
 });

@@ -8,7 +8,7 @@ import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
@@ -63,8 +63,8 @@ export function CollapsingPage({
       >
         <FlexibleTextItem
           text={title}
-          expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: titleInset, top: 40, right: 0, bottom: 0 }}

@@ -16,7 +16,7 @@ import { buildConfig } from '#/platform/buildConfig';
 import { links } from '#/platform/links';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useSignedIn } from '#/services/useSignedIn';
 import { Zendesk } from '#/services/Zendesk';
@@ -253,9 +253,9 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     backgroundColor: GROUND,
   },
-  title: { fontSize: 28, fontWeight: 700, color: AppColors.text },
+  title: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.text },
   section: { paddingHorizontal: 16, marginTop: 16 },
-  caption: { fontSize: 13, color: AppColors.slate, marginBottom: 10 },
+  caption: { fontSize: FontSizes.label, color: AppColors.slate, marginBottom: 10 },
   support: { flexDirection: 'row', gap: 8 },
   supportButton: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },

@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { SlidingTutorial } from './SlidingTutorial';
 import { isLastPage } from './tutorialPosition';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute', right: 12 },
   skipText: {
     color: AppColors.white,
-    fontSize: 13,
+    fontSize: FontSizes.label,
     fontWeight: 700,
     textDecorationLine: 'underline',
   },

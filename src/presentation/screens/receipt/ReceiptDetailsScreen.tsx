@@ -50,7 +50,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -531,33 +531,38 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: EXPANDED_HEADER, paddingBottom: 150, paddingHorizontal: 16, gap: 16 },
   section: { gap: 8 },
-  firstLine: { fontSize: 24, fontWeight: 700, color: DARK },
-  secondLine: { fontSize: 20, fontWeight: 700, color: DARK },
-  thirdLine: { fontSize: 16, color: GREY, minHeight: 20 },
+  firstLine: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: DARK },
+  secondLine: { fontSize: FontSizes.title, fontWeight: 700, color: DARK },
+  thirdLine: { fontSize: FontSizes.subtitle, color: GREY, minHeight: 20 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
   dataRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   pictureBox: { width: 100, height: 190, justifyContent: 'flex-start' },
   picture: { width: 100, height: 160, borderRadius: 5 },
   pairs: { flex: 1, gap: 8 },
-  label: { fontSize: 14, color: DARK },
-  value: { fontSize: 16, fontWeight: 700, color: DARK },
+  label: { fontSize: FontSizes.body, color: DARK },
+  value: { fontSize: FontSizes.subtitle, fontWeight: 700, color: DARK },
   recheck: { flexDirection: 'row', justifyContent: 'center' },
-  heading: { fontSize: 14, fontWeight: 700, color: GREY },
+  heading: { fontSize: FontSizes.body, fontWeight: 700, color: GREY },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  summaryValue: { fontSize: 20, fontWeight: 700 },
+  summaryValue: { fontSize: FontSizes.title, fontWeight: 700 },
   block: { gap: 12 },
-  blockHeading: { fontSize: 14, fontWeight: 700, color: DARK },
+  blockHeading: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   itemMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   itemImage: { width: 50, height: 50 },
   itemTexts: { flex: 1, gap: 6, alignItems: 'flex-start' },
-  itemName: { fontSize: 14, color: DARK },
+  itemName: { fontSize: FontSizes.body, color: DARK },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 14, fontWeight: 700 },
+  badgeText: { fontSize: FontSizes.body, fontWeight: 700 },
   heart: { width: 20, height: 20 },
   // the panel brings its own 16 inset: the section's is taken back so it lines up with the cards
   noRewards: { alignSelf: 'stretch', marginHorizontal: -16 },
   collapsed: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  collapsedTitle: { fontSize: 16, fontWeight: 700, color: DARK, paddingHorizontal: 56 },
+  collapsedTitle: {
+    fontSize: FontSizes.subtitle,
+    fontWeight: 700,
+    color: DARK,
+    paddingHorizontal: 56,
+  },
   tabBar: { gap: 4 },
 });

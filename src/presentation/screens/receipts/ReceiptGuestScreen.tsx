@@ -6,7 +6,7 @@ import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAp
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const RECEIPTS_HEADING = 'Αποδείξεις';
@@ -47,16 +47,21 @@ const BACKGROUND = AppColors.pageBackground;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
-  heading: { fontSize: 32, fontWeight: 700, color: AppColors.text },
+  heading: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.text },
   picture: { alignItems: 'center' },
   image: { height: 240 },
   title: {
-    fontSize: 14,
+    fontSize: FontSizes.body,
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
     marginTop: 24,
   },
-  text: { fontSize: 12, color: AppColors.greyText, textAlign: 'center', marginTop: 40 },
+  text: {
+    fontSize: FontSizes.caption,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginTop: 40,
+  },
   button: { marginTop: 24, alignItems: 'center' },
 });

@@ -22,7 +22,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
@@ -188,8 +188,8 @@ function ReceiptStatsDetailsBody({
       title={
         <FlexibleTextItem
           text={title}
-          expandedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 14, color: TITLE, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.body, color: TITLE, fontWeight: 700 }}
           expandedAlignment={Alignment.centerLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
@@ -220,9 +220,9 @@ export function ReceiptStatsDetailsScreen({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 16 },
-  periodTotal: { fontSize: 16, fontWeight: 700, color: AppColors.greyText },
+  periodTotal: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.greyText },
   group: { gap: 8 },
-  heading: { fontSize: 14, fontWeight: 700, color: AppColors.black },
+  heading: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.black },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -241,10 +241,10 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 34, height: 34 },
   middle: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, fontWeight: 700, color: DARK },
-  store: { fontSize: 12, color: AppColors.statsGrey, marginTop: 4 },
+  name: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
+  store: { fontSize: FontSizes.caption, color: AppColors.statsGrey, marginTop: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 6 },
-  total: { fontSize: 20, color: DARK, marginTop: 18, marginBottom: 24 },
+  total: { fontSize: FontSizes.title, color: DARK, marginTop: 18, marginBottom: 24 },
   headerLogo: { position: 'absolute', right: 32, bottom: 0 },
   headerLogoImage: { width: 32, height: 32 },
 });

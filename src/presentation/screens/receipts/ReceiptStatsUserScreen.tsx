@@ -27,7 +27,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, boxShadow, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -57,6 +57,8 @@ const DARK = AppColors.charcoal;
 const TITLE = AppColors.text;
 const FIXED_HEADER = 110;
 const EXPANDED_HEADER = 90;
+/** The figures of the summary row: a size of their own, between the scale's steps. */
+const FIGURE_SIZE = 23;
 
 /** An amount as the statistics show it: Greek pattern, "€" right after. */
 export const amount = (value: number) => `${DataUtils.toPrice(value)}€`;
@@ -329,8 +331,8 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
       title={
         <FlexibleTextItem
           text={RECEIPTS_HEADING}
-          expandedStyle={{ fontSize: 32, color: TITLE, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: TITLE, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
@@ -365,7 +367,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: STATS_BACKGROUND },
   fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: STATS_BACKGROUND },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 32, fontWeight: 700, color: TITLE },
+  heading: { fontSize: FontSizes.display, fontWeight: 700, color: TITLE },
   pushedChip: { paddingHorizontal: 20 },
   chip: {
     flexDirection: 'row',
@@ -378,7 +380,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 8,
   },
-  chipText: { fontSize: 14, color: AppColors.black },
+  chipText: { fontSize: FontSizes.body, color: AppColors.black },
   scrollContent: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
   content: { paddingTop: 16, gap: 16 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
@@ -391,8 +393,8 @@ const styles = StyleSheet.create({
   },
   twoColumns: { flexDirection: 'row', gap: 20 },
   figure: { alignItems: 'center' },
-  figureValue: { fontSize: 23, fontWeight: 700, color: AppColors.black },
-  figureLabel: { fontSize: 14, fontWeight: 700, color: GREY_TEXT },
+  figureValue: { fontSize: FIGURE_SIZE, fontWeight: 700, color: AppColors.black },
+  figureLabel: { fontSize: FontSizes.body, fontWeight: 700, color: GREY_TEXT },
   panel: { backgroundColor: AppColors.white, borderRadius: 10, paddingBottom: 16 },
   tabs: {
     flexDirection: 'row',
@@ -402,13 +404,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabLeft: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   tabRight: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  tabText: { fontSize: 14, color: GREY_TEXT },
+  tabText: { fontSize: FontSizes.body, color: GREY_TEXT },
   rows: { marginTop: 28, paddingHorizontal: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowLogo: { width: 47, height: 47 },
-  rowName: { flex: 1, fontSize: 14, fontWeight: 700, color: DARK },
-  rowCharge: { fontSize: 20, color: DARK },
+  rowName: { flex: 1, fontSize: FontSizes.body, fontWeight: 700, color: DARK },
+  rowCharge: { fontSize: FontSizes.title, color: DARK },
   empty: { backgroundColor: CHIP, borderRadius: 10, padding: 16, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: AppColors.slateDark },
+  emptyText: { fontSize: FontSizes.body, color: AppColors.slateDark },
   emptyImage: { height: 117, marginTop: 24 },
 });

@@ -5,7 +5,7 @@ import { type Retailer } from '#/data/models/objects/Retailer';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { RetailerWidget } from '#/presentation/components/domain/product/RetailerWidget';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const OTHER_RETAILERS_INFO_TITLE = 'Γιατί να καταχωρώ τις αποδείξεις μου;';
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
     padding: 20,
     justifyContent: 'space-evenly',
   },
-  infoTitle: { color: AppColors.text, fontSize: 20, fontWeight: 700 },
+  infoTitle: { color: AppColors.text, fontSize: FontSizes.title, fontWeight: 700 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoIcon: { width: 40, height: 40 },
-  infoText: { flex: 1, color: AppColors.slate, fontSize: 14, textAlign: 'left' },
+  infoText: { flex: 1, color: AppColors.slate, fontSize: FontSizes.body, textAlign: 'left' },
   heading: {
     marginTop: 24,
     marginBottom: 12,
     color: AppColors.greyText,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     fontWeight: 700,
     textAlign: 'center',
   },

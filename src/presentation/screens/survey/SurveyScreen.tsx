@@ -22,7 +22,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 const PARTICIPATED_COLOR = hexColor('#45b73b');
@@ -176,19 +176,19 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
   notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: AppColors.greyText, fontSize: 14, marginBottom: 8 },
+  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   cell: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   icon: { height: 64, width: 64 },
   cellText: { flex: 1, marginLeft: 16 },
-  header: { fontSize: 16, fontWeight: 700, color: TEXT },
-  description: { fontSize: 14, color: AppColors.slate, marginTop: 4 },
+  header: { fontSize: FontSizes.subtitle, fontWeight: 700, color: TEXT },
+  description: { fontSize: FontSizes.body, color: AppColors.slate, marginTop: 4 },
   labels: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  participated: { fontSize: 14, color: PARTICIPATED_COLOR },
-  takePart: { fontSize: 14, color: AppColors.action, textDecorationLine: 'underline' },
+  participated: { fontSize: FontSizes.body, color: PARTICIPATED_COLOR },
+  takePart: { fontSize: FontSizes.body, color: AppColors.action, textDecorationLine: 'underline' },
 });

@@ -8,7 +8,7 @@ import {
 } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   title: {
     marginTop: 24,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 700,
     color: DARK_TEXT,
     textAlign: 'center',
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 12,
     marginBottom: 32,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     lineHeight: 22,
     color: AppColors.slate,
     textAlign: 'center',

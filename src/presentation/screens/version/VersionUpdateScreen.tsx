@@ -5,7 +5,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
   picture: { height: 138 },
   title: {
     marginTop: 16,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
   },
   text: {
     marginTop: 8,
-    fontSize: 15,
+    fontSize: FontSizes.bodyLarge,
     lineHeight: 20,
     color: AppColors.slateDark,
     textAlign: 'center',

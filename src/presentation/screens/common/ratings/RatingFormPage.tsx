@@ -23,7 +23,7 @@ import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPan
 import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { allScored, REVIEW_MAX_LENGTH, startingAnswers, submittedRating } from './ratingAnswers';
 import { type RatingsFrameSettings, RatingsPageFrame } from './RatingsPageFrame';
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     paddingBottom: 200,
   },
   question: { marginTop: 16 },
-  questionText: { fontSize: 14, color: QUESTION_GREY, marginBottom: 4 },
+  questionText: { fontSize: FontSizes.body, color: QUESTION_GREY, marginBottom: 4 },
   reviewBox: {
     marginTop: 40,
     height: 150,
@@ -315,9 +315,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
   },
-  reviewTitle: { fontSize: 16, fontWeight: 700, color: DARK_BLUE },
+  reviewTitle: { fontSize: FontSizes.subtitle, fontWeight: 700, color: DARK_BLUE },
   reviewField: { flex: 1, justifyContent: 'flex-start', marginTop: 8 },
-  reviewInput: { fontSize: 14, color: DARK_BLUE, textAlignVertical: 'top' },
-  hint: { fontSize: 12, color: HINT_GREY },
+  reviewInput: { fontSize: FontSizes.body, color: DARK_BLUE, textAlignVertical: 'top' },
+  hint: { fontSize: FontSizes.caption, color: HINT_GREY },
   submit: { marginTop: 32 },
 });

@@ -8,12 +8,12 @@ import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const PAGE_GREY = AppColors.pageBackground;
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
-const TITLE_STYLE = { fontSize: 20, color: AppColors.black, fontWeight: 700 };
+const TITLE_STYLE = { fontSize: FontSizes.title, color: AppColors.black, fontWeight: 700 };
 
 /** How a ratings page is framed: what differs between the product and the store pages. */
 export interface RatingsFrameSettings {

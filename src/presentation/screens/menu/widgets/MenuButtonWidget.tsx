@@ -9,7 +9,7 @@ import {
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { hexColor } from '#/presentation/theme/AppTheme';
+import { FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 
 interface Props {
   text: string;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  label: { marginLeft: 4, fontSize: 14, fontWeight: 600 },
+  label: { marginLeft: 4, fontSize: FontSizes.body, fontWeight: 600 },
 });

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { Type } from '#/data/models/common/enums';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 
 /** The tile's top-to-bottom gradient, by kind. */
 export const MENU_ITEM_GRADIENTS: Record<Type, readonly [string, string, string]> = {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-  label: { marginTop: 6, fontSize: 12, color: AppColors.text, textAlign: 'center' },
+  label: { marginTop: 6, fontSize: FontSizes.caption, color: AppColors.text, textAlign: 'center' },
 });
