@@ -22,7 +22,7 @@ import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -173,7 +173,7 @@ export function AnnouncementsScreen({ route }: Props) {
                 text={SHARE_TEXT}
                 onPressed={onShare}
                 height={40}
-                fontSize={14}
+                fontSize={FontSizes.body}
                 fontWeight={400}
                 textColor={AppColors.action}
                 backgroundColor={AppColors.highlight}
@@ -185,7 +185,7 @@ export function AnnouncementsScreen({ route }: Props) {
                 text={MORE_TEXT}
                 onPressed={onMore}
                 height={40}
-                fontSize={14}
+                fontSize={FontSizes.body}
                 fontWeight={400}
               />
             </View>
@@ -201,8 +201,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   outside: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   card: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, gap: 12 },
-  title: { color: AppColors.darkBlue, fontSize: 18, fontWeight: 700, textAlign: 'center' },
-  description: { color: AppColors.slateDark, fontSize: 14, textAlign: 'center' },
+  title: {
+    color: AppColors.darkBlue,
+    fontSize: FontSizes.titleSmall,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  description: { color: AppColors.slateDark, fontSize: FontSizes.body, textAlign: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

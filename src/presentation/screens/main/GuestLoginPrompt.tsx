@@ -9,7 +9,7 @@ import {
 } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const LOGIN_BUTTON_TEXT = 'ΣΥΝΔΕΣΗ / ΕΓΓΡΑΦΗ';
 export const TUTORIAL_TITLES = [
@@ -79,7 +79,7 @@ export function GuestLoginPrompt({ onLoginPressed }: { onLoginPressed: () => voi
           onPressed={onLoginPressed}
           height={46}
           textColor={AppColors.white}
-          fontSize={14}
+          fontSize={FontSizes.body}
           fontWeight={400}
           backgroundColor={AppColors.deepBlue}
         />
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   item: { height: 170, paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  itemTitle: { color: TEXT, fontSize: 30, fontWeight: 700, lineHeight: 34 },
-  itemText: { color: TEXT, fontSize: 14 },
+  itemTitle: { color: TEXT, fontSize: FontSizes.headlineLarge, fontWeight: 700, lineHeight: 34 },
+  itemText: { color: TEXT, fontSize: FontSizes.body },
   button: { paddingHorizontal: 16, alignSelf: 'stretch' },
   dots: { paddingHorizontal: 16, paddingTop: 12 },
 });

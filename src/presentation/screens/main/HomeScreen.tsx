@@ -12,7 +12,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { HomeScreenData } from './HomeScreenData';
 
@@ -64,5 +64,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: AppColors.text, fontSize: 16, textAlign: 'center' },
+  text: { color: AppColors.text, fontSize: FontSizes.subtitle, textAlign: 'center' },
 });

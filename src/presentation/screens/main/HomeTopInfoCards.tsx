@@ -10,7 +10,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -94,7 +94,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           label={RECEIPTS_TILE_LABEL}
           icon={Images.ic_receipt}
           color={RECEIPTS_TILE_COLOR}
-          valueFontSize={16}
+          valueFontSize={FontSizes.subtitle}
           isLoading={false}
         />
       </Bare>
@@ -108,7 +108,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           label={POINTS_TILE_LABEL}
           icon={Images.ic_points}
           color={AppColors.primary}
-          valueFontSize={14}
+          valueFontSize={FontSizes.body}
           isLoading={false}
         />
       </Bare>
@@ -122,7 +122,7 @@ export function RewardsDataScreen(figures: RewardsFigures) {
           label={CASHBACK_TILE_LABEL}
           icon={Images.ic_coupon}
           color={AppColors.checked}
-          valueFontSize={16}
+          valueFontSize={FontSizes.subtitle}
           isLoading={false}
         />
       </Bare>
@@ -138,7 +138,7 @@ function RewardsLoadingScreen() {
       label={label}
       icon={icon}
       color={color}
-      valueFontSize={16}
+      valueFontSize={FontSizes.subtitle}
       isLoading
     />
   );
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
   fixed: { height: CARD_HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center', fontSize: 14, color: AppColors.text },
+  centredText: { textAlign: 'center', fontSize: FontSizes.body, color: AppColors.text },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   receipts: { backgroundColor: AppColors.white, borderRadius: 10 },
   header: {
@@ -320,8 +320,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  receiptsTitle: { fontSize: 14, fontWeight: 700, color: AppColors.caption },
-  link: { fontSize: 14, color: BLUE },
+  receiptsTitle: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.caption },
+  link: { fontSize: FontSizes.body, color: BLUE },
   linkOff: { opacity: 0.5 },
   receiptRow: { height: RECEIPT_ROW_HEIGHT, overflow: 'hidden', paddingTop: 4 },
   divider: {
@@ -332,17 +332,17 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   noData: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  noDataTitle: { fontSize: 14, fontWeight: 700, color: AppColors.text },
-  noDataText: { fontSize: 12, color: AppColors.caption, textAlign: 'center' },
+  noDataTitle: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.text },
+  noDataText: { fontSize: FontSizes.caption, color: AppColors.caption, textAlign: 'center' },
   loadingRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   round: { borderRadius: 25 },
   loadingLines: { flex: 1, gap: 8, paddingTop: 4 },
   loadingRight: { alignItems: 'flex-end', gap: 8, paddingTop: 4 },
   why: { justifyContent: 'space-between' },
-  whyTitle: { fontSize: 20, fontWeight: 700, color: AppColors.text },
+  whyTitle: { fontSize: FontSizes.title, fontWeight: 700, color: AppColors.text },
   whyColumns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   whyColumn: { alignItems: 'center', gap: 6 },
-  whyText: { fontSize: 14, color: AppColors.slate, textAlign: 'center' },
+  whyText: { fontSize: FontSizes.body, color: AppColors.slate, textAlign: 'center' },
   whyActions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addButton: {
     flexDirection: 'row',
@@ -353,6 +353,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  addText: { color: AppColors.white, fontSize: 12 },
-  learnMore: { fontSize: 14, color: BLUE, textDecorationLine: 'underline' },
+  addText: { color: AppColors.white, fontSize: FontSizes.caption },
+  learnMore: { fontSize: FontSizes.body, color: BLUE, textDecorationLine: 'underline' },
 });

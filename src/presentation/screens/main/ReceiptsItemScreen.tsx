@@ -6,7 +6,7 @@ import { type Checkout } from '#/data/models/objects/Checkout';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 const PROCESSING_TEXT = '#f6a623';
@@ -158,12 +158,12 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 34, height: 34 },
   middle: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: 700, color: DARK },
-  store: { fontSize: 12, color: GREY },
+  name: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
+  store: { fontSize: FontSizes.caption, color: GREY },
   pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 4 },
   pill: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 2, maxWidth: '100%' },
-  pillText: { fontSize: 10, fontWeight: 600 },
+  pillText: { fontSize: FontSizes.tiny, fontWeight: 600 },
   right: { alignItems: 'flex-end' },
-  day: { fontSize: 12, color: GREY },
-  total: { fontSize: 20, color: DARK },
+  day: { fontSize: FontSizes.caption, color: GREY },
+  total: { fontSize: FontSizes.title, color: DARK },
 });

@@ -9,7 +9,7 @@ import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager'
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
-import { AppColors, boxShadow, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const POINTS_CAPTION = 'ΠΟΝΤΟΙ';
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
   },
   picture: { height: 70, width: 115, maxWidth: 115, borderRadius: 8 },
   texts: { flex: 1 },
-  header: { color: AppColors.slate, fontSize: 12, fontWeight: 700 },
-  description: { color: AppColors.text, fontSize: 14, marginTop: 2 },
+  header: { color: AppColors.slate, fontSize: FontSizes.caption, fontWeight: 700 },
+  description: { color: AppColors.text, fontSize: FontSizes.body, marginTop: 2 },
   points: { alignItems: 'center', justifyContent: 'space-between' },
-  pointsValue: { color: AppColors.text, fontSize: 24, fontWeight: 700 },
-  pointsCaption: { color: AppColors.text, fontSize: 12 },
+  pointsValue: { color: AppColors.text, fontSize: FontSizes.headlineSmall, fontWeight: 700 },
+  pointsCaption: { color: AppColors.text, fontSize: FontSizes.caption },
   duration: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  durationText: { color: AppColors.tutorialDot, fontSize: 13 },
+  durationText: { color: AppColors.tutorialDot, fontSize: FontSizes.label },
   dots: { alignItems: 'center' },
 });

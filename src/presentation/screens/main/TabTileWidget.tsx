@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export interface TabTileWidgetProps {
   title: string;
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 36 },
   selected: { backgroundColor: AppColors.white },
   unselected: { backgroundColor: AppColors.pageBackground },
-  selectedText: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
-  text: { color: AppColors.caption, fontSize: 14, fontWeight: '400' },
+  selectedText: { color: AppColors.black, fontSize: FontSizes.body, fontWeight: '700' },
+  text: { color: AppColors.caption, fontSize: FontSizes.body, fontWeight: '400' },
 });

@@ -6,7 +6,7 @@ import {
   type ShimmerColors,
 } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 
 export interface UserGenericTileProps {
   value: string;
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   iconBand: { height: 32, alignItems: 'flex-end', justifyContent: 'flex-start' },
   valueLine: { color: AppColors.white },
   value: { color: AppColors.white, fontWeight: 700 },
-  suffix: { color: AppColors.white, fontSize: 12 },
+  suffix: { color: AppColors.white, fontSize: FontSizes.caption },
   cover: { position: 'absolute', left: 0, top: 0, borderRadius: 4 },
   gap: { flex: 1 },
-  label: { color: AppColors.white, fontSize: 10 },
+  label: { color: AppColors.white, fontSize: FontSizes.tiny },
 });

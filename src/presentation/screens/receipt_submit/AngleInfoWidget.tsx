@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { CameraLooks } from './cameraLooks';
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   text: {
     color: withOpacity(AppColors.white, 0.8),
-    fontSize: 14,
+    fontSize: FontSizes.body,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { imagePicker } from '#/platform/imagePicker';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Logger } from '#/utils/Logger';
 
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   picture: { height: HALF, width: HALF, resizeMode: 'contain' },
   gap: { height: GAP },
   labelBox: { height: HALF, justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: FontSizes.caption, fontWeight: '700', textAlign: 'center' },
 });

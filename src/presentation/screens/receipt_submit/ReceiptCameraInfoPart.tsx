@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { cameraStyles } from './cameraLooks';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   review: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   hint: { paddingHorizontal: 24, paddingVertical: 8 },
-  text: { color: AppColors.white, fontSize: 12, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: FontSizes.caption, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
   gap: { height: 8 },
 });

@@ -5,7 +5,7 @@ import { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { CameraLooks, cameraStyles } from './cameraLooks';
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   closeCircle: { padding: 4 },
   space: { flex: 1 },
   hint: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
-  hintText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  hintText: { color: AppColors.white, fontSize: FontSizes.body, textAlign: 'center' },
   flash: { paddingLeft: 8, paddingTop: 12, paddingRight: 4 },
   flashCircle: { padding: 8 },
 });

@@ -5,6 +5,7 @@ import { DialogType } from '#/data/models/common/enums';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { BottomSheetDialog } from '#/presentation/components/dialogs/BottomSheetDialog';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
+import { FontSizes } from '#/presentation/theme/AppTheme';
 
 import { LIGHT_BUTTON } from './ReceiptNotice';
 
@@ -43,7 +44,7 @@ function Choices() {
             text={DELETE_BUTTON_TEXT}
             fullWidth
             height={52}
-            fontSize={14}
+            fontSize={FontSizes.body}
             fontWeight={400}
           />
           <MainButton
@@ -52,7 +53,7 @@ function Choices() {
             text={KEEP_BUTTON_TEXT}
             fullWidth
             height={52}
-            fontSize={14}
+            fontSize={FontSizes.body}
             fontWeight={400}
             {...LIGHT_BUTTON}
           />

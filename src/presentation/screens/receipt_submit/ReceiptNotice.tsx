@@ -7,7 +7,7 @@ import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const NOTICE_TITLE = 'ΕΠΙΤΥΧΗΣ ΚΑΤΑΧΩΡΗΣΗ!\nΔΕ ΧΡΕΙΑΖΕΤΑΙ ΝΑ ΚΑΝΕΙΣ ΚΑΤΙ ΑΛΛΟ ;-)';
@@ -76,7 +76,7 @@ export function ReceiptNotice({ text, children, onLeave }: ReceiptNoticeProps) {
               text={RETURN_HOME_TEXT}
               fullWidth
               height={52}
-              fontSize={14}
+              fontSize={FontSizes.body}
               fontWeight={400}
               {...LIGHT_BUTTON}
             />
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
     color: AppColors.darkBlue,
-    fontSize: 18,
+    fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
-  body: { color: BODY_COLOR, fontSize: 14, textAlign: 'center' },
+  body: { color: BODY_COLOR, fontSize: FontSizes.body, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -16,7 +16,7 @@ import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const TAKE_AGAIN_TEXT = 'Λήψη ξανά';
 export const SEND_TEXT = 'Αποστολή';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   control: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  controlText: { color: AppColors.black, fontSize: 16, fontWeight: 700 },
+  controlText: { color: AppColors.black, fontSize: FontSizes.subtitle, fontWeight: 700 },
   infoRow: {
     position: 'absolute',
     left: 0,
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  infoText: { color: AppColors.white, fontSize: 12, textAlign: 'center' },
+  infoText: { color: AppColors.white, fontSize: FontSizes.caption, textAlign: 'center' },
 });

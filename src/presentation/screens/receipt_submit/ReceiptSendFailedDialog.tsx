@@ -11,7 +11,7 @@ import {
   type ReceiptSendFailedChoice,
   type RootStackParamList,
 } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -58,7 +58,7 @@ function FailedContent({ title, description }: { title: string; description: str
           text={NEW_SUBMIT_TEXT}
           fullWidth
           height={52}
-          fontSize={14}
+          fontSize={FontSizes.body}
           fontWeight={400}
         />
         <MainButton
@@ -67,7 +67,7 @@ function FailedContent({ title, description }: { title: string; description: str
           text={RETURN_HOME_TEXT}
           fullWidth
           height={52}
-          fontSize={14}
+          fontSize={FontSizes.body}
           fontWeight={400}
           {...LIGHT_BUTTON}
         />
@@ -82,10 +82,15 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 24,
     color: AppColors.darkBlue,
-    fontSize: 18,
+    fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
-  description: { marginTop: 16, color: AppColors.slateDark, fontSize: 16, textAlign: 'center' },
+  description: {
+    marginTop: 16,
+    color: AppColors.slateDark,
+    fontSize: FontSizes.subtitle,
+    textAlign: 'center',
+  },
   buttons: { marginTop: 32, gap: 16 },
 });

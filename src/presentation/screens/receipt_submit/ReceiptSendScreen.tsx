@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { manualCheckText } from './noticeTexts';
 import { UploadSpinner } from './UploadSpinner';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   waitText: {
     marginTop: 32,
     color: AppColors.text,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 700,
     textAlign: 'center',
   },
@@ -217,5 +217,9 @@ const styles = StyleSheet.create({
   },
   barFill: { height: 16, borderRadius: 10, backgroundColor: AppColors.action },
   cancel: { alignSelf: 'center', padding: 8 },
-  cancelText: { color: AppColors.bodyText, fontSize: 16, textDecorationLine: 'underline' },
+  cancelText: {
+    color: AppColors.bodyText,
+    fontSize: FontSizes.subtitle,
+    textDecorationLine: 'underline',
+  },
 });

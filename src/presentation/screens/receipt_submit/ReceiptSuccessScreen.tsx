@@ -21,7 +21,7 @@ import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { answerDate } from './noticeTexts';
@@ -167,7 +167,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
             <MainButton
               isEnabled
               fullWidth
-              fontSize={14}
+              fontSize={FontSizes.body}
               fontWeight={400}
               text={RETURN_HOME_TEXT}
               onPressed={onConfirmation}
@@ -178,7 +178,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
               <MainButton
                 isEnabled
                 fullWidth
-                fontSize={14}
+                fontSize={FontSizes.body}
                 fontWeight={400}
                 text={RETURN_HOME_TEXT}
                 onPressed={onConfirmation}
@@ -187,7 +187,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
                 <MainButton
                   isEnabled
                   fullWidth
-                  fontSize={14}
+                  fontSize={FontSizes.body}
                   fontWeight={400}
                   text={SHOW_RECEIPT_TEXT}
                   onPressed={onShowReceipt}
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   titleColumn: { alignItems: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 32, fontWeight: 700, color: AppColors.text },
+  title: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.text },
   centred: { textAlign: 'center' },
   bigPicture: { marginTop: 24 },
   banner: {
@@ -226,11 +226,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  bannerText: { flex: 1, fontSize: 14, color: BANNER_TEXT_COLOR },
+  bannerText: { flex: 1, fontSize: FontSizes.body, color: BANNER_TEXT_COLOR },
   body: {
     marginTop: 16,
     paddingHorizontal: 24,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     color: AppColors.slate,
     textAlign: 'center',
   },

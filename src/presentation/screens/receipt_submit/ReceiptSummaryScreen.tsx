@@ -40,7 +40,7 @@ import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRec
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
 import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -323,7 +323,7 @@ function ReceiptSummary({ checkout, navigation, routeKey }: SummaryProps) {
                     onPressed={onSubmit}
                     text={APPROVE_TEXT}
                     fullWidth
-                    fontSize={14}
+                    fontSize={FontSizes.body}
                     fontWeight={400}
                   />
                 </View>
@@ -396,10 +396,10 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   pictureIcon: { width: 16, height: 16 },
-  pictureText: { fontSize: 12 },
+  pictureText: { fontSize: FontSizes.caption },
   sampleText: { color: AppColors.action, fontWeight: 700 },
   receiptText: { color: AppColors.black },
-  checkText: { marginTop: 24, color: AppColors.slate, fontSize: 14, fontWeight: 700 },
+  checkText: { marginTop: 24, color: AppColors.slate, fontSize: FontSizes.body, fontWeight: 700 },
   form: { marginTop: 16, gap: 12 },
   numbers: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
@@ -407,10 +407,10 @@ const styles = StyleSheet.create({
   wrongData: { alignSelf: 'center', marginTop: 16, padding: 8 },
   wrongDataText: {
     color: WRONG_DATA_COLOR,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
   favorites: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  favoritesText: { flex: 1, color: AppColors.slate, fontSize: 14 },
+  favoritesText: { flex: 1, color: AppColors.slate, fontSize: FontSizes.body },
 });

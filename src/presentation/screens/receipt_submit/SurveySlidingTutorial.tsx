@@ -7,7 +7,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const GO_TEXT = 'ΠΑΜΕ';
@@ -112,17 +112,27 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   clock: { width: 13, height: 13 },
-  time: { fontSize: 13, color: AppColors.tutorialDot },
+  time: { fontSize: FontSizes.label, color: AppColors.tutorialDot },
   points: {
     marginTop: 8,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
   },
-  pointsNumber: { fontSize: 24, fontWeight: 700 },
+  pointsNumber: { fontSize: FontSizes.headlineSmall, fontWeight: 700 },
   picture: { marginTop: 12, height: 180, borderRadius: 8, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  header: { fontSize: 20, fontWeight: 700, color: AppColors.text, textAlign: 'center' },
-  description: { marginTop: 8, fontSize: 12, color: AppColors.slate, textAlign: 'center' },
+  header: {
+    fontSize: FontSizes.title,
+    fontWeight: 700,
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 8,
+    fontSize: FontSizes.caption,
+    color: AppColors.slate,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
 
 /** The camera bars' shared looks. */
 export const CameraLooks = {
@@ -22,6 +22,11 @@ export function framingLineColor(isAngleOk: boolean, isReviewing: boolean): stri
 
 export const cameraStyles = StyleSheet.create({
   pill: { backgroundColor: CameraLooks.pillBackground, borderRadius: 40 },
-  whiteBold16: { color: AppColors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  frameLabel: { color: CameraLooks.label, fontSize: 16, fontWeight: '700' },
+  whiteBold16: {
+    color: AppColors.white,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  frameLabel: { color: CameraLooks.label, fontSize: FontSizes.subtitle, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const TEMPLATES_NOT_LOADED_TEXT = 'Something goes wrong. Please try again';
 
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failed: { minHeight: 120 },
   leading: { padding: 16 },
-  text: { color: AppColors.text, fontSize: 14 },
+  text: { color: AppColors.text, fontSize: FontSizes.body },
   centredText: { textAlign: 'center' },
 });

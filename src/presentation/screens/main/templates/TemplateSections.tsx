@@ -13,7 +13,7 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  title: { flexShrink: 1, color: AppColors.greyText, fontSize: 14, fontWeight: 700 },
-  showAll: { color: AppColors.action, fontSize: 14 },
+  title: { flexShrink: 1, color: AppColors.greyText, fontSize: FontSizes.body, fontWeight: 700 },
+  showAll: { color: AppColors.action, fontSize: FontSizes.body },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
   top: { alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center' },
@@ -222,6 +222,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  failedTitle: { color: AppColors.text, fontSize: 14, fontWeight: 700, textAlign: 'center' },
-  failedText: { color: AppColors.greyText, fontSize: 12, textAlign: 'center' },
+  failedTitle: {
+    color: AppColors.text,
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  failedText: { color: AppColors.greyText, fontSize: FontSizes.caption, textAlign: 'center' },
 });
