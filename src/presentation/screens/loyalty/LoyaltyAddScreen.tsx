@@ -26,7 +26,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: PAGE_HEADER_HEIGHT, paddingHorizontal: 24 },
   logoBox: { height: 80, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   logo: { width: 200, height: 80 },
-  caption: { color: LABEL_GREY, fontSize: 14, marginBottom: 8 },
+  caption: { color: LABEL_GREY, fontSize: FontSizes.body, marginBottom: 8 },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 12 },
   save: { marginTop: 64, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { KitTextInput } from '#/presentation/components/form/KitTextInput';
 import { type TextController } from '#/presentation/components/form/TextController';
 import { useTextReports } from '#/presentation/components/form/useTextReports';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 /** For screen readers: the field has no visible hint. */
 export const CARD_NUMBER_LABEL = 'Αριθμός Κάρτας';
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
   },
-  input: { fontSize: 16, color: AppColors.text },
+  input: { fontSize: FontSizes.subtitle, color: AppColors.text },
 });

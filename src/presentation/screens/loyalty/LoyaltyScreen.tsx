@@ -31,7 +31,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -205,7 +205,7 @@ function EmptyCards({ onAddCard }: { onAddCard: () => void }) {
         text={ADD_CARD_TEXT}
         width={140}
         height={32}
-        fontSize={12}
+        fontSize={FontSizes.caption}
         fontWeight={400}
       />
     </View>
@@ -242,7 +242,7 @@ const CardRow = memo(function CardRow({ card, onShowCard, onMenuOpen }: CardRowP
         isEnabled
         onPressed={() => onShowCard(card)}
         text={SHOW_CARD_TEXT}
-        fontSize={14}
+        fontSize={FontSizes.body}
         width={80}
         height={36}
       />
@@ -269,7 +269,13 @@ const styles = StyleSheet.create({
   // the panel keeps 16 of its own from either side
   error: { paddingHorizontal: 16 },
   content: { paddingBottom: 150 },
-  caption: { color: GREY, fontSize: 14, marginHorizontal: 20, marginTop: 8, marginBottom: 8 },
+  caption: {
+    color: GREY,
+    fontSize: FontSizes.body,
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 8,
+  },
   cards: {
     marginHorizontal: 16,
     paddingVertical: 16,
@@ -294,12 +300,24 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44 },
   names: { flex: 1, marginHorizontal: 12 },
-  name: { color: TEXT, fontSize: 16, fontWeight: 700 },
-  code: { color: GREY, fontSize: 12, marginTop: 2 },
+  name: { color: TEXT, fontSize: FontSizes.subtitle, fontWeight: 700 },
+  code: { color: GREY, fontSize: FontSizes.caption, marginTop: 2 },
   empty: { alignItems: 'center', paddingHorizontal: 32 },
   emptyImage: { width: 120, height: 120 },
-  emptyTitle: { color: TEXT, fontSize: 18, fontWeight: 700, textAlign: 'center', marginTop: 24 },
-  emptyText: { color: GREY, fontSize: 13, textAlign: 'center', marginTop: 12, marginBottom: 24 },
+  emptyTitle: {
+    color: TEXT,
+    fontSize: FontSizes.titleSmall,
+    fontWeight: 700,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  emptyText: {
+    color: GREY,
+    fontSize: FontSizes.label,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 24,
+  },
   fab: {
     position: 'absolute',
     right: 20,

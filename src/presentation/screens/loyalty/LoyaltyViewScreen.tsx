@@ -20,7 +20,7 @@ import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';
 export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
@@ -131,12 +131,18 @@ const styles = StyleSheet.create({
   numberLine: {
     marginTop: 24,
     marginHorizontal: SIDE,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     color: AppColors.text,
     textAlign: 'center',
   },
   numberLabel: { fontWeight: 700 },
-  scheme: { marginTop: 12, marginHorizontal: SIDE, fontSize: 14, color: GREY, textAlign: 'center' },
+  scheme: {
+    marginTop: 12,
+    marginHorizontal: SIDE,
+    fontSize: FontSizes.body,
+    color: GREY,
+    textAlign: 'center',
+  },
   close: { marginTop: 32, alignItems: 'center' },
   end: { height: 150 },
 });

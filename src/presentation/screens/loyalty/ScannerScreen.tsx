@@ -9,7 +9,7 @@ import { BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Logger } from '#/utils/Logger';
 
 export const SCANNER_OK_TEXT = 'Εντάξει';
@@ -117,8 +117,13 @@ const styles = StyleSheet.create({
   frameArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 2, borderColor: FRAME_COLOR, borderRadius: 8 },
   errorArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  errorText: { color: AppColors.white, fontSize: FontSizes.subtitle, textAlign: 'center' },
   back: { position: 'absolute', padding: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  code: { color: AppColors.white, fontSize: 24, marginBottom: 16, textAlign: 'center' },
+  code: {
+    color: AppColors.white,
+    fontSize: FontSizes.headlineSmall,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
 });

@@ -6,7 +6,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const RATE_SUCCESS_TITLE = 'ΕΠΙΤΥΧΗΣ ΑΞΙΟΛΟΓΗΣΗ!';
@@ -40,7 +40,7 @@ export function RateSuccessScreen() {
             text={RATE_SUCCESS_CLOSE}
             width={160}
             height={35}
-            fontSize={14}
+            fontSize={FontSizes.body}
             fontWeight={400}
           />
         </View>
@@ -62,11 +62,16 @@ const styles = StyleSheet.create({
   picture: { width: 117, height: 117 },
   title: {
     marginTop: 4,
-    fontSize: 18,
+    fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     color: AppColors.darkBlue,
     textAlign: 'center',
   },
-  text: { marginTop: 11, fontSize: 14, color: AppColors.slateDark, textAlign: 'center' },
+  text: {
+    marginTop: 11,
+    fontSize: FontSizes.body,
+    color: AppColors.slateDark,
+    textAlign: 'center',
+  },
   button: { marginTop: 34 },
 });

@@ -32,7 +32,7 @@ import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -259,7 +259,7 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
                 text={DIRECTIONS_TEXT}
                 width={150}
                 height={34}
-                fontSize={12}
+                fontSize={FontSizes.caption}
                 fontWeight={400}
                 onPressed={onNavigationPressed}
               />
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.white },
   ratings: { backgroundColor: AppColors.white, paddingVertical: 16, marginTop: 1 },
   block: { marginHorizontal: 16, marginTop: 20 },
-  blockLabel: { color: LABEL, fontSize: 14, fontWeight: 700, marginBottom: 8 },
+  blockLabel: { color: LABEL, fontSize: FontSizes.body, fontWeight: 700, marginBottom: 8 },
   box: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, minHeight: 52 },
-  boxText: { color: AppColors.black, fontSize: 16 },
+  boxText: { color: AppColors.black, fontSize: FontSizes.subtitle },
 });

@@ -12,7 +12,7 @@ import { FlowUtils, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { openStoreRatingsForm } from './StoreRatingsFormScreen';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   address: {
     marginTop: 12,
     marginHorizontal: 32,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 700,
     textAlign: 'center',
     color: AppColors.black,

@@ -9,7 +9,7 @@ import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { openTerms } from './UserProfileMenuScreen';
@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
   heading: {
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     marginTop: 16,
     color: AppColors.text,
   },
-  text: { textAlign: 'center', fontSize: 14, marginTop: 12, color: AppColors.text },
+  text: { textAlign: 'center', fontSize: FontSizes.body, marginTop: 12, color: AppColors.text },
   link: { textDecorationLine: 'underline' },
   button: { marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const CELL_WIDTH = 100;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   back: { position: 'absolute', top: 0, left: 0, width: CELL_WIDTH, height: CELL_HEIGHT },
-  label: { fontSize: 13, fontWeight: 700, color: LABEL_COLOR, textAlign: 'center' },
+  label: { fontSize: FontSizes.label, fontWeight: 700, color: LABEL_COLOR, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 4,

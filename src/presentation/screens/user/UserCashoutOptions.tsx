@@ -7,7 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { type TextController } from '#/presentation/components/form/TextController';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutMethodCell } from './UserCashoutMethodCell';
 import { ibanCharacters } from './UserDetailsForm';
@@ -127,6 +127,12 @@ function MethodTile({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: 700, color: AppColors.text, marginTop: 24, marginBottom: 12 },
+  title: {
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+    color: AppColors.text,
+    marginTop: 24,
+    marginBottom: 12,
+  },
   tiles: { gap: 10, paddingBottom: 16 },
 });

@@ -50,7 +50,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { openOptionsSelector } from '#/presentation/screens/common/OptionsSelectorScreen';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutOptions } from './UserCashoutOptions';
 import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from './UserDetailsForm';
@@ -471,8 +471,8 @@ function DetailsPage({ onBack, actions, children }: DetailsPageProps) {
       >
         <FlexibleTextItem
           text={TITLE}
-          expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: INSET, top: 40, right: 0, bottom: 0 }}
@@ -511,9 +511,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
   fields: { paddingHorizontal: INSET, gap: 10 },
-  section: { fontSize: 14, fontWeight: 700, color: TITLE_COLOR, marginTop: 24, marginBottom: 2 },
+  section: {
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+    color: TITLE_COLOR,
+    marginTop: 24,
+    marginBottom: 2,
+  },
   button: { paddingHorizontal: INSET, marginTop: 24 },
   action: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  actionText: { fontSize: 14, fontWeight: 700, color: SAVE_COLOR },
-  link: { fontSize: 14, color: SAVE_COLOR, marginRight: 16 },
+  actionText: { fontSize: FontSizes.body, fontWeight: 700, color: SAVE_COLOR },
+  link: { fontSize: FontSizes.body, color: SAVE_COLOR, marginRight: 16 },
 });

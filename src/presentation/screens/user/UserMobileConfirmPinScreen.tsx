@@ -25,7 +25,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type MobileVerified, type RootStackParamList } from '#/presentation/navigation/routes';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
 
@@ -167,7 +167,7 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
             <MainButton
               isEnabled
               fullWidth
-              fontSize={13}
+              fontSize={FontSizes.label}
               text={RESEND_TEXT}
               backgroundColor={AppColors.highlight}
               textColor={AppColors.action}
@@ -212,7 +212,7 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
-  intro: { fontSize: 14, color: AppColors.slateText },
+  intro: { fontSize: FontSizes.body, color: AppColors.slateText },
   cells: { justifyContent: 'center', gap: 12 },
   cell: {
     width: 56,
@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { fontSize: 22, color: AppColors.text },
+  mask: { fontSize: FontSizes.titleLarge, color: AppColors.text },
   hiddenInput: { color: 'transparent' },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  helpTitle: { fontSize: 16, fontWeight: 700, color: AppColors.text },
+  helpTitle: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.text },
 });

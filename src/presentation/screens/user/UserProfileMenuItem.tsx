@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export interface UserProfileMenuItemProps {
   /** A bundled picture (`Images`). */
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   icon: { width: 24, height: 24 },
-  text: { marginLeft: 12, fontSize: 15, color: AppColors.text, flex: 1 },
+  text: { marginLeft: 12, fontSize: FontSizes.bodyLarge, color: AppColors.text, flex: 1 },
 });

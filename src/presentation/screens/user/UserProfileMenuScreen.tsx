@@ -32,7 +32,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { servicePageUrl, TERMS_PAGE_PATH } from '#/utils/servicePages';
@@ -328,10 +328,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { paddingHorizontal: 16, paddingBottom: 32 },
   back: { alignItems: 'flex-start', marginLeft: -12 },
-  name: { fontSize: 24, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
+  name: { fontSize: FontSizes.headlineSmall, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
   gap: { height: 8 },
-  email: { fontSize: 15, color: TEXT_COLOR, marginTop: 4 },
-  section: { fontSize: 13, color: AppColors.slate, marginTop: 24, marginBottom: 8 },
+  email: { fontSize: FontSizes.bodyLarge, color: TEXT_COLOR, marginTop: 4 },
+  section: { fontSize: FontSizes.label, color: AppColors.slate, marginTop: 24, marginBottom: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   failedActions: { justifyContent: 'center' },
@@ -343,8 +343,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pillIcon: { width: 18, height: 18, marginRight: 8 },
-  pillText: { fontSize: 15, fontWeight: '500' },
-  footer: { fontSize: 11, color: TEXT_COLOR, marginTop: 24 },
-  delete: { fontSize: 13, color: TEXT_COLOR, marginTop: 16 },
+  pillText: { fontSize: FontSizes.bodyLarge, fontWeight: '500' },
+  footer: { fontSize: FontSizes.small, color: TEXT_COLOR, marginTop: 24 },
+  delete: { fontSize: FontSizes.label, color: TEXT_COLOR, marginTop: 16 },
   link: { textDecorationLine: 'underline', fontWeight: '500' },
 });

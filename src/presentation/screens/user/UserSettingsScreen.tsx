@@ -15,7 +15,7 @@ import { type UserSetting } from '#/data/models/objects/UserSetting';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const TITLE = 'Ρυθμίσεις ειδοποιήσεων';
 export const INTRO = 'Επίλεξε παρακάτω τους τρόπους που επιθυμείς να επικοινωνούμε μαζί σου';
@@ -134,7 +134,12 @@ function SettingRows({ settings, inFlight, onChanged }: RowsProps) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: EXPANDED_HEIGHT + 16 },
-  intro: { color: AppColors.slate, fontSize: 14, marginHorizontal: 16, marginBottom: 16 },
+  intro: {
+    color: AppColors.slate,
+    fontSize: FontSizes.body,
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -144,6 +149,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginTop: 32 },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontWeight: 'bold', color: TITLE_COLOR, fontSize: 15 },
-  description: { color: AppColors.slate, fontSize: 13, marginTop: 4 },
+  title: { fontWeight: 'bold', color: TITLE_COLOR, fontSize: FontSizes.bodyLarge },
+  description: { color: AppColors.slate, fontSize: FontSizes.label, marginTop: 4 },
 });

@@ -30,7 +30,7 @@ import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { IBAN_PREFIX } from '#/presentation/screens/user/UserCashoutOptions';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -262,7 +262,7 @@ function PayoutCard({
           <MainButton
             isEnabled
             fullWidth
-            fontSize={13}
+            fontSize={FontSizes.label}
             text={CHANGE_METHOD_TEXT}
             backgroundColor={LIGHT_BLUE}
             textColor={BLUE}
@@ -273,7 +273,7 @@ function PayoutCard({
           <MainButton
             isEnabled={canDeposit}
             fullWidth
-            fontSize={13}
+            fontSize={FontSizes.label}
             text={DEPOSIT_TEXT}
             backgroundColor={BLUE}
             onPressed={onDeposit}
@@ -286,8 +286,18 @@ function PayoutCard({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: BOTTOM_ROOM },
-  intro: { marginHorizontal: 20, marginTop: 8, fontSize: 14, color: AppColors.slateText },
-  empty: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: AppColors.text },
+  intro: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    fontSize: FontSizes.body,
+    color: AppColors.slateText,
+  },
+  empty: {
+    marginHorizontal: 20,
+    marginTop: 24,
+    fontSize: FontSizes.subtitle,
+    color: AppColors.text,
+  },
   card: {
     marginTop: 20,
     paddingVertical: 20,
@@ -297,10 +307,20 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   picture: { height: 120, width: '100%' },
-  noPicture: { height: 120, textAlignVertical: 'center', fontSize: 16, color: AppColors.slateText },
-  label: { fontSize: 13, color: AppColors.slateText },
-  account: { fontSize: 16, fontWeight: 600, color: AppColors.text, marginBottom: 12 },
-  amount: { fontSize: 36, fontWeight: 700, color: AppColors.text },
+  noPicture: {
+    height: 120,
+    textAlignVertical: 'center',
+    fontSize: FontSizes.subtitle,
+    color: AppColors.slateText,
+  },
+  label: { fontSize: FontSizes.label, color: AppColors.slateText },
+  account: {
+    fontSize: FontSizes.subtitle,
+    fontWeight: 600,
+    color: AppColors.text,
+    marginBottom: 12,
+  },
+  amount: { fontSize: FontSizes.displayLarge, fontWeight: 700, color: AppColors.text },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 20 },
   half: { flex: 1 },
 });

@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { MINIMUM_SNACK_MS, MINIMUM_TEXT, onCashbackPressed } from './cashOutGate';
 import { UserBadgeWidget } from './widgets/UserBadgeWidget';
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: AppColors.snackBar,
   },
-  snackText: { color: AppColors.white, fontSize: 14 },
+  snackText: { color: AppColors.white, fontSize: FontSizes.body },
 });

@@ -6,7 +6,7 @@ import { type User } from '#/data/models/objects/User';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 
 export const MEMBER_SINCE = 'Μέλος από: ';
 
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: 700, color: AppColors.text },
-  since: { fontSize: 13, color: AppColors.slateText },
+  name: { fontSize: FontSizes.titleSmall, fontWeight: 700, color: AppColors.text },
+  since: { fontSize: FontSizes.label, color: AppColors.slateText },
   rank: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rankName: { fontSize: 14, fontWeight: 600 },
+  rankName: { fontSize: FontSizes.body, fontWeight: 600 },
 });

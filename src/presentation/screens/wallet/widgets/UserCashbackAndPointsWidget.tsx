@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type User } from '#/data/models/objects/User';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const BALANCE_LABEL = 'Υπόλοιπο Cashback';
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   balance: { flex: 1 },
-  amount: { fontSize: 28, fontWeight: 700, color: AppColors.text },
-  label: { fontSize: 13, color: AppColors.slateText },
+  amount: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.text },
+  label: { fontSize: FontSizes.label, color: AppColors.slateText },
   transit: { backgroundColor: AppColors.highlight, paddingHorizontal: 16, paddingVertical: 10 },
-  transitText: { fontSize: 13, color: AppColors.action, fontWeight: 500 },
+  transitText: { fontSize: FontSizes.label, color: AppColors.action, fontWeight: 500 },
 });

@@ -6,7 +6,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { ReceiptsItemScreen } from '#/presentation/screens/main/ReceiptsItemScreen';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -36,7 +36,7 @@ export function UserReceiptsWidget({ checkouts }: { checkouts: Checkout[] }) {
               text={ALL_RECEIPTS_TEXT}
               backgroundColor={LIGHT_BLUE}
               textColor={BLUE}
-              fontSize={13}
+              fontSize={FontSizes.label}
               onPressed={() =>
                 pushRoute(navigation, 'ReceiptStatsUserScreen', { showBackButton: true })
               }
@@ -48,7 +48,7 @@ export function UserReceiptsWidget({ checkouts }: { checkouts: Checkout[] }) {
               fullWidth
               text={ADD_RECEIPT_TEXT}
               backgroundColor={BLUE}
-              fontSize={13}
+              fontSize={FontSizes.label}
               onPressed={() => void FlowUtils.onCameraForReceipt(navigation)}
             />
           </View>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 24,
     marginBottom: 8,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: AppColors.text,
   },
@@ -94,8 +94,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   empty: { alignItems: 'center', paddingHorizontal: 20, marginTop: 32, gap: 12 },
-  emptyTitle: { fontSize: 18, fontWeight: 700, color: AppColors.text, textAlign: 'center' },
-  emptyText: { fontSize: 14, color: AppColors.slateText, textAlign: 'center' },
+  emptyTitle: {
+    fontSize: FontSizes.titleSmall,
+    fontWeight: 700,
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: FontSizes.body, color: AppColors.slateText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
   half: { flex: 1 },
 });

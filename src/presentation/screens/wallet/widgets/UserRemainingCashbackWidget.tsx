@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { type User } from '#/data/models/objects/User';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   divider: { width: 1, backgroundColor: DIVIDER_COLOR },
   picture: { width: 40, height: 40 },
-  value: { fontSize: 22, fontWeight: 700, color: AppColors.text },
-  label: { fontSize: 13, color: AppColors.slateText },
+  value: { fontSize: FontSizes.titleLarge, fontWeight: 700, color: AppColors.text },
+  label: { fontSize: FontSizes.label, color: AppColors.slateText },
 });
