@@ -45,7 +45,7 @@ export function SelectorSheetPage({
   scrollY,
   expandedHeight,
   title,
-  titleSize = 32,
+  titleSize = FontSizes.display,
   titleBottom,
   onClose,
   action,

@@ -12,6 +12,7 @@ import {
   type OptionsSelectorChoice,
   type RootStackParamList,
 } from '#/presentation/navigation/routes';
+import { FontSizes } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 
@@ -76,7 +77,7 @@ function OptionsSelectorBody({
       scrollY={header.scrollY}
       expandedHeight={expandedHeight}
       title={title}
-      titleSize={title === '' ? 14 : 32}
+      titleSize={title === '' ? FontSizes.body : FontSizes.display}
       titleBottom={20}
       onClose={onClose}
     >

@@ -84,7 +84,7 @@ export function UserSettingsScreen() {
         variant: 'back-and-title',
         title: TITLE,
         leaveColor: TITLE_COLOR,
-        titleSize: { expanded: 28, collapsed: 20 },
+        titleSize: { expanded: FontSizes.headline, collapsed: FontSizes.title },
         titleInsets: { left: 16, top: 40, right: 0, bottom: 0 },
       }}
       onBack={() => navigation.goBack()}

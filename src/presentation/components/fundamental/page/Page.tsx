@@ -25,7 +25,7 @@ import {
   type HeaderScroll,
   useHeaderScroll,
 } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow, FontSizes } from '#/presentation/theme/AppTheme';
 
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
@@ -39,7 +39,7 @@ const TOOLBAR_HEIGHT = 56;
 /** A sheet's top corners. */
 export const SHEET_CORNERS = 13;
 const TITLE_INSETS: HeaderInsets = { left: 20, top: 40, right: 0, bottom: 0 };
-const TITLE_SIZE = { expanded: 32, collapsed: 20 };
+const TITLE_SIZE = { expanded: FontSizes.display, collapsed: FontSizes.title };
 
 /** What the page shows: its content, or one of the shared states in its place. */
 export type PageStatus = 'ready' | 'loading' | 'failed' | 'empty';
