@@ -4,16 +4,24 @@ import { AppData } from '#/data/AppData';
 import { Retailer } from '#/data/models/objects/Retailer';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 
-import { retailerJson } from '#test/fixtures/catalogue';
+import { productJson, retailerJson } from '#test/fixtures/catalogue';
 
 import { atRoute } from '#gallery/atRoute';
 import { defineGallery } from '#gallery/Gallery';
+import { afterSteps } from '#gallery/interact';
+import { onOwnPictures } from '#gallery/pictures';
 import { noSpinnerLeft } from '#gallery/readiness';
 
 import { NO_PRODUCTS } from './RetailerProductScreen';
 
 const below = { name: 'MainScreen', params: { needToUpdate: false } } as const;
 const PRODUCTS = 'GET /api/v8/public/products';
+const FULL_PAGE = {
+  body: {
+    data: Array.from({ length: 24 }, (_, i) => onOwnPictures(productJson(i + 1))),
+    meta: { per_page: 24, to: 24 },
+  },
+};
 
 // the template's call is made once the state's answers are in place (the API host then
 // leads to them)
@@ -72,4 +80,9 @@ export default defineGallery('RetailerProductScreen', {
     answers: { [PRODUCTS]: { body: { data: 'none' } } },
     readyWhenText: 'Προσοχή',
   },
+  // scrolled near the end of a full page: the title collapsed, the next page on its way in
+  // the header's small spinner, the up button
+  scrolled: afterSteps(ChainList, [{ waitFor: 'Γάλα 6' }, { scroll: 1200, in: 'products-list' }], {
+    answers: { [`${PRODUCTS}?page=2`]: { delayMs: 60_000 }, [PRODUCTS]: FULL_PAGE },
+  }),
 });
