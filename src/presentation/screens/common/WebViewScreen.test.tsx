@@ -3,13 +3,14 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 
 import { fakeBuildConfig, fakeLinks } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
-import { BACK_LABEL, SPINNER_TIMEOUT_MS } from './WebViewScreen';
+import { SPINNER_TIMEOUT_MS } from './WebViewScreen';
 
 const HOME = 'https://www.kalnix.example/';
 const SURVEY = 'https://survey.partner.example/s/12';

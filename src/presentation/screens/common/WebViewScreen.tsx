@@ -1,28 +1,24 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
 import { links } from '#/platform/links';
-import { BackButton } from '#/presentation/components/button/BackButton';
-import { StatusBarStrip } from '#/presentation/components/fundamental/StatusBarStrip';
+import { Page } from '#/presentation/components/fundamental/page/Page';
+import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
+import { AppColors } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { decideRequest, isHomePage, webPageRules } from './webPageRules';
 
 /** The spinner goes after this long, whether or not the page has finished. */
 export const SPINNER_TIMEOUT_MS = 5000;
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
-const BAR_COLOR = AppColors.fieldBackground;
-const ARROW_COLOR = AppColors.text;
-const BAR_HEIGHT = 56;
 // every request reaches the screen's own rules (the view would hand others to the system)
 const EVERY_ORIGIN = ['*'];
 
@@ -63,53 +59,47 @@ export function WebViewScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.bar, { boxShadow: elevationShadow(0.5) }]}>
-        <StatusBarStrip color={BAR_COLOR} />
-        <View style={styles.toolbar}>
-          <BackButton onPressed={close} color={ARROW_COLOR} />
+    <Page
+      header={{
+        variant: 'plain',
+        color: AppColors.fieldBackground,
+        shadow: 0.5,
+        leaveColor: AppColors.text,
+        leaveInset: 4,
+      }}
+      onBack={close}
+      background={AppColors.white}
+    >
+      {address !== undefined && (
+        <WebView
+          testID="web-page"
+          source={{ uri: address }}
+          style={styles.body}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onLoadStart={onLoadStart}
+          onLoadEnd={() => setLoaded(true)}
+          // the web view's own page for a failed load, not a view of ours over it
+          onError={(event) => event.preventDefault()}
+          javaScriptEnabled
+          javaScriptCanOpenWindowsAutomatically={false}
+          setSupportMultipleWindows={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+        />
+      )}
+      {!loaded && (
+        <View style={styles.spinner} pointerEvents="none">
+          <BigSpinner />
         </View>
-      </View>
-      <View style={styles.body}>
-        {address !== undefined && (
-          <WebView
-            testID="web-page"
-            source={{ uri: address }}
-            style={styles.body}
-            originWhitelist={EVERY_ORIGIN}
-            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-            onLoadStart={onLoadStart}
-            onLoadEnd={() => setLoaded(true)}
-            // the web view's own page for a failed load, not a view of ours over it
-            onError={(event) => event.preventDefault()}
-            javaScriptEnabled
-            javaScriptCanOpenWindowsAutomatically={false}
-            setSupportMultipleWindows={false}
-            allowFileAccess={false}
-            allowFileAccessFromFileURLs={false}
-            allowUniversalAccessFromFileURLs={false}
-            mixedContentMode="never"
-          />
-        )}
-        {!loaded && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color={AppColors.primary}
-              accessible
-              accessibilityRole="progressbar"
-            />
-          </View>
-        )}
-      </View>
-    </View>
+      )}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: BAR_COLOR, zIndex: 1 },
-  toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

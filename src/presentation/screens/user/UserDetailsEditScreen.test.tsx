@@ -8,6 +8,7 @@ import { CubitProvider } from '#/cubits/common/CubitProvider';
 import { UserProfileEditCubit, UserProfileEditSuccess } from '#/cubits/user/UserProfileEditCubit';
 import { type User } from '#/data/models/objects/User';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import {
   DATE_CANCEL_TEXT,
   DATE_CONFIRM_TEXT,
@@ -26,7 +27,6 @@ import { type RenderOptions, renderWithProviders } from '#test/renderWithProvide
 
 import { IBAN_LABEL, PAYPAL_LABEL } from './UserCashoutOptions';
 import {
-  BACK_LABEL,
   BIRTH_DATE_LABEL,
   BIRTH_DATE_START_DAYS,
   EMAIL_LABEL,

@@ -1,22 +1,13 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   UserProfileEditCubit,
   UserProfileEditFailed,
-  UserProfileEditLoading,
   UserProfileEditSubmitFailed,
   UserProfileEditSubmitSuccess,
   UserProfileEditSuccess,
@@ -27,7 +18,6 @@ import { type Bank } from '#/data/models/objects/Bank';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RequestToEnableField } from '#/event/RequestToEnableField';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
@@ -36,16 +26,8 @@ import {
   type TextController,
   useTextController,
 } from '#/presentation/components/form/TextController';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { pickDate } from '#/presentation/components/pickers/DatePickerDialog';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -57,7 +39,6 @@ import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from '.
 
 export const TITLE = 'ΠΡΟΣΩΠΙΚΑ ΣΤΟΙΧΕΙΑ';
 export const SAVE_TEXT = 'ΑΠΟΘΗΚΕΥΣΗ';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
 export const PASSWORD_SECTION = 'Κωδικός πρόσβασης';
 export const EMAIL_LABEL = 'Email';
@@ -84,9 +65,7 @@ const GENDER_OPTIONS = [
   new NameValue(FEMALE_TEXT, FEMALE_TEXT),
   new NameValue(MALE_TEXT, MALE_TEXT),
 ];
-const EXPANDED_HEIGHT = 90;
 const INSET = 20;
-const BACKGROUND = AppColors.pageBackground;
 const TITLE_COLOR = AppColors.text;
 const SAVE_COLOR = AppColors.action;
 const SAVE_DISABLED_OPACITY = 0.2;
@@ -279,32 +258,41 @@ export function UserDetailsEditScreen({ navigation }: Props) {
     cubit.submit(form.user);
   };
 
-  // the page's own header stays over the panel: its back arrow is the way out
-  const failedPage = (
-    <DetailsPage onBack={result.close}>
-      <ErrorPanelWidget />
-    </DetailsPage>
-  );
-  let body: ReactNode = null;
-  if (state instanceof UserProfileEditLoading) {
-    body = <PageLoading />;
-  } else if (state instanceof UserProfileEditFailed) {
-    body = failedPage;
-  } else if (
+  // failed, or loaded without a stored profile (nothing to edit): the page's own header stays
+  // over the panel, its back arrow the way out
+  let status: PageStatus = 'loading';
+  if (state instanceof UserProfileEditFailed) status = 'failed';
+  else if (
     state instanceof UserProfileEditSuccess ||
     state instanceof UserProfileEditSubmitSuccess ||
     state instanceof UserProfileEditSubmitFailed
   ) {
-    // a load without a stored profile has nothing to edit
-    body =
-      form === undefined ? (
-        failedPage
-      ) : (
-        <FormPage
+    status = form === undefined ? 'failed' : 'ready';
+  }
+
+  return (
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: TITLE,
+        actions:
+          status === 'ready' ? (
+            <HeaderSaveAction isEnabled={isSaveEnabled} onPressed={onSave} />
+          ) : undefined,
+      }}
+      onBack={result.close}
+      status={status}
+      failedTop={0}
+      busy={overlay}
+      keyboardPadding="ios"
+      closesKeyboard
+      scrollProps={{ alwaysBounceVertical: false }}
+    >
+      {form !== undefined && (
+        <FormFields
           form={form}
           controllers={c}
           isSaveEnabled={isSaveEnabled}
-          onBack={result.close}
           onSave={onSave}
           onGenderClicked={() => void onGenderClicked()}
           onDateOfBirthClicked={() => void onDateOfBirthClicked()}
@@ -312,29 +300,15 @@ export function UserDetailsEditScreen({ navigation }: Props) {
           onPaypalClicked={onPaypalClicked}
           onBankSelected={onBankSelected}
         />
-      );
-  }
-
-  return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={overlay}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <TabScreenToCloseKeyboard child={body} />
-        </KeyboardAvoidingView>
-      </LoadingOverlay>
-    </View>
+      )}
+    </Page>
   );
 }
 
-interface FormPageProps {
+interface FormFieldsProps {
   form: UserDetailsForm;
   controllers: Controllers;
   isSaveEnabled: boolean;
-  onBack: () => void;
   onSave: () => void;
   onGenderClicked: () => void;
   onDateOfBirthClicked: () => void;
@@ -343,25 +317,21 @@ interface FormPageProps {
   onBankSelected: (bank: Bank) => void;
 }
 
-function FormPage({
+function FormFields({
   form,
   controllers: c,
   isSaveEnabled,
-  onBack,
   onSave,
   onGenderClicked,
   onDateOfBirthClicked,
   onPasswordChangeRequest,
   onPaypalClicked,
   onBankSelected,
-}: FormPageProps) {
+}: FormFieldsProps) {
   // the field's look is fixed when it is made: the loaded profile decides it once
   const [hasPassword] = useState(() => form.user.isLoginReady);
   return (
-    <DetailsPage
-      onBack={onBack}
-      actions={<HeaderSaveAction isEnabled={isSaveEnabled} onPressed={onSave} />}
-    >
+    <>
       <View style={styles.fields}>
         <AppText style={styles.section}>{ACCOUNT_SECTION}</AppText>
         <EditFormWidget
@@ -438,47 +408,7 @@ function FormPage({
         <MainButton isEnabled={isSaveEnabled} onPressed={onSave} text={SAVE_TEXT} fullWidth />
       </View>
       <View style={{ height: BOTTOM_ROOM }} />
-    </DetailsPage>
-  );
-}
-
-interface DetailsPageProps {
-  onBack: () => void;
-  /** At the end of the header's top row. */
-  actions?: ReactNode;
-  children: ReactNode;
-}
-
-/** The page under its collapsing title and back arrow. */
-function DetailsPage({ onBack, actions, children }: DetailsPageProps) {
-  const { scrollY, onScroll } = useHeaderScroll();
-  return (
-    <View style={styles.fill}>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
-      >
-        {children}
-      </Animated.ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={BACKGROUND}
-        leading={<BackButton onPressed={onBack} />}
-        actions={actions}
-      >
-        <FlexibleTextItem
-          text={TITLE}
-          expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: INSET, top: 40, right: 0, bottom: 0 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+    </>
   );
 }
 
@@ -508,8 +438,6 @@ function PasswordChangeLink({ onPressed }: { onPressed: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  fill: { flex: 1 },
   fields: { paddingHorizontal: INSET, gap: 10 },
   section: {
     fontSize: FontSizes.body,

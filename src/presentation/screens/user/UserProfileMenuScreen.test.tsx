@@ -6,6 +6,7 @@ import { DEFAULT_ERROR_DESCRIPTION } from '#/cubits/common/GenericErrorHandler';
 import { AppData } from '#/data/AppData';
 import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { User } from '#/data/models/objects/User';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import {
   DELETE_CANCEL_TEXT,
   DELETE_INPUT_LABEL,
@@ -25,7 +26,6 @@ import { renderWithProviders } from '#test/renderWithProviders';
 
 import { CANCEL_TEXT, DELETE_ACCOUNT_TEXT, WARNING_HEADING } from './DeleteAccountWarningDialog';
 import {
-  BACK_LABEL,
   DELETE_LINK,
   LOGOUT_TEXT,
   PERSONAL_TEXT,

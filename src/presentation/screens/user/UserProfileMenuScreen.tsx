@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -13,7 +13,6 @@ import {
 import {
   UserProfileMenuCubit,
   UserProfileMenuFailed,
-  UserProfileMenuLoading,
   UserProfileMenuSuccess,
 } from '#/cubits/user/UserProfileMenuCubit';
 import { AppData } from '#/data/AppData';
@@ -22,12 +21,10 @@ import { ApiEnv } from '#/data/models/objects/ApiEnv';
 import { type User } from '#/data/models/objects/User';
 import { useAppEvent } from '#/event/useAppEvent';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
@@ -43,7 +40,6 @@ const LOGOUT_COLOR = '#f55065';
 const LOGOUT_GROUND = hexColor('#4cee7483');
 const SWITCH_GROUND = hexColor('#4c9b9b9b');
 
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export const ACCOUNT_SECTION = 'Στοιχεία λογαριασμού';
 export const PERSONAL_TEXT = 'Προσωπικά στοιχεία - Τρόπος πληρωμής';
 export const LOYALTY_TEXT = 'Κάρτες Πιστότητας';
@@ -134,35 +130,34 @@ export function UserProfileMenuScreen() {
     }
   });
 
-  let body = null;
-  if (state instanceof UserProfileMenuLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    );
-  } else if (state instanceof UserProfileMenuFailed) {
-    // a profile that cannot be read must never lock the person in: back and logout stay
-    body = <FailedPage cubit={cubit} navigation={navigation} />;
-  } else if (state instanceof UserProfileMenuSuccess && state.user) {
-    body = (
-      <ProfilePage
-        user={state.user}
-        version={state.appVersion}
-        cubit={cubit}
-        navigation={navigation}
-      />
-    );
-  }
+  let status: PageStatus = 'loading';
+  // a profile that cannot be read must never lock the person in: back and logout stay
+  if (state instanceof UserProfileMenuFailed) status = 'failed';
+  else if (state instanceof UserProfileMenuSuccess && state.user) status = 'ready';
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={loading}>{body}</LoadingOverlay>
-    </View>
+    <Page
+      header={{ variant: 'plain', inContent: true, leaveColor: TEXT_COLOR }}
+      onBack={() => navigation.goBack()}
+      status={status}
+      loadingSmall
+      busy={loading}
+      background={GROUND}
+      contentStyle={styles.page}
+      failed={<FailedContent cubit={cubit} navigation={navigation} />}
+    >
+      {state instanceof UserProfileMenuSuccess && state.user && (
+        <ProfileContent
+          user={state.user}
+          version={state.appVersion}
+          cubit={cubit}
+          navigation={navigation}
+        />
+      )}
+    </Page>
   );
 }
 
-interface PageProps {
+interface ContentProps {
   user: User;
   version: string;
   cubit: UserProfileMenuCubit;
@@ -181,14 +176,6 @@ function useOnce() {
   };
 }
 
-function BackRow({ navigation }: { navigation: PageProps['navigation'] }) {
-  return (
-    <View style={styles.back}>
-      <BackButton onPressed={() => navigation.goBack()} color={TEXT_COLOR} />
-    </View>
-  );
-}
-
 function LogoutAction({ onPressed }: { onPressed: () => void }) {
   return (
     <PillAction
@@ -201,20 +188,19 @@ function LogoutAction({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-function FailedPage({ cubit, navigation }: Omit<PageProps, 'user' | 'version'>) {
+function FailedContent({ cubit, navigation }: Omit<ContentProps, 'user' | 'version'>) {
   const once = useOnce();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <BackRow navigation={navigation} />
+    <>
       <ErrorPanelWidget />
       <View style={[styles.actions, styles.failedActions]}>
         <LogoutAction onPressed={once(() => logoutHere(cubit, navigation))} />
       </View>
-    </ScrollView>
+    </>
   );
 }
 
-function ProfilePage({ user, version, cubit, navigation }: PageProps) {
+function ProfileContent({ user, version, cubit, navigation }: ContentProps) {
   const once = useOnce();
 
   const onPersonalDetails = once(async () => {
@@ -242,8 +228,7 @@ function ProfilePage({ user, version, cubit, navigation }: PageProps) {
 
   const name = nameLine(user);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <BackRow navigation={navigation} />
+    <>
       {name !== undefined ? (
         <AppText style={styles.name}>{name}</AppText>
       ) : (
@@ -296,7 +281,7 @@ function ProfilePage({ user, version, cubit, navigation }: PageProps) {
           {DELETE_LINK}
         </AppText>
       </AppText>
-    </ScrollView>
+    </>
   );
 }
 
@@ -324,10 +309,7 @@ function PillAction({ text, color, ground, icon, onPressed }: PillActionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GROUND },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { paddingHorizontal: 16, paddingBottom: 32 },
-  back: { alignItems: 'flex-start', marginLeft: -12 },
   name: { fontSize: FontSizes.headlineSmall, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
   gap: { height: 8 },
   email: { fontSize: FontSizes.bodyLarge, color: TEXT_COLOR, marginTop: 4 },

@@ -1,6 +1,9 @@
 import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
@@ -60,6 +63,11 @@ export interface PlainHeader extends LeaveOptions {
   height?: number;
   /** The bar's shadow (an elevation); none unless given. */
   shadow?: number;
+  /**
+   * The way out at the top of the page's own scrolling content, not in a bar (the account
+   * page, the sign-in forms); `contentStyle` and `scrollProps` go to that scroll view.
+   */
+  inContent?: boolean;
 }
 
 /**
@@ -134,6 +142,11 @@ export type PageProps = PageLeave & {
   loadingUnderHeader?: boolean;
   /** A tap outside the fields closes the keyboard. */
   closesKeyboard?: boolean;
+  /**
+   * Room under the content as tall as the keyboard: on iOS only (Android resizes the
+   * window itself), or everywhere.
+   */
+  keyboardPadding?: 'ios' | 'always';
   /** The page's top corners under the status-bar strip (a sheet's unless given). */
   corners?: number;
   /** The blurred spinner over the whole page while an action runs. */
@@ -186,12 +199,23 @@ export function Page(props: PageProps) {
           corners !== undefined && cornerStyle(corners),
         ]}
       >
-        {props.closesKeyboard === true ? <TabScreenToCloseKeyboard child={body} /> : body}
+        {keyboardFrame(props, body)}
         {floating}
       </View>
     </View>
   );
   return busy === undefined ? frame : <LoadingOverlay visible={busy}>{frame}</LoadingOverlay>;
+}
+
+function keyboardFrame(props: PageProps, body: ReactNode): ReactNode {
+  const tappable = props.closesKeyboard === true ? <TabScreenToCloseKeyboard child={body} /> : body;
+  if (props.keyboardPadding === undefined) return tappable;
+  const padding = props.keyboardPadding === 'always' || Platform.OS === 'ios';
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={padding ? 'padding' : undefined}>
+      {tappable}
+    </KeyboardAvoidingView>
+  );
 }
 
 function cornerStyle(radius: number): ViewStyle {
@@ -241,6 +265,18 @@ function PlainFrame(props: PageProps & { header: PlainHeader }) {
   const color = header.color ?? background;
   const leave = leaveButton(props, header);
   const strip = props.statusBar ?? color;
+  if (header.inContent === true) {
+    return (
+      <>
+        {strip !== false && <StatusBarStrip color={strip} />}
+        <ScrollView {...props.scrollProps} contentContainerStyle={props.contentStyle}>
+          {/* the arrow's tap target overhangs the content's edge, the arrow itself lines up */}
+          <View style={styles.inContentLeave}>{leave}</View>
+          {content(props)}
+        </ScrollView>
+      </>
+    );
+  }
   return (
     <>
       <View
@@ -344,4 +380,5 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   pageSpinner: { width: 12, height: 12, marginRight: 16 },
+  inContentLeave: { alignItems: 'flex-start', marginLeft: -12 },
 });
