@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
@@ -16,7 +16,6 @@ import { links } from '#/platform/links';
 import { type Position } from '#/platform/location';
 import { markerPictures } from '#/platform/markerPicture';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { useRedraw } from '#/presentation/components/domain/product/useFavoriteHeart';
 import {
@@ -24,11 +23,8 @@ import {
   ProductRatingsWidget,
 } from '#/presentation/components/domain/rating/ProductRatingsWidget';
 import { StoreCell } from '#/presentation/components/domain/store/StoreCell';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
-import { PageLoading } from '#/presentation/components/fundamental/PageStates';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
@@ -39,7 +35,7 @@ import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { mapsLink, phoneLink, websiteLink } from './storeLinks';
 import { openStoreRatings } from './StoreRatingsScreen';
 
-export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
+export { CLOSE_LABEL } from '#/presentation/components/fundamental/page/Page';
 export const FAVORITE_LABEL = 'Αγαπημένο';
 export const FAVORITE_EVENT = 'favorites_store_details';
 export const DIRECTIONS_TEXT = 'ΚΑΘΟΔΗΓΗΣΗ';
@@ -56,6 +52,8 @@ export const MARKER_WIDTH = 125;
 const PAGE = AppColors.fieldBackground;
 const LABEL = AppColors.caption;
 const MAP_HEIGHT = 250;
+const HEADER_HEIGHT = 60;
+const HEADER_INSET = 8;
 const FIRST_DRAWING = new StoreDetailsLoading();
 
 /** The store's point on the map; none without a location or with a coordinate of 0. */
@@ -106,9 +104,8 @@ export function StoreDetailsScreen({ route, navigation }: Props) {
   const marker = useMarkerPicture(storeImageUrl);
   useEffect(() => cubit.getStoreDetails(storeId), [cubit, storeId]);
 
-  let body;
   if (state instanceof StoreDetailsSuccess) {
-    body = (
+    return (
       <StoreDetails
         key={state.store.id}
         details={state}
@@ -118,42 +115,57 @@ export function StoreDetailsScreen({ route, navigation }: Props) {
         navigation={navigation}
       />
     );
-  } else {
-    body = (
-      <>
-        <Header />
-        {state instanceof StoreDetailsFailed ? <ErrorPanelWidget /> : <PageLoading />}
-      </>
-    );
   }
   return (
-    <View style={styles.page}>
-      <GrayAppBar />
-      <TabScreenToCloseKeyboard child={<View style={styles.page}>{body}</View>} />
-    </View>
+    <StorePage status={state instanceof StoreDetailsFailed ? 'failed' : 'loading'}>
+      {null}
+    </StorePage>
   );
 }
 
-function Header({ heart }: { heart?: { favorite: boolean; onPress: () => void } }) {
+/** The sheet's page: the close cross and, once loaded, the heart on a bar of the page's grey. */
+function StorePage({
+  heart,
+  status = 'ready',
+  children,
+}: {
+  heart?: { favorite: boolean; onPress: () => void };
+  status?: PageStatus;
+  children: ReactNode;
+}) {
   const sheet = useSheet();
   return (
-    <View style={styles.header}>
-      <CloseButton onPressed={() => sheet.close()} />
-      {heart && (
-        <ClickableButton
-          compact
-          accessibilityLabel={FAVORITE_LABEL}
-          aria-selected={heart.favorite}
-          onPressed={heart.onPress}
-          child={
-            <Image
-              source={heart.favorite ? Images.ic_favorite_active : Images.ic_favorite_deactive}
-              style={styles.heart}
+    <Page
+      header={{
+        variant: 'plain',
+        height: HEADER_HEIGHT,
+        leaveInset: HEADER_INSET,
+        actions: heart && (
+          <View style={styles.heartSlot}>
+            <ClickableButton
+              compact
+              accessibilityLabel={FAVORITE_LABEL}
+              aria-selected={heart.favorite}
+              onPressed={heart.onPress}
+              child={
+                <Image
+                  source={heart.favorite ? Images.ic_favorite_active : Images.ic_favorite_deactive}
+                  style={styles.heart}
+                />
+              }
             />
-          }
-        />
-      )}
-    </View>
+          </View>
+        ),
+      }}
+      onClose={() => sheet.close()}
+      background={PAGE}
+      status={status}
+      loadingUnderHeader
+      failedTop={0}
+      closesKeyboard
+    >
+      {children}
+    </Page>
   );
 }
 
@@ -217,8 +229,7 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
   const hours = retailer?.workingHours ?? '';
 
   return (
-    <>
-      <Header heart={{ favorite: store.isFavorite, onPress: () => void onFavoriteClicked() }} />
+    <StorePage heart={{ favorite: store.isFavorite, onPress: () => void onFavoriteClicked() }}>
       <ScrollView
         testID="store-details"
         scrollEnabled={!mapTouched}
@@ -291,7 +302,7 @@ function StoreDetails({ details, marker, position, goToHomeIfClose, navigation }
         )}
         {hours.trim() !== '' && <InfoBlock label={HOURS_LABEL} text={hours} />}
       </ScrollView>
-    </>
+    </StorePage>
   );
 }
 
@@ -321,15 +332,7 @@ function InfoBlock({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: PAGE,
-  },
+  heartSlot: { marginRight: HEADER_INSET },
   heart: { width: 28, height: 28 },
   content: { paddingBottom: 400 },
   map: { height: MAP_HEIGHT },

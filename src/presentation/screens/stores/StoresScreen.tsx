@@ -20,11 +20,10 @@ import { StoreCell, storeAddressText } from '#/presentation/components/domain/st
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
+import { GRAY_APP_BAR_COLOR } from '#/presentation/components/fundamental/GrayAppBar';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
-import { BackTitleHeader } from '#/presentation/components/slivers/sliver_header_delegate/BackTitleHeader';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import {
   type NavigationContext,
@@ -54,7 +53,6 @@ const SEARCH_DEBOUNCE_MS = 300;
 const NEXT_PAGE_BEFORE_END = 250;
 const UP_AFTER_STORES = 10;
 const EXPANDED_HEIGHT = 100;
-const BACKGROUND = AppColors.pageBackground;
 
 /** The position within `limitMs`; none when it fails, is refused or takes longer. */
 export async function positionWithin(limitMs: number): Promise<Position | undefined> {
@@ -275,70 +273,68 @@ function StoresPage({ navigation, route }: Props) {
   const loadingMore = state instanceof StoresLoading && !state.isFirstPage;
 
   return (
-    <View style={styles.screen}>
-      <GrayAppBar />
-      <TabScreenToCloseKeyboard
-        child={
-          <View style={styles.body}>
-            <Animated.ScrollView
-              ref={scrollRef}
-              testID="stores-list"
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-            >
-              <View style={styles.filters}>
-                <SearchForm
-                  hint={isRetailerFixed ? HINT_FIXED_CHAIN : HINT}
-                  backgroundColor={AppColors.white}
-                  debounce={SEARCH_DEBOUNCE_MS}
-                  onSearchChanged={onSearchChanged}
-                  onClearClicked={onSearchClear}
-                />
-                <View style={styles.filterRow}>
-                  <FilterButton
-                    label={CHAIN_FILTER}
-                    active={filters.retailerId !== undefined}
-                    onPress={onRetailerFilterSelected}
-                  />
-                  <FilterButton
-                    label={PREFECTURE_FILTER}
-                    active={filters.prefectureId !== undefined}
-                    onPress={onPrefectureFilterSelected}
-                  />
-                  <FilterButton
-                    label={CITY_FILTER}
-                    active={filters.cityId !== undefined}
-                    onPress={onCityFilterSelected}
-                  />
-                </View>
-              </View>
-              {list}
-            </Animated.ScrollView>
-            <BackTitleHeader
-              scrollY={scrollY}
-              title={TITLE}
-              expandedHeight={EXPANDED_HEIGHT}
-              backgroundColor={BACKGROUND}
-              collapsedElevation={10}
-              onBack={() => navigation.goBack()}
-              action={
-                <View style={styles.smallSpinner}>
-                  {loadingMore && <ActivityIndicator size={18} color={AppColors.primary} />}
-                </View>
-              }
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: TITLE,
+        expandedHeight: EXPANDED_HEIGHT,
+        collapsedElevation: 10,
+        actions: (
+          <View style={styles.smallSpinner}>
+            {loadingMore && <ActivityIndicator size={18} color={AppColors.primary} />}
+          </View>
+        ),
+      }}
+      onBack={() => navigation.goBack()}
+      statusBar={GRAY_APP_BAR_COLOR}
+      closesKeyboard
+      scroll={{ scrollY }}
+      floating={
+        <UpButton
+          offered={beyondUp && stores.length > UP_AFTER_STORES}
+          onPress={toTop}
+          slide
+          bottom={48}
+        />
+      }
+    >
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="stores-list"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.filters}>
+          <SearchForm
+            hint={isRetailerFixed ? HINT_FIXED_CHAIN : HINT}
+            backgroundColor={AppColors.white}
+            debounce={SEARCH_DEBOUNCE_MS}
+            onSearchChanged={onSearchChanged}
+            onClearClicked={onSearchClear}
+          />
+          <View style={styles.filterRow}>
+            <FilterButton
+              label={CHAIN_FILTER}
+              active={filters.retailerId !== undefined}
+              onPress={onRetailerFilterSelected}
             />
-            <UpButton
-              offered={beyondUp && stores.length > UP_AFTER_STORES}
-              onPress={toTop}
-              slide
-              bottom={48}
+            <FilterButton
+              label={PREFECTURE_FILTER}
+              active={filters.prefectureId !== undefined}
+              onPress={onPrefectureFilterSelected}
+            />
+            <FilterButton
+              label={CITY_FILTER}
+              active={filters.cityId !== undefined}
+              onPress={onCityFilterSelected}
             />
           </View>
-        }
-      />
-    </View>
+        </View>
+        {list}
+      </Animated.ScrollView>
+    </Page>
   );
 }
 
@@ -360,8 +356,6 @@ function FilterButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1 },
   content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 150, flexGrow: 1 },
   filters: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
   filterRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
