@@ -13,7 +13,7 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const FROM = 'από ';
@@ -118,13 +118,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: -16 },
   thumb: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12 },
-  name: { color: AppColors.bodyText, fontSize: 14 },
+  name: { color: AppColors.bodyText, fontSize: FontSizes.body },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  from: { color: AppColors.midGrey, fontSize: 11 },
-  price: { color: AppColors.text, fontSize: 16, fontWeight: 700 },
+  from: { color: AppColors.midGrey, fontSize: FontSizes.small },
+  price: { color: AppColors.text, fontSize: FontSizes.subtitle, fontWeight: 700 },
   tags: { flexDirection: 'row', marginTop: 6, gap: 6 },
   tag: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { fontSize: 12, fontWeight: 700 },
+  tagText: { fontSize: FontSizes.caption, fontWeight: 700 },
   cashback: { backgroundColor: AppColors.highlight },
   cashbackText: { color: AppColors.action },
   offer: { backgroundColor: AppColors.discountBackground },

@@ -28,7 +28,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { productsTemplate } from './favoriteFilters';
 
@@ -196,8 +196,8 @@ function FavoritesAdd() {
       >
         <FlexibleTextItem
           text={TITLE}
-          expandedStyle={{ fontSize: 32, color: TEXT, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: TEXT, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
@@ -248,7 +248,12 @@ const styles = StyleSheet.create({
   content: { paddingTop: EXPANDED_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
   search: { marginHorizontal: 16, marginBottom: 8 },
   section: { marginTop: 16 },
-  sectionTitle: { color: AppColors.greyText, fontWeight: 700, fontSize: 14, marginHorizontal: 16 },
+  sectionTitle: {
+    color: AppColors.greyText,
+    fontWeight: 700,
+    fontSize: FontSizes.body,
+    marginHorizontal: 16,
+  },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -264,11 +269,11 @@ const styles = StyleSheet.create({
     marginRight: 16,
     marginBottom: 8,
   },
-  showAll: { color: AppColors.action, fontSize: 14 },
+  showAll: { color: AppColors.action, fontSize: FontSizes.body },
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center' },
   resultsTitle: {
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: TEXT,
     marginHorizontal: 16,

@@ -45,7 +45,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useSignedIn } from '#/services/useSignedIn';
 
@@ -259,14 +259,14 @@ export function FavoritesUserScreen() {
           <MainButton
             isEnabled
             text={ADD_PRODUCT}
-            fontSize={12}
+            fontSize={FontSizes.caption}
             height={36}
             onPressed={onAddFavorite}
           />
           <MainButton
             isEnabled
             text={CLEAN_FILTERS}
-            fontSize={12}
+            fontSize={FontSizes.caption}
             height={36}
             backgroundColor={AppColors.highlight}
             textColor={BLUE}
@@ -384,9 +384,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   guest: { flex: 1, paddingHorizontal: 16 },
   guestBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  heading: { fontSize: 28, fontWeight: 700, color: AppColors.black },
-  guestTitle: { marginTop: 24, fontSize: 20, fontWeight: 700, color: AppColors.black },
-  guestText: { marginTop: 12, fontSize: 14, color: AppColors.emptyGrey, textAlign: 'center' },
+  heading: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.black },
+  guestTitle: { marginTop: 24, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.black },
+  guestText: {
+    marginTop: 12,
+    fontSize: FontSizes.body,
+    color: AppColors.emptyGrey,
+    textAlign: 'center',
+  },
   guestButton: { alignSelf: 'stretch', marginTop: 32 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   smallSpinner: { width: 16, height: 16, marginLeft: 12 },
@@ -401,8 +406,18 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   empty: { alignItems: 'center', paddingHorizontal: 24, marginTop: 24 },
-  emptyTitle: { marginTop: 20, fontSize: 18, fontWeight: 700, color: AppColors.black },
-  emptyText: { marginTop: 12, fontSize: 14, color: AppColors.emptyGrey, textAlign: 'center' },
+  emptyTitle: {
+    marginTop: 20,
+    fontSize: FontSizes.titleSmall,
+    fontWeight: 700,
+    color: AppColors.black,
+  },
+  emptyText: {
+    marginTop: 12,
+    fontSize: FontSizes.body,
+    color: AppColors.emptyGrey,
+    textAlign: 'center',
+  },
   emptyButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 + FAB_RAISE },
   fabButton: {

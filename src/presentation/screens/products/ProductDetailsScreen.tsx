@@ -61,7 +61,7 @@ import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
 import { pushRoute, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -544,7 +544,7 @@ const styles = StyleSheet.create({
   },
   collapsedName: {
     color: AppColors.black,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: '700',
     textAlign: 'center',
   },
@@ -558,20 +558,24 @@ const styles = StyleSheet.create({
   tabBarContent: { alignItems: 'center', paddingHorizontal: 12, columnGap: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   tabSelected: { backgroundColor: TAB_SELECTED_BACKGROUND },
-  tabText: { color: AppColors.midGrey, fontSize: 14, fontWeight: '500' },
+  tabText: { color: AppColors.midGrey, fontSize: FontSizes.body, fontWeight: '500' },
   tabTextSelected: { color: AppColors.text, fontWeight: '700' },
   whiteBox: { backgroundColor: AppColors.white, marginBottom: 8 },
   padded: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { color: AppColors.text, fontSize: 22, fontWeight: '700' },
+  name: { color: AppColors.text, fontSize: FontSizes.titleLarge, fontWeight: '700' },
   heading: {
     color: AppColors.midGrey,
-    fontSize: 13,
+    fontSize: FontSizes.label,
     fontWeight: '700',
     marginHorizontal: 16,
     marginTop: 12,
     marginBottom: 6,
   },
-  description: { color: AppColors.bodyText, fontSize: 14, lineHeight: DESCRIPTION_LINE_HEIGHT },
+  description: {
+    color: AppColors.bodyText,
+    fontSize: FontSizes.body,
+    lineHeight: DESCRIPTION_LINE_HEIGHT,
+  },
   link: { color: LINK_BLUE },
   reportButton: { padding: 16 },
   relatedRow: { flexDirection: 'row', paddingHorizontal: 8, columnGap: 8 },
@@ -582,7 +586,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 12,
     marginBottom: 8,
-    fontSize: 14,
+    fontSize: FontSizes.body,
   },
   end: { height: 150 },
 });

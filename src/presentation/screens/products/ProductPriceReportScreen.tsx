@@ -40,7 +40,7 @@ import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 import { openOptionsSelector } from '../common/OptionsSelectorScreen';
@@ -394,15 +394,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingRight: 16 },
-  title: { color: AppColors.bodyText, fontSize: 17, fontWeight: '700' },
+  title: { color: AppColors.bodyText, fontSize: FontSizes.subtitleLarge, fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
   main: { paddingHorizontal: 16, paddingTop: 8, rowGap: 10 },
-  label: { color: AppColors.midGrey, fontSize: 13, fontWeight: '700', marginTop: 8 },
+  label: { color: AppColors.midGrey, fontSize: FontSizes.label, fontWeight: '700', marginTop: 8 },
   white: { backgroundColor: AppColors.white, borderRadius: 6 },
   productRow: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   productPicture: { width: 50, height: 50 },
-  productName: { flex: 1, color: AppColors.text, fontSize: 15, fontWeight: '700' },
-  explanation: { color: AppColors.bodyText, fontSize: 14, lineHeight: 20, marginTop: 8 },
+  productName: { flex: 1, color: AppColors.text, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
+  explanation: {
+    color: AppColors.bodyText,
+    fontSize: FontSizes.body,
+    lineHeight: 20,
+    marginTop: 8,
+  },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   attachmentBox: {
     height: 50,
@@ -414,11 +419,11 @@ const styles = StyleSheet.create({
   picker: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cameraPicker: { backgroundColor: AppColors.white },
   filePicker: { backgroundColor: AppColors.chip },
-  cameraText: { color: AppColors.midGrey, fontSize: 14, fontWeight: '500' },
-  fileText: { color: AppColors.text, fontSize: 14, fontWeight: '500' },
+  cameraText: { color: AppColors.midGrey, fontSize: FontSizes.body, fontWeight: '500' },
+  fileText: { color: AppColors.text, fontSize: FontSizes.body, fontWeight: '500' },
   attached: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  attachedName: { flex: 1, color: AppColors.text, fontSize: 14 },
-  limits: { color: AppColors.midGrey, fontSize: 12, textAlign: 'center' },
+  attachedName: { flex: 1, color: AppColors.text, fontSize: FontSizes.body },
+  limits: { color: AppColors.midGrey, fontSize: FontSizes.caption, textAlign: 'center' },
   snackBar: {
     position: 'absolute',
     left: 0,
@@ -428,5 +433,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackText: { color: AppColors.white, fontSize: 14 },
+  snackText: { color: AppColors.white, fontSize: FontSizes.body },
 });

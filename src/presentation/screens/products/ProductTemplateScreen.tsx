@@ -24,7 +24,7 @@ import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_heade
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
@@ -113,8 +113,8 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
       >
         <FlexibleTextItem
           text={title}
-          expandedStyle={{ fontSize: 28, color: TEXT, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TEXT, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.headline, color: TEXT, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldBackground },
   content: { paddingTop: EXPANDED_HEIGHT + 50, paddingBottom: 150, flexGrow: 1 },
   filling: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 20, fontWeight: 700, color: AppColors.darkAction },
+  none: { fontSize: FontSizes.title, fontWeight: 700, color: AppColors.darkAction },
 });

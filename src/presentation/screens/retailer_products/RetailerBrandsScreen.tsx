@@ -18,7 +18,7 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { brandsChanged, searchBrands } from './brandListRules';
 import { withBrand } from './productFilterRules';
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },
   search: { marginHorizontal: 16, marginTop: 8 },
   action: { paddingLeft: 16, paddingRight: 12, justifyContent: 'center' },
-  actionText: { fontSize: 14, color: APPLY_COLOR, paddingVertical: 12 },
+  actionText: { fontSize: FontSizes.body, color: APPLY_COLOR, paddingVertical: 12 },
 });

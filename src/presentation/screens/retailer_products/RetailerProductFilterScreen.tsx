@@ -38,7 +38,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 import {
@@ -303,8 +303,8 @@ function RetailerProductFilterBody(params: Params) {
       >
         <FlexibleTextItem
           text={FILTERS_TITLE}
-          expandedStyle={{ fontSize: 32, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: TITLE_COLOR, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 28, top: 40, right: 0, bottom: 12 }}
@@ -437,9 +437,9 @@ const styles = StyleSheet.create({
   headerBackground: { flex: 1, backgroundColor: BACKGROUND },
   leading: { paddingLeft: 12 },
   action: { marginLeft: 16, marginRight: 16 },
-  apply: { color: FILTER_SELECTED_COLOR, fontSize: 14 },
+  apply: { color: FILTER_SELECTED_COLOR, fontSize: FontSizes.body },
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontSize: 14, color: TITLE_COLOR },
+  notFound: { fontSize: FontSizes.body, color: TITLE_COLOR },
   gap: { height: 1 },
   pills: {
     flexDirection: 'row',
@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
   },
-  tileTitle: { fontSize: 18, fontWeight: 700, color: TITLE_COLOR },
+  tileTitle: { fontSize: FontSizes.titleSmall, fontWeight: 700, color: TITLE_COLOR },
   leafRow: { paddingVertical: 8, paddingRight: 16 },
   leafBox: {
     height: 36,
@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.transparent,
   },
   leafSelected: { backgroundColor: LEAF_SELECTED },
-  leafName: { fontSize: 16, color: LEAF_COLOR, textAlign: 'left' },
+  leafName: { fontSize: FontSizes.subtitle, color: LEAF_COLOR, textAlign: 'left' },
   moreRow: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  more: { fontSize: 14, color: FILTER_SELECTED_COLOR, textDecorationLine: 'underline' },
+  more: { fontSize: FontSizes.body, color: FILTER_SELECTED_COLOR, textDecorationLine: 'underline' },
 });

@@ -46,7 +46,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import {
@@ -401,8 +401,8 @@ export function RetailerProductScreen({ route, navigation }: Props) {
       >
         <FlexibleTextItem
           text={title}
-          expandedStyle={{ fontSize: 32, color: AppColors.text, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: 20, color: AppColors.text, fontWeight: 700 }}
+          expandedStyle={{ fontSize: FontSizes.display, color: AppColors.text, fontWeight: 700 }}
+          collapsedStyle={{ fontSize: FontSizes.title, color: AppColors.text, fontWeight: 700 }}
           expandedAlignment={Alignment.bottomLeft}
           collapsedAlignment={Alignment.center}
           expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
@@ -466,9 +466,18 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   moreFilters: { alignItems: 'center', paddingVertical: 12 },
-  moreFiltersText: { color: AppColors.action, fontSize: 14, textDecorationLine: 'underline' },
+  moreFiltersText: {
+    color: AppColors.action,
+    fontSize: FontSizes.body,
+    textDecorationLine: 'underline',
+  },
   centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { color: AppColors.darkAction, fontSize: 20, fontWeight: 700, textAlign: 'center' },
+  empty: {
+    color: AppColors.darkAction,
+    fontSize: FontSizes.title,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
   gridCell: { height: GRID_ROW, padding: 4 },
   rewardRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   rewardCell: { flex: 1, alignItems: 'center' },

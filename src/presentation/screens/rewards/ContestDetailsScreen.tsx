@@ -15,7 +15,7 @@ import { Page, type PageStatus } from '#/presentation/components/fundamental/pag
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  count: { fontSize: 32, fontWeight: 700, color: AppColors.charcoal },
-  entries: { fontSize: 14, fontWeight: 700, color: AppColors.text },
-  description: { fontSize: 12, color: GREY, textAlign: 'center' },
+  count: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.charcoal },
+  entries: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.text },
+  description: { fontSize: FontSizes.caption, color: GREY, textAlign: 'center' },
   pill: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.pageBackground,
@@ -152,9 +152,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  nextDraw: { fontSize: 14, color: AppColors.black, textAlign: 'center' },
-  link: { fontSize: 12, color: AppColors.action, textDecorationLine: 'underline' },
-  heading: { fontSize: 14, color: GREY, marginTop: 32, marginBottom: 8, marginHorizontal: 16 },
+  nextDraw: { fontSize: FontSizes.body, color: AppColors.black, textAlign: 'center' },
+  link: { fontSize: FontSizes.caption, color: AppColors.action, textDecorationLine: 'underline' },
+  heading: {
+    fontSize: FontSizes.body,
+    color: GREY,
+    marginTop: 32,
+    marginBottom: 8,
+    marginHorizontal: 16,
+  },
   drawsCard: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -162,5 +168,5 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
-  draw: { fontSize: 16, color: AppColors.bodyText },
+  draw: { fontSize: FontSizes.subtitle, color: AppColors.bodyText },
 });

@@ -13,7 +13,7 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const CELL = { maxWidth: 180, height: 190 } as const;
 export const pointsPillText = (points: number) => `${points} πόντοι`;
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     marginTop: 6,
     height: 32,
     lineHeight: 16,
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     textAlign: 'center',
     color: AppColors.bodyText,
   },
-  suggested: { marginTop: 4, fontSize: 10, color: AppColors.greyText },
+  suggested: { marginTop: 4, fontSize: FontSizes.tiny, color: AppColors.greyText },
   pill: {
     marginTop: 6,
     width: 100,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     backgroundColor: PALE_PURPLE,
     alignItems: 'center',
   },
-  points: { fontSize: 16, fontWeight: 700, color: PURPLE },
+  points: { fontSize: FontSizes.subtitle, fontWeight: 700, color: PURPLE },
 });

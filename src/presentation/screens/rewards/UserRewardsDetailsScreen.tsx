@@ -33,7 +33,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { groupByCategory, inPairs } from './productGroups';
@@ -344,12 +344,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gift: { fontSize: 36, color: GIFT_COLOR },
+  gift: { fontSize: FontSizes.displayLarge, color: GIFT_COLOR },
   summaryText: { flex: 1, marginLeft: 16 },
   pointsLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  points: { fontSize: 32, fontWeight: 700, color: AppColors.white },
-  pointsWord: { fontSize: 24, fontWeight: 700, color: AppColors.white },
-  missing: { fontSize: 12, color: AppColors.white, marginTop: 4 },
+  points: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.white },
+  pointsWord: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: AppColors.white },
+  missing: { fontSize: FontSizes.caption, color: AppColors.white, marginTop: 4 },
   links: {
     marginTop: 16,
     marginHorizontal: 16,
@@ -364,8 +364,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkLabel: { marginTop: 6, fontSize: 14, color: LINK_TEXT },
-  brandsTitle: { marginTop: 36, marginHorizontal: 16, fontSize: 14, color: GREY },
+  linkLabel: { marginTop: 6, fontSize: FontSizes.body, color: LINK_TEXT },
+  brandsTitle: { marginTop: 36, marginHorizontal: 16, fontSize: FontSizes.body, color: GREY },
   brands: { height: 64, flexGrow: 0, marginTop: 8 },
   brandsContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   brand: {
@@ -384,11 +384,11 @@ const styles = StyleSheet.create({
     marginTop: 64 + 36,
     textAlign: 'center',
     fontWeight: 700,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     color: GREY,
   },
   groups: { marginTop: 36, marginHorizontal: 16, gap: 16 },
-  groupName: { fontSize: 16, color: GREY, marginBottom: 8 },
+  groupName: { fontSize: FontSizes.subtitle, color: GREY, marginBottom: 8 },
   gridRow: { height: ROW_PITCH, flexDirection: 'row', gap: 8, paddingBottom: 20 },
   gridGap: { flex: 1, maxWidth: CELL.maxWidth },
 });

@@ -21,7 +21,7 @@ import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 700,
     color: GREY,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
   },
   list: { margin: 32, gap: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 22, height: 22 },
   rowText: { flex: 1, marginHorizontal: 12 },
-  earned: { fontSize: 16, fontWeight: 700, color: AppColors.charcoal },
-  grey: { fontSize: 14, color: GREY, minHeight: 17 },
-  points: { fontSize: 24, fontWeight: 700, color: AppColors.primary },
+  earned: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.charcoal },
+  grey: { fontSize: FontSizes.body, color: GREY, minHeight: 17 },
+  points: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: AppColors.primary },
 });

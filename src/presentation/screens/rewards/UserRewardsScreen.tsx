@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { pointsText } from './rewardPoints';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
   gap: { height: 32 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: AppColors.greyText, fontSize: 14, marginBottom: 8 },
+  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: 8 },
   cards: { gap: 16 },
   card: {
     flexDirection: 'row',
@@ -184,9 +184,9 @@ const styles = StyleSheet.create({
   },
   icon: { height: 50, width: 50 },
   cardText: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, fontWeight: 700, color: TEXT },
-  description: { fontSize: 14, color: TEXT, marginTop: 4 },
+  title: { fontSize: FontSizes.subtitle, fontWeight: 700, color: TEXT },
+  description: { fontSize: FontSizes.body, color: TEXT, marginTop: 4 },
   valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { width: 90, fontSize: 14, color: TEXT },
-  value: { fontSize: 24, fontWeight: 700, color: TEXT },
+  label: { width: 90, fontSize: FontSizes.body, color: TEXT },
+  value: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: TEXT },
 });

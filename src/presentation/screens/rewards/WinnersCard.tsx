@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ContestWinner } from '#/data/models/objects/ContestWinner';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { maskEmail } from './contestTexts';
 
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, fontSize: 16, color: TEXT },
-  email: { flexShrink: 1, fontSize: 16, color: TEXT, textAlign: 'right' },
+  name: { flex: 1, fontSize: FontSizes.subtitle, color: TEXT },
+  email: { flexShrink: 1, fontSize: FontSizes.subtitle, color: TEXT, textAlign: 'right' },
 });

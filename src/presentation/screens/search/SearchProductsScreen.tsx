@@ -36,7 +36,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useKeyboardVisible } from '#/utils/useKeyboardVisible';
 
@@ -502,14 +502,14 @@ const styles = StyleSheet.create({
   },
   shadow: { ...StyleSheet.absoluteFill, boxShadow: elevationShadow(5) },
   barcode: { width: 24, height: 24, marginHorizontal: 8 },
-  field: { flex: 1, height: BAR_HEIGHT, fontSize: 16, color: AppColors.text },
+  field: { flex: 1, height: BAR_HEIGHT, fontSize: FontSizes.subtitle, color: AppColors.text },
   busy: { width: 18, height: 18, marginHorizontal: 6 },
   title: {
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 12,
     color: AppColors.midGrey,
-    fontSize: 13,
+    fontSize: FontSizes.label,
     fontWeight: '700',
   },
   pills: {
@@ -528,7 +528,7 @@ const styles = StyleSheet.create({
   },
   termIcon: { width: 20, height: 20 },
   termText: { flex: 1, marginHorizontal: 12 },
-  term: { color: AppColors.text, fontSize: 15 },
+  term: { color: AppColors.text, fontSize: FontSizes.bodyLarge },
   fill: { padding: 4 },
   row: {
     flexDirection: 'row',
@@ -539,6 +539,16 @@ const styles = StyleSheet.create({
   cell: { width: '30%', maxWidth: 120 },
   notFound: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   notFoundPicture: { width: 120, height: 120, resizeMode: 'contain' },
-  notFoundTitle: { marginTop: 16, color: AppColors.text, fontSize: 17, fontWeight: '700' },
-  notFoundText: { marginTop: 8, color: AppColors.midGrey, fontSize: 14, textAlign: 'center' },
+  notFoundTitle: {
+    marginTop: 16,
+    color: AppColors.text,
+    fontSize: FontSizes.subtitleLarge,
+    fontWeight: '700',
+  },
+  notFoundText: {
+    marginTop: 8,
+    color: AppColors.midGrey,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+  },
 });
