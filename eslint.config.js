@@ -93,6 +93,26 @@ const NAMED_COLOURS = {
   message:
     'Name the colour: AppColors (src/presentation/theme/AppTheme.ts), or a constant at the top of the file for a colour of this view only.',
 };
+// a font size written out (`fontSize: 14`, `fontSize={14}`, `valueFontSize = 14`, a header's
+// `titleSize={32}` or `titleSize: { expanded: 28, collapsed: 20 }`)
+const FONT_SIZE_KEY = '/^(([a-zA-Z]*F|f)ontSize|titleSize)$/';
+const NUMBER = '[raw=/^[0-9.]/]';
+const sizeLiteralsUnder = (holder) =>
+  ['', 'ConditionalExpression > ', 'LogicalExpression > '].map(
+    (via) => `${holder} > ${via}Literal${NUMBER}`,
+  );
+const NAMED_FONT_SIZES = {
+  selector: [
+    `Property[key.name=${FONT_SIZE_KEY}]`,
+    `JSXAttribute[name.name=${FONT_SIZE_KEY}] > JSXExpressionContainer`,
+    `AssignmentPattern[left.name=${FONT_SIZE_KEY}]`,
+    `Property[key.name=${FONT_SIZE_KEY}] > ObjectExpression > Property`,
+  ]
+    .flatMap(sizeLiteralsUnder)
+    .join(', '),
+  message:
+    "Name the size: FontSizes or AppText's variant (src/presentation/theme/AppTheme.ts), or a constant at the top of the file for a size of this view only.",
+};
 const PUSH_MESSAGE =
   'Push a route with pushRoute (or pushForResult) from src/presentation/navigation.';
 const ONE_PUSH = {
@@ -230,8 +250,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // colours come from the theme by name; a colour of one view only is a named constant
-    // (or a named table) at the top of that view's file; routes are pushed one way
+    // colours and font sizes come from the theme by name; a colour or size of one view only is
+    // a named constant (or a named table) at the top of that view's file; routes are pushed one way
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: [
       'src/presentation/theme/**',
@@ -239,13 +259,15 @@ module.exports = defineConfig([
       'src/presentation/**/*.test.tsx',
       'src/presentation/**/*.gallery.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', NAMED_COLOURS, ONE_PUSH, ONE_PUSH_ACTION] },
+    rules: {
+      'no-restricted-syntax': ['error', NAMED_COLOURS, NAMED_FONT_SIZES, ONE_PUSH, ONE_PUSH_ACTION],
+    },
   },
   {
     // the navigation folder is where the one push is written
     files: ['src/presentation/navigation/**'],
     ignores: ['src/presentation/**/*.test.ts', 'src/presentation/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', NAMED_COLOURS] },
+    rules: { 'no-restricted-syntax': ['error', NAMED_COLOURS, NAMED_FONT_SIZES] },
   },
   {
     files: ['test/setup*.ts', '**/*.config.js', 'babel.config.js', 'jest.config.js'],

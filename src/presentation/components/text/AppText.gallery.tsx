@@ -1,12 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, type LoadedWeight } from '#/presentation/theme/AppTheme';
+import {
+  AppColors,
+  FontSizes,
+  type LoadedWeight,
+  type TextVariant,
+} from '#/presentation/theme/AppTheme';
 
 import { defineGallery } from '#gallery/Gallery';
 
 import { AppText } from './AppText';
 
 const WEIGHTS: LoadedWeight[] = [200, 400, 500, 600, 700];
+const STEPS: TextVariant[] = ['caption', 'body', 'subtitle', 'title', 'headlineSmall', 'display'];
 const SAMPLE = 'Σαρώστε την απόδειξη και κερδίστε επιστροφή χρημάτων';
 
 function Weights() {
@@ -25,9 +31,9 @@ function Weights() {
 function Sizes() {
   return (
     <View style={styles.page}>
-      {[12, 14, 16, 20, 24, 32].map((size) => (
-        <AppText key={size} style={{ fontSize: size, color: AppColors.primary }}>
-          {`${size}: Καλάθι αγορών`}
+      {STEPS.map((step) => (
+        <AppText key={step} variant={step} style={styles.step}>
+          {`${FontSizes[step]}: Καλάθι αγορών`}
         </AppText>
       ))}
     </View>
@@ -41,4 +47,5 @@ const styles = StyleSheet.create({
   row: { gap: 4 },
   caption: { fontSize: 12, color: '#777777' },
   sample: { fontSize: 18, color: AppColors.black },
+  step: { color: AppColors.primary },
 });
