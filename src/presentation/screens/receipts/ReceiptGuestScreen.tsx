@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MainButton } from '#/presentation/components/button/MainButton';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
@@ -21,31 +20,23 @@ export function ReceiptGuestScreen() {
   const { height } = useWindowDimensions();
   const onLoginClicked = () => void FlowUtils.showLoginPrompt(navigation);
   return (
-    <View style={styles.fill}>
-      <GrayMainAppBar />
-      <TabScreenToCloseKeyboard
-        child={
-          <View style={styles.body}>
-            <AppText style={styles.heading}>{RECEIPTS_HEADING}</AppText>
-            <View style={[styles.picture, { marginTop: height * 0.15 - 48 }]}>
-              <Image source={Images.ic_receipt_guest} style={styles.image} resizeMode="contain" />
-            </View>
-            <AppText style={styles.title}>{NO_RECEIPTS_TEXT}</AppText>
-            <AppText style={styles.text}>{GUEST_EXPLANATION}</AppText>
-            <View style={styles.button}>
-              <MainButton isEnabled fullWidth text={LOGIN_TEXT} onPressed={onLoginClicked} />
-            </View>
-          </View>
-        }
-      />
-    </View>
+    <Page header={{ variant: 'plain' }} closesKeyboard>
+      <View style={styles.body}>
+        <AppText style={styles.heading}>{RECEIPTS_HEADING}</AppText>
+        <View style={[styles.picture, { marginTop: height * 0.15 - 48 }]}>
+          <Image source={Images.ic_receipt_guest} style={styles.image} resizeMode="contain" />
+        </View>
+        <AppText style={styles.title}>{NO_RECEIPTS_TEXT}</AppText>
+        <AppText style={styles.text}>{GUEST_EXPLANATION}</AppText>
+        <View style={styles.button}>
+          <MainButton isEnabled fullWidth text={LOGIN_TEXT} onPressed={onLoginClicked} />
+        </View>
+      </View>
+    </Page>
   );
 }
 
-const BACKGROUND = AppColors.pageBackground;
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.text },
   picture: { alignItems: 'center' },

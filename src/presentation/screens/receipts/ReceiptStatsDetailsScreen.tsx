@@ -15,8 +15,8 @@ import {
 } from '#/cubits/receipt/ReceiptDetailsStatsCubit';
 import { type CheckoutStatsDetails } from '#/data/models/objects/CheckoutStatsDetails';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -25,7 +25,7 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
-import { ReceiptStatsPage, STATS_BACKGROUND, StatsSpinner } from './ReceiptStatsPage';
+import { STATS_BACKGROUND, STATS_BOTTOM_ROOM, StatsSpinner } from './StatsSpinner';
 import {
   buildPill,
   CASHBACK_PILL_SPEC,
@@ -164,8 +164,6 @@ function ReceiptStatsDetailsBody({
         ))}
       </View>
     );
-  } else if (state instanceof ReceiptDetailsStatsFailed) {
-    content = <ErrorPanelWidget />;
   } else if (state instanceof ReceiptDetailsStatsInitial) {
     content = null;
   } else {
@@ -173,31 +171,41 @@ function ReceiptStatsDetailsBody({
   }
 
   return (
-    <ReceiptStatsPage
-      expandedHeight={EXPANDED_HEADER}
-      refreshControl={
-        state instanceof ReceiptDetailsStatsFailed ? (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={load}
-            progressViewOffset={EXPANDED_HEADER}
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: EXPANDED_HEADER,
+        color: STATS_BACKGROUND,
+        builder: (progress) => <HeaderLogo progress={progress} logo={logo} />,
+        items: (
+          <FlexibleTextItem
+            text={title}
+            expandedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: FontSizes.body, color: TITLE, fontWeight: 700 }}
+            expandedAlignment={Alignment.centerLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
           />
-        ) : undefined
-      }
-      builder={(progress) => <HeaderLogo progress={progress} logo={logo} />}
-      title={
-        <FlexibleTextItem
-          text={title}
-          expandedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.body, color: TITLE, fontWeight: 700 }}
-          expandedAlignment={Alignment.centerLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 20, top: 48, right: 0, bottom: 0 }}
-        />
-      }
+        ),
+      }}
+      onBack={() => navigation.goBack()}
+      background={STATS_BACKGROUND}
+      status={state instanceof ReceiptDetailsStatsFailed ? 'failed' : 'ready'}
+      failedTop={0}
+      scrollProps={{
+        refreshControl:
+          state instanceof ReceiptDetailsStatsFailed ? (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={load}
+              progressViewOffset={EXPANDED_HEADER}
+            />
+          ) : undefined,
+      }}
+      contentStyle={styles.scroll}
     >
       {content}
-    </ReceiptStatsPage>
+    </Page>
   );
 }
 
@@ -219,6 +227,7 @@ export function ReceiptStatsDetailsScreen({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
   content: { paddingHorizontal: 20, gap: 16 },
   periodTotal: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.greyText },
   group: { gap: 8 },

@@ -18,8 +18,8 @@ import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { openDatePicker } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
@@ -32,12 +32,7 @@ import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { RECEIPTS_HEADING } from './ReceiptGuestScreen';
-import {
-  ReceiptStatsPage,
-  STATS_BACKGROUND,
-  STATS_BOTTOM_ROOM,
-  StatsSpinner,
-} from './ReceiptStatsPage';
+import { STATS_BACKGROUND, STATS_BOTTOM_ROOM, StatsSpinner } from './StatsSpinner';
 import { UserMenuIcon } from '../main/UserMenuIcon';
 
 const TABS_SHADOW = hexColor('#19000000');
@@ -305,8 +300,7 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
 
   if (!showBackButton) {
     return (
-      <View style={styles.fill}>
-        <GrayMainAppBar />
+      <Page header={{ variant: 'plain' }} background={STATS_BACKGROUND}>
         <View style={styles.fixedHeader}>
           <View style={styles.headerRow}>
             <AppText style={styles.heading}>{RECEIPTS_HEADING}</AppText>
@@ -321,27 +315,34 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
         >
           {content}
         </Animated.ScrollView>
-      </View>
+      </Page>
     );
   }
   return (
-    <ReceiptStatsPage
-      expandedHeight={EXPANDED_HEADER}
-      refreshControl={refresh}
-      title={
-        <FlexibleTextItem
-          text={RECEIPTS_HEADING}
-          expandedStyle={{ fontSize: FontSizes.display, color: TITLE, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
-        />
-      }
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: EXPANDED_HEADER,
+        color: STATS_BACKGROUND,
+        items: (
+          <FlexibleTextItem
+            text={RECEIPTS_HEADING}
+            expandedStyle={{ fontSize: FontSizes.display, color: TITLE, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
+            expandedAlignment={Alignment.bottomLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
+          />
+        ),
+      }}
+      onBack={() => navigation.goBack()}
+      background={STATS_BACKGROUND}
+      scrollProps={{ refreshControl: refresh }}
+      contentStyle={styles.scrollContent}
     >
       <View style={styles.pushedChip}>{chip}</View>
       {content}
-    </ReceiptStatsPage>
+    </Page>
   );
 }
 
@@ -364,7 +365,6 @@ export function ReceiptStatsUserRoute({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: STATS_BACKGROUND },
   fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: STATS_BACKGROUND },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: TITLE },
