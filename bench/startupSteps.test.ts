@@ -18,7 +18,7 @@ describe('start-up timeline', () => {
         mark(MARKS.committed, 320),
         resource('assets/Roboto_400.ttf', 10, 90),
         resource('assets/Roboto_700.ttf', 12, 120),
-        resource('api/v8/users/42/profile', 400, 420),
+        resource('__page/p1/api/v8/users/42/profile', 400, 420),
         resource('api/v8/public/retailers/selector', 401, 600),
         // after the texts: not part of the home data
         resource('api/v8/users/42/checkouts', 900, 950),

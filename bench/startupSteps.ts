@@ -46,7 +46,8 @@ export function timelineOf(entries: Entry[], apiPath: string): Timeline {
   const script = resources.find((e) => /\.js(\?|$)/.test(e.name));
   const fonts = resources.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
   const texts = mark(MARKS.texts);
-  const requests = resources.filter((e) => new URL(e.name).pathname.startsWith(apiPath));
+  // the preview's service answers under a prefix of each page's own (`/__page/<key>/api/...`)
+  const requests = resources.filter((e) => new URL(e.name).pathname.includes(apiPath));
   const answered = requests
     .map((e) => e.responseEnd ?? e.startTime)
     .filter((end) => texts === undefined || end <= texts);

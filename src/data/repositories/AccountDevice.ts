@@ -1,12 +1,13 @@
 import { messaging } from '#/platform/messaging';
 import { OSUtils } from '#/utils/OSUtils';
+import { whenIdle } from '#/utils/whenIdle';
 
 /** What the account operations tell the service about this device and app. */
 export interface AccountDevice {
   /** "iOS", "Android", or empty elsewhere. */
   getPlatform(): string;
   /** The operating system's locale name, such as "el_GR". */
-  getLocale(): string;
+  getLocale(): Promise<string>;
   getAppVersion(): Promise<string>;
   getOSVersion(): Promise<string>;
   getMessagingToken(): Promise<string | undefined>;
@@ -16,11 +17,12 @@ export interface AccountDevice {
   getDeviceName(): Promise<string | undefined>;
 }
 
-let systemLocale: string | undefined;
+let systemLocale: Promise<string> | undefined;
 
 /**
  * Hermes reports the system's locale through Intl; the service takes "el_GR". The first
- * formatter is costly to make: made once, when the locale is first asked for.
+ * formatter is costly to make (tens of milliseconds): made once, when the locale is first
+ * asked for and the first screens are drawn.
  */
 function readSystemLocale(): string {
   return Intl.DateTimeFormat().resolvedOptions().locale.replace(/-/g, '_');
@@ -29,7 +31,7 @@ function readSystemLocale(): string {
 /** The device as the platform reports it. */
 export const platformAccountDevice: AccountDevice = {
   getPlatform: () => OSUtils.getPlatform(),
-  getLocale: () => (systemLocale ??= readSystemLocale()),
+  getLocale: () => (systemLocale ??= whenIdle().then(readSystemLocale)),
   getAppVersion: () => OSUtils.getAppVersion(),
   getOSVersion: () => OSUtils.getOSVersion(),
   getMessagingToken: () => messaging.getToken(),

@@ -45,7 +45,7 @@ export class UserRepository extends Repository {
   registerDevice(): Promise<void> {
     return this.userAction('exceptions', async (userId) => {
       const platform = this.device.getPlatform();
-      const locale = this.device.getLocale();
+      const locale = await this.device.getLocale();
       const appVersion = await this.device.getAppVersion();
       const osVersion = await this.device.getOSVersion();
       const token = await this.device.getMessagingToken();

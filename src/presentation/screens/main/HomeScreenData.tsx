@@ -25,6 +25,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { AppColors } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { usePaintedOnce } from '#/utils/usePaintedOnce';
 
 import { useAnnouncementsPopup } from './AnnouncementsScreen';
 import { GuestLoginPrompt } from './GuestLoginPrompt';
@@ -81,6 +82,8 @@ export function HomeScreenData({
   const pager = useRef<ScrollView>(null);
   const pageIndex = useRef(0);
   const { scrollY, onScroll } = useHeaderScroll();
+  // the pages beside the first are built after the first frame
+  const painted = usePaintedOnce();
 
   const surveyCubit = useCubit(SurveyFeaturedCubit);
   const announcementsCubit = useCubit(AnnouncementsCubit);
@@ -220,9 +223,9 @@ export function HomeScreenData({
         onMomentumScrollEnd={onPageSettled}
         testID="home-pages"
       >
-        {pages.map((page) => (
+        {pages.map((page, index) => (
           <View key={page.key} style={[styles.page, { width }]}>
-            {page}
+            {painted || index === 0 ? page : null}
           </View>
         ))}
       </ScrollView>

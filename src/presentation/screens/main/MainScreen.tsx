@@ -23,6 +23,7 @@ import { AppColors } from '#/presentation/theme/AppTheme';
 import { useSignedIn } from '#/services/useSignedIn';
 import { wireNotifications } from '#/services/wireNotifications';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
+import { usePaintedOnce } from '#/utils/usePaintedOnce';
 
 import { HomeScreen } from './HomeScreen';
 import { FavoritesScreen } from '../favorites/FavoritesScreen';
@@ -71,26 +72,6 @@ const FavoritesPage = withProductListHolders(FavoritesScreen);
 // Built once and kept: a page keeps its state (scroll, loaded data) while another one shows.
 const PAGES = [HomeScreen, ReceiptPage, CameraPage, FavoritesPage, OtherMenuScreen];
 
-/**
- * False until the first frame with the shown page has been painted: the hidden pages are
- * built after it, so that they neither delay that frame nor send requests before it.
- */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a frame's callbacks run before it is painted; a task queued there runs after it
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
 /**
@@ -100,6 +81,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 export function MainScreen({ route, navigation }: Props) {
   const internetCubit = useCubit(InternetCubit);
   const [selected, setSelected] = useState(0);
+  // the hidden pages are built after the first frame with the shown page: they neither delay
+  // it nor send requests before it
   const painted = usePaintedOnce();
   // a page shown once stays built, also when it was tapped before the others were built
   const [visited, setVisited] = useState<readonly number[]>([selected]);
