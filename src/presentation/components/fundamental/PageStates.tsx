@@ -17,12 +17,25 @@ export function BigSpinner() {
 
 /**
  * A page still loading: the spinner in the middle of the room left, in at least
- * `minHeight` where the page gives one; `small`: the platform's own small spinner.
+ * `minHeight` where the page gives one; `small`: the platform's own small spinner, in `color`
+ * where given.
  */
-export function PageLoading({ minHeight, small = false }: { minHeight?: number; small?: boolean }) {
+export function PageLoading({
+  minHeight,
+  small = false,
+  color,
+}: {
+  minHeight?: number;
+  small?: boolean;
+  color?: string;
+}) {
   return (
     <View style={[styles.loading, minHeight === undefined ? undefined : { minHeight }]}>
-      {small ? <ActivityIndicator accessible accessibilityRole="progressbar" /> : <BigSpinner />}
+      {small ? (
+        <ActivityIndicator accessible accessibilityRole="progressbar" color={color} />
+      ) : (
+        <BigSpinner />
+      )}
     </View>
   );
 }

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type LayoutChangeEvent,
   Pressable,
@@ -33,19 +32,15 @@ import { type CheckoutItem } from '#/data/models/objects/CheckoutItem';
 import { type Product } from '#/data/models/product/Product';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { SmallIconButton } from '#/presentation/components/button/SmallIconButton';
 import {
   useFavoritePutBack,
   useRedraw,
 } from '#/presentation/components/domain/product/useFavoriteHeart';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { MessagePanelWidget } from '#/presentation/components/fundamental/MessagePanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
@@ -278,24 +273,22 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
   );
 
   const onCloseScreen = () => navigation.goBack();
-  const back = <BackButton onPressed={onCloseScreen} />;
 
   if (!(state instanceof CheckoutDetailsSuccess)) {
-    let content: ReactNode = null;
-    if (state instanceof CheckoutDetailsFailed) content = <ErrorPanelWidget />;
-    else if (!(state instanceof CheckoutDetailsInitial)) {
-      content = (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={AppColors.primary} accessibilityRole="progressbar" />
-        </View>
-      );
-    }
+    // the arrow at the left, as in the loaded page's header; only the arrow is the button
+    let status: PageStatus = 'ready';
+    if (state instanceof CheckoutDetailsFailed) status = 'failed';
+    else if (!(state instanceof CheckoutDetailsInitial)) status = 'loading';
     return (
-      <View style={styles.fill}>
-        <GrayMainAppBar />
-        <View style={styles.topRow}>{back}</View>
-        {content}
-      </View>
+      <Page
+        header={{ variant: 'plain' }}
+        onBack={onCloseScreen}
+        status={status}
+        loadingUnderHeader
+        loadingSmall
+        loadingColor={AppColors.primary}
+        failedTop={0}
+      />
     );
   }
 
@@ -475,44 +468,45 @@ function ReceiptDetailsBody({ checkoutId }: { checkoutId: number }) {
   );
 
   return (
-    <LoadingOverlay visible={overlay}>
-      <View style={styles.fill}>
-        <GrayMainAppBar />
-        <View
-          style={styles.clip}
-          onLayout={(event) => viewHeight.set(event.nativeEvent.layout.height)}
-        >
-          <Animated.ScrollView
-            ref={scroll}
-            testID="receipt-sections"
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            contentContainerStyle={styles.scroll}
-          >
-            {details}
-            {summary}
-            {rewards}
-          </Animated.ScrollView>
-          <FlexibleHeaderDelegate
-            scrollY={scrollY}
-            expandedHeight={EXPANDED_HEADER}
-            collapsedHeight={COLLAPSED_HEADER}
-            backgroundColor={BACKGROUND}
-            leading={back}
-            builder={(progress) => (
-              <CollapsedBar
-                progress={progress}
-                title={`${price} ${chain}`}
-                selected={selected}
-                count={sectionCount}
-                onTab={onTab}
-              />
-            )}
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: EXPANDED_HEADER,
+        collapsedHeight: COLLAPSED_HEADER,
+        color: BACKGROUND,
+        builder: (progress) => (
+          <CollapsedBar
+            progress={progress}
+            title={`${price} ${chain}`}
+            selected={selected}
+            count={sectionCount}
+            onTab={onTab}
           />
-        </View>
+        ),
+      }}
+      onBack={onCloseScreen}
+      background={BACKGROUND}
+      busy={overlay}
+      scroll={{ scrollY }}
+    >
+      <View
+        style={styles.clip}
+        onLayout={(event) => viewHeight.set(event.nativeEvent.layout.height)}
+      >
+        <Animated.ScrollView
+          ref={scroll}
+          testID="receipt-sections"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={styles.scroll}
+        >
+          {details}
+          {summary}
+          {rewards}
+        </Animated.ScrollView>
       </View>
-    </LoadingOverlay>
+    </Page>
   );
 }
 
@@ -524,11 +518,7 @@ export function ReceiptDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUND },
   clip: { flex: 1, overflow: 'hidden' },
-  // the arrow at the left, as in the loaded page's header; only the arrow is the button
-  topRow: { height: 56, justifyContent: 'center', alignItems: 'flex-start' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: EXPANDED_HEADER, paddingBottom: 150, paddingHorizontal: 16, gap: 16 },
   section: { gap: 8 },
   firstLine: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: DARK },

@@ -138,6 +138,8 @@ export type PageProps = PageLeave & {
   loadingMinHeight?: number;
   /** The platform's small spinner in place of the page's large one. */
   loadingSmall?: boolean;
+  /** The small spinner's colour (the platform's unless given). */
+  loadingColor?: string;
   /** While loading, the header (and its way out) stays over the spinner. */
   loadingUnderHeader?: boolean;
   /** A tap outside the fields closes the keyboard. */
@@ -181,7 +183,7 @@ export function Page(props: PageProps) {
   // while loading, the spinner stands alone unless the header stays
   const alone = status === 'loading' && props.loadingUnderHeader !== true;
   if (alone) {
-    body = <PageLoading minHeight={props.loadingMinHeight} small={props.loadingSmall} />;
+    body = spinner(props);
   } else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
   else body = <ScrollFrame {...props} header={header} own={own} />;
 
@@ -246,6 +248,16 @@ function pageSpinner(loading: boolean | undefined): ReactNode {
   );
 }
 
+function spinner(props: PageProps): ReactNode {
+  return (
+    <PageLoading
+      minHeight={props.loadingMinHeight}
+      small={props.loadingSmall}
+      color={props.loadingColor}
+    />
+  );
+}
+
 /** What stands in the content's place. */
 function content(props: PageProps): ReactNode {
   switch (props.status ?? 'ready') {
@@ -254,7 +266,7 @@ function content(props: PageProps): ReactNode {
     case 'empty':
       return props.empty;
     case 'loading':
-      return <PageLoading minHeight={props.loadingMinHeight} small={props.loadingSmall} />;
+      return spinner(props);
     case 'ready':
       return props.children;
   }
