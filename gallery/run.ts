@@ -233,13 +233,23 @@ export function checkMustFail(results: StateResult[]): string[] {
 }
 
 function parseArgs(argv: string[]) {
-  const args = { skipExport: false, only: undefined as string[] | undefined, workers: 0 };
+  const args = {
+    skipExport: false,
+    exportOnly: false,
+    only: undefined as string[] | undefined,
+    workers: 0,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--skip-export') args.skipExport = true;
+    else if (arg === '--export-only') args.exportOnly = true;
     else if (arg === '--only') args.only = argv[++i].split(',');
     else if (arg === '--workers') args.workers = Number(argv[++i]);
-    else throw new Error(`Unknown argument ${arg} (--skip-export, --only a/b,c/d, --workers n)`);
+    else {
+      throw new Error(
+        `Unknown argument ${arg} (--skip-export, --export-only, --only a/b,c/d, --workers n)`,
+      );
+    }
   }
   return args;
 }
@@ -250,6 +260,7 @@ async function main() {
   const workers = args.workers > 0 ? args.workers : Math.max(1, Math.min(12, cpus().length - 2));
   const begun = Date.now();
   if (!args.skipExport) await exportBundle();
+  if (args.exportOnly) return;
 
   let service: FakeService | undefined;
   let browser: Browser | undefined;
