@@ -9,8 +9,9 @@ import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
-import { GRAY_APP_BAR_COLOR, GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
+import { GRAY_APP_BAR_COLOR } from '#/presentation/components/fundamental/GrayAppBar';
 import { FileImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
@@ -44,8 +45,8 @@ export function ReceiptPicturesPreviewScreen({ route, navigation }: Props) {
     pushRoute(navigation, 'ImagePreviewScreen', { files: [picture] });
 
   return (
-    <View style={styles.page}>
-      <GrayAppBar />
+    // the cross lies over the pictures: the page has no bar of its own
+    <Page header={{ variant: 'plain' }} background={GRAY_APP_BAR_COLOR}>
       <View style={[styles.body, { marginBottom: bottom }]}>
         <ScrollView style={styles.fill}>
           {pictures.map((picture, index) => (
@@ -80,7 +81,7 @@ export function ReceiptPicturesPreviewScreen({ route, navigation }: Props) {
           </View>
         </View>
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -130,7 +131,6 @@ function Control({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GRAY_APP_BAR_COLOR },
   body: { flex: 1, backgroundColor: AppColors.fieldBackground },
   fill: { flex: 1 },
   close: { position: 'absolute', top: 0, left: 0 },

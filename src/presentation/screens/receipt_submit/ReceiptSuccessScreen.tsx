@@ -15,7 +15,7 @@ import { OpenOtherShopsEvent } from '#/event/OpenOtherShopsEvent';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce } from '#/presentation/navigation/pushForResult';
@@ -117,8 +117,7 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
+    <Page header={{ variant: 'plain' }}>
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}
@@ -198,12 +197,11 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
           )}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, paddingTop: 24 },
   titleRow: {
     flexDirection: 'row',

@@ -29,17 +29,17 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
 import { TextController } from '#/presentation/components/form/TextController';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import {
+  BOTTOM_ROOM,
+  Page,
+  type PageHeader,
+} from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { CollapsingPage, PAGE_BACKGROUND } from '#/presentation/screens/common/CollapsingPage';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
@@ -107,24 +107,26 @@ export function samplePictures(checkout: Checkout): string[] {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReceiptSummaryScreen'>;
 
+const SUMMARY_HEADER: PageHeader = {
+  variant: 'back-and-title',
+  title: SUMMARY_TITLE,
+  expandedHeight: 80,
+  titleInsets: { left: 28, top: 40, right: 0, bottom: 0 },
+};
+
 /** The route: the checkout handed over by the upload page. */
 export function ReceiptSummaryScreen({ route, navigation }: Props) {
   const checkout = useRouteRecord<Checkout>(route.params.checkoutKey);
   if (!checkout) {
     // a route restored without its record: nothing to confirm, nothing to delete
     return (
-      <View style={styles.screen}>
-        <GrayMainAppBar />
-        <CollapsingPage
-          title={SUMMARY_TITLE}
-          onBack={() => navigation.goBack()}
-          expandedHeight={80}
-          closeIcon
-          titleInset={28}
-        >
-          <ErrorPanelWidget />
-        </CollapsingPage>
-      </View>
+      <Page
+        header={SUMMARY_HEADER}
+        onClose={() => navigation.goBack()}
+        status="failed"
+        failedTop={0}
+        contentStyle={styles.page}
+      />
     );
   }
   return <ReceiptSummary checkout={checkout} navigation={navigation} routeKey={route.key} />;
@@ -276,72 +278,61 @@ function ReceiptSummary({ checkout, navigation, routeKey }: SummaryProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <LoadingOverlay visible={busy}>
-        <TabScreenToCloseKeyboard
-          child={
-            <CollapsingPage
-              title={SUMMARY_TITLE}
-              onBack={() => void onReturnBack()}
-              expandedHeight={80}
-              closeIcon
-              titleInset={28}
-            >
-              <View style={styles.body}>
-                <View style={styles.pictureRow}>
-                  <PictureButton
-                    text={SAMPLE_TEXT}
-                    icon={Images.ic_blue_receipt}
-                    background={AppColors.highlight}
-                    textStyle={styles.sampleText}
-                    onPressed={onOpenHelpImage}
-                  />
-                  <PictureButton
-                    text={YOUR_RECEIPT_TEXT}
-                    icon={Images.ic_receipt_camera_black}
-                    background={AppColors.chip}
-                    textStyle={styles.receiptText}
-                    onPressed={onOpenReceiptImage}
-                  />
-                </View>
-                <AppText style={styles.checkText}>{CHECK_TEXT}</AppText>
-                <View style={styles.form}>
-                  {field(DATE_LABEL, controllers.date)}
-                  {field(STORE_LABEL, controllers.store, 2)}
-                  <View style={styles.numbers}>
-                    <View style={styles.half}>{field(REGISTER_LABEL, controllers.register)}</View>
-                    <View style={styles.half}>
-                      {field(RECEIPT_NO_LABEL, controllers.receiptNo)}
-                    </View>
-                  </View>
-                  {field(TOTAL_LABEL, controllers.total)}
-                </View>
-                <View style={styles.approve}>
-                  <MainButton
-                    isEnabled={formValid}
-                    onPressed={onSubmit}
-                    text={APPROVE_TEXT}
-                    fullWidth
-                    fontSize={FontSizes.body}
-                    fontWeight={400}
-                  />
-                </View>
-                <WrongDataLink onPressed={onWrongData} />
-                <View style={styles.favorites}>
-                  <AppText style={styles.favoritesText}>{FAVORITES_TEXT}</AppText>
-                  <MyCheckbox
-                    isChecked={favoriteCoupons}
-                    onChanged={setFavoriteCoupons}
-                    accessibilityLabel={FAVORITES_TEXT}
-                  />
-                </View>
-              </View>
-            </CollapsingPage>
-          }
-        />
-      </LoadingOverlay>
-    </View>
+    <Page
+      header={SUMMARY_HEADER}
+      onClose={() => void onReturnBack()}
+      busy={busy}
+      closesKeyboard
+      contentStyle={styles.page}
+    >
+      <View style={styles.body}>
+        <View style={styles.pictureRow}>
+          <PictureButton
+            text={SAMPLE_TEXT}
+            icon={Images.ic_blue_receipt}
+            background={AppColors.highlight}
+            textStyle={styles.sampleText}
+            onPressed={onOpenHelpImage}
+          />
+          <PictureButton
+            text={YOUR_RECEIPT_TEXT}
+            icon={Images.ic_receipt_camera_black}
+            background={AppColors.chip}
+            textStyle={styles.receiptText}
+            onPressed={onOpenReceiptImage}
+          />
+        </View>
+        <AppText style={styles.checkText}>{CHECK_TEXT}</AppText>
+        <View style={styles.form}>
+          {field(DATE_LABEL, controllers.date)}
+          {field(STORE_LABEL, controllers.store, 2)}
+          <View style={styles.numbers}>
+            <View style={styles.half}>{field(REGISTER_LABEL, controllers.register)}</View>
+            <View style={styles.half}>{field(RECEIPT_NO_LABEL, controllers.receiptNo)}</View>
+          </View>
+          {field(TOTAL_LABEL, controllers.total)}
+        </View>
+        <View style={styles.approve}>
+          <MainButton
+            isEnabled={formValid}
+            onPressed={onSubmit}
+            text={APPROVE_TEXT}
+            fullWidth
+            fontSize={FontSizes.body}
+            fontWeight={400}
+          />
+        </View>
+        <WrongDataLink onPressed={onWrongData} />
+        <View style={styles.favorites}>
+          <AppText style={styles.favoritesText}>{FAVORITES_TEXT}</AppText>
+          <MyCheckbox
+            isChecked={favoriteCoupons}
+            onChanged={setFavoriteCoupons}
+            accessibilityLabel={FAVORITES_TEXT}
+          />
+        </View>
+      </View>
+    </Page>
   );
 }
 
@@ -383,7 +374,7 @@ function PictureButton({ text, icon, background, textStyle, onPressed }: Picture
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { paddingBottom: BOTTOM_ROOM },
   body: { paddingHorizontal: 28, paddingTop: 16 },
   pictureRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   pictureButton: {
