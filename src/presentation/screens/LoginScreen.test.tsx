@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { EMAIL_LABEL, INVALID_LABEL, VALID_LABEL } from '#/presentation/components/form/EmailForm';
 import { FORGOT_TEXT, PASSWORD_LABEL } from '#/presentation/components/form/PasswordForm';
 import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
@@ -14,7 +15,6 @@ import { renderWithProviders } from '#test/renderWithProviders';
 import { secrets } from '#test/secrets';
 
 import { LOGIN_BUTTON } from './LoginScreen';
-import { BACK_LABEL } from './SignInFormPage';
 
 const fake = withFakeService();
 const EMAIL = 'eleni@example.com';

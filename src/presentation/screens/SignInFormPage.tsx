@@ -1,19 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Cubit } from '#/cubits/common/Cubit';
 import { useCubitListener } from '#/cubits/common/CubitProvider';
-import { BackButton } from '#/presentation/components/button/BackButton';
-import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
-import { GrayAppBar } from '#/presentation/components/fundamental/GrayAppBar';
-import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
-
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
 const HEADING_COLOR = AppColors.text;
 export const GREY_PAGE = AppColors.fieldBackground;
@@ -52,35 +46,27 @@ export function SignInFormPage({
   const { bottom } = useSafeAreaInsets();
   const grey = anchor === 'top';
   return (
-    <View style={[styles.fill, { backgroundColor: grey ? GREY_PAGE : AppColors.white }]}>
-      {grey ? <GrayAppBar /> : <CleanAppBar />}
-      <LoadingOverlay visible={submitting}>
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <TabScreenToCloseKeyboard
-            child={
-              <ScrollView
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={[
-                  styles.content,
-                  grey ? styles.fromTop : styles.fromBottom,
-                  { paddingBottom: 24 + bottom },
-                ]}
-              >
-                <View style={styles.back}>
-                  <BackButton onPressed={close} color={HEADING_COLOR} />
-                </View>
-                <AppText style={styles.heading} accessibilityRole="header">
-                  {heading}
-                </AppText>
-                {intro}
-                <View style={styles.fields}>{children}</View>
-                <View style={styles.button}>{button}</View>
-              </ScrollView>
-            }
-          />
-        </KeyboardAvoidingView>
-      </LoadingOverlay>
-    </View>
+    <Page
+      header={{ variant: 'plain', inContent: true, leaveColor: HEADING_COLOR }}
+      onBack={close}
+      background={grey ? GREY_PAGE : AppColors.white}
+      busy={submitting}
+      keyboardPadding="always"
+      closesKeyboard
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      contentStyle={[
+        styles.content,
+        grey ? styles.fromTop : styles.fromBottom,
+        { paddingBottom: 24 + bottom },
+      ]}
+    >
+      <AppText style={styles.heading} accessibilityRole="header">
+        {heading}
+      </AppText>
+      {intro}
+      <View style={styles.fields}>{children}</View>
+      <View style={styles.button}>{button}</View>
+    </Page>
   );
 }
 
@@ -104,12 +90,17 @@ export function useFormSubmission<S>(
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24 },
   fromBottom: { justifyContent: 'flex-end' },
   fromTop: { justifyContent: 'flex-start' },
-  back: { alignItems: 'flex-start', marginLeft: -12, marginBottom: 8 },
-  heading: { fontSize: FontSizes.display, fontWeight: 700, color: HEADING_COLOR, marginBottom: 16 },
+  // the back arrow's row above keeps 8 below it
+  heading: {
+    fontSize: FontSizes.display,
+    fontWeight: 700,
+    color: HEADING_COLOR,
+    marginTop: 8,
+    marginBottom: 16,
+  },
   fields: { gap: 12, marginTop: 8 },
   button: { marginTop: 24, alignItems: 'stretch' },
 });

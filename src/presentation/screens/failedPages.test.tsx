@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootRouteName } from '#/presentation/navigation/routes';
-import { BACK_LABEL } from '#/presentation/screens/common/CollapsingPage';
 
 import { goOffline, signIn } from '#test/cubits/holders';
 import { withFakeService } from '#test/fakeService';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -11,7 +11,6 @@ import {
 } from '#/cubits/favorites/FavoriteAddProductsCubit';
 import { type Product } from '#/data/models/product/Product';
 import { type ProductSearchResults } from '#/data/models/search/ProductSearchResults';
-import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
@@ -20,11 +19,9 @@ import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { useTextController } from '#/presentation/components/form/TextController';
 import { useDebounced } from '#/presentation/components/form/useDebounced';
 import { EmptyResultsPanelWidget } from '#/presentation/components/fundamental/EmptyResultsPanelWidget';
+import { Page, PAGE_HEADER_HEIGHT } from '#/presentation/components/fundamental/page/Page';
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
@@ -40,12 +37,10 @@ export const BOUGHT_PRODUCTS = 'Αγόρασες πρόσφατα';
 export const SHOW_ALL = 'Εμφάνιση όλων';
 export const NOT_FOUND_TITLE = 'Δε βρήκαμε κάποιο προϊόν...';
 export const NOT_FOUND_TEXT = 'Δοκίμασε κάποια εναλλακτική περιγραφή για το προϊόν που αναζητήσεις';
-export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 export const resultsTitle = (term: string) => `Αποτελέσματα για ‘${term}’:`;
 
 const SEARCH_DEBOUNCE_MS = 300;
 const ROW_SIZE = 3;
-const EXPANDED_HEIGHT = 90;
 const SNAPS = [0.95] as const;
 const TEXT = AppColors.text;
 
@@ -166,7 +161,12 @@ function FavoritesAdd() {
 
   const SheetScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
+    <Page
+      header={{ variant: 'back-and-title', title: TITLE, pageLoading: searching }}
+      onClose={() => sheet.close()}
+      statusBar={false}
+      scroll={header}
+    >
       <SheetScrollView
         {...header.sheetScrollProps}
         keyboardShouldPersistTaps="handled"
@@ -182,28 +182,7 @@ function FavoritesAdd() {
         </View>
         {body}
       </SheetScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={AppColors.pageBackground}
-        builder={() => <View />}
-        actions={
-          <View style={styles.spinner}>
-            {searching && <ActivityIndicator size={12} color={AppColors.primary} />}
-          </View>
-        }
-        leading={<CloseButton onPressed={() => sheet.close()} />}
-      >
-        <FlexibleTextItem
-          text={TITLE}
-          expandedStyle={{ fontSize: FontSizes.display, color: TEXT, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+    </Page>
   );
 }
 
@@ -244,8 +223,7 @@ function ProductRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { paddingTop: EXPANDED_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
+  content: { paddingTop: PAGE_HEADER_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
   search: { marginHorizontal: 16, marginBottom: 8 },
   section: { marginTop: 16 },
   sectionTitle: {
@@ -280,5 +258,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   notFound: { marginTop: 32, paddingHorizontal: 24 },
-  spinner: { width: 12, height: 12, marginRight: 16 },
 });

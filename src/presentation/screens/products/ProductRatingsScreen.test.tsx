@@ -4,6 +4,7 @@ import { ItemRating } from '#/data/models/product/ItemRating';
 import { OwnRating } from '#/data/models/product/OwnRating';
 import { Product } from '#/data/models/product/Product';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RatingsListResult } from '#/presentation/navigation/routes';
 import { UserService } from '#/services/UserService';
@@ -18,7 +19,6 @@ import { shownScore, tapStar } from '#test/support/stars';
 
 import { openProductRatings, RATE_PRODUCT_TEXT } from './ProductRatingsScreen';
 import { REVIEW_TITLE, SUBMIT_TEXT } from '../common/ratings/RatingFormPage';
-import { BACK_LABEL } from '../common/ratings/RatingsPageFrame';
 import { RATE_SUCCESS_CLOSE, RATE_SUCCESS_TITLE } from '../stores/RateSuccessScreen';
 
 const fake = withFakeService();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Store } from '#/data/models/objects/Store';
 import { ItemRating } from '#/data/models/product/ItemRating';
 import { RefreshSurveyEvent } from '#/event/RefreshSurveyEvent';
+import { BACK_LABEL } from '#/presentation/components/button/BackButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 
@@ -19,7 +20,6 @@ import { tapStar } from '#test/support/stars';
 import { RATE_SUCCESS_CLOSE, RATE_SUCCESS_TITLE } from './RateSuccessScreen';
 import { openStoreRatings, RATE_STORE_EVENT, RATE_STORE_TEXT } from './StoreRatingsScreen';
 import { REVIEW_TITLE, SUBMIT_TEXT } from '../common/ratings/RatingFormPage';
-import { BACK_LABEL } from '../common/ratings/RatingsPageFrame';
 
 const fake = withFakeService();
 const FORM = '/api/v8/stores/1/rating-form';

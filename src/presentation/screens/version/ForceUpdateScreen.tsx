@@ -2,11 +2,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { system } from '#/platform/system';
 import { MainButton } from '#/presentation/components/button/MainButton';
-import {
-  GRAY_MAIN_APP_BAR_COLOR,
-  GrayMainAppBar,
-} from '#/presentation/components/fundamental/GrayMainAppBar';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
@@ -33,46 +29,41 @@ export function ForceUpdateScreen() {
   const buttonWidth = width / 1.4;
   const canClose = system.os() === 'android';
   return (
-    <View style={styles.page}>
-      <GrayMainAppBar />
-      <TabScreenToCloseKeyboard
-        child={
-          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-            <View style={{ height: height / 7 }} />
-            <Image source={Images.ic_download} accessibilityIgnoresInvertColors />
-            <AppText style={styles.title} accessibilityRole="header">
-              {FORCE_UPDATE_TITLE}
-            </AppText>
-            <AppText style={styles.text}>{FORCE_UPDATE_TEXT}</AppText>
+    // no way out: the app stays blocked
+    <Page header={{ variant: 'plain' }} closesKeyboard>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View style={{ height: height / 7 }} />
+        <Image source={Images.ic_download} accessibilityIgnoresInvertColors />
+        <AppText style={styles.title} accessibilityRole="header">
+          {FORCE_UPDATE_TITLE}
+        </AppText>
+        <AppText style={styles.text}>{FORCE_UPDATE_TEXT}</AppText>
+        <MainButton
+          isEnabled
+          text={FORCE_UPDATE_BUTTON}
+          fontWeight={400}
+          width={buttonWidth}
+          onPressed={OSUtils.openStore}
+        />
+        {canClose ? (
+          <View style={styles.closeButton}>
             <MainButton
               isEnabled
-              text={FORCE_UPDATE_BUTTON}
+              text={FORCE_UPDATE_CLOSE}
               fontWeight={400}
               width={buttonWidth}
-              onPressed={OSUtils.openStore}
+              backgroundColor={CLOSE_BUTTON_COLOR}
+              textColor={DARK_TEXT}
+              onPressed={system.exitApp}
             />
-            {canClose ? (
-              <View style={styles.closeButton}>
-                <MainButton
-                  isEnabled
-                  text={FORCE_UPDATE_CLOSE}
-                  fontWeight={400}
-                  width={buttonWidth}
-                  backgroundColor={CLOSE_BUTTON_COLOR}
-                  textColor={DARK_TEXT}
-                  onPressed={system.exitApp}
-                />
-              </View>
-            ) : null}
-          </ScrollView>
-        }
-      />
-    </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GRAY_MAIN_APP_BAR_COLOR },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   title: {
     marginTop: 24,

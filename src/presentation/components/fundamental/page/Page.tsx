@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -160,6 +160,8 @@ export type PageProps = PageLeave & {
   scroll?: Pick<HeaderScroll, 'scrollY'>;
   /** For the page's own scroll view. */
   scrollProps?: Omit<ScrollViewProps, 'onScroll' | 'contentContainerStyle' | 'children'>;
+  /** The page's own scroll view, for a screen that scrolls it itself. */
+  scrollRef?: Ref<ScrollView>;
   /** Merged over the content's top room (the expanded header's height). */
   contentStyle?: StyleProp<ViewStyle>;
   /** Over the content and header: a snack bar, a floating button. */
@@ -187,7 +189,8 @@ export function Page(props: PageProps) {
   } else if (header.variant === 'plain') body = <PlainFrame {...props} header={header} />;
   else body = <ScrollFrame {...props} header={header} own={own} />;
 
-  // inside a sheet only the page itself is grey, so that its rounded corners show
+  // the ground is painted by the screen under a strip, else by the page itself (inside a
+  // sheet, so that its rounded corners show)
   const ground = { backgroundColor: background };
   const frame = (
     <View style={[styles.fill, strip !== false && ground]}>
@@ -272,7 +275,7 @@ function content(props: PageProps): ReactNode {
   }
 }
 
-function PlainFrame(props: PageProps & { header: PlainHeader }) {
+function PlainFrame({ scrollRef, ...props }: PageProps & { header: PlainHeader }) {
   const { header, background = PAGE_BACKGROUND } = props;
   const color = header.color ?? background;
   const leave = leaveButton(props, header);
@@ -281,7 +284,11 @@ function PlainFrame(props: PageProps & { header: PlainHeader }) {
     return (
       <>
         {strip !== false && <StatusBarStrip color={strip} />}
-        <ScrollView {...props.scrollProps} contentContainerStyle={props.contentStyle}>
+        <ScrollView
+          ref={scrollRef}
+          {...props.scrollProps}
+          contentContainerStyle={props.contentStyle}
+        >
           {/* the arrow's tap target overhangs the content's edge, the arrow itself lines up */}
           <View style={styles.inContentLeave}>{leave}</View>
           {content(props)}
@@ -312,9 +319,10 @@ function PlainFrame(props: PageProps & { header: PlainHeader }) {
   );
 }
 
-function ScrollFrame(
-  props: PageProps & { header: TitleHeader | CollapsingHeader; own: HeaderScroll },
-) {
+function ScrollFrame({
+  scrollRef,
+  ...props
+}: PageProps & { header: TitleHeader | CollapsingHeader; own: HeaderScroll }) {
   const { header, own, background = PAGE_BACKGROUND } = props;
   const ownList = props.scroll !== undefined && (props.status ?? 'ready') === 'ready';
   const scrollY = ownList && props.scroll ? props.scroll.scrollY : own.scrollY;
@@ -371,6 +379,7 @@ function ScrollFrame(
         props.children
       ) : (
         <Animated.ScrollView
+          ref={scrollRef as Ref<Animated.ScrollView> | undefined}
           scrollEventThrottle={16}
           // scrollable also when short, so that the header still collapses
           alwaysBounceVertical

@@ -1,19 +1,15 @@
 import { type ReactNode, type Ref } from 'react';
-import { Platform, type ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Platform, type ScrollView } from 'react-native';
 
-import { BackButton } from '#/presentation/components/button/BackButton';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
-import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
+import { Page } from '#/presentation/components/fundamental/page/Page';
+import { type HeaderInsets } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const PAGE_GREY = AppColors.pageBackground;
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 
-const TITLE_STYLE = { fontSize: FontSizes.title, color: AppColors.black, fontWeight: 700 };
+// the title keeps one size, expanded and collapsed
+const TITLE_SIZE = { expanded: FontSizes.title, collapsed: FontSizes.title };
+const TITLE_INSETS: HeaderInsets = { left: 20, top: 0, right: 20, bottom: 16 };
 
 /** How a ratings page is framed: what differs between the product and the store pages. */
 export interface RatingsFrameSettings {
@@ -49,49 +45,32 @@ export function RatingsPageFrame({
   onContentHeight,
   onViewportHeight,
 }: RatingsPageFrameProps) {
-  const { scrollY, onScroll } = useHeaderScroll();
   const { title, expandedHeight, collapsedHeight, headerColor, roundedGreyPage } = settings;
   return (
-    <View style={styles.screen}>
-      {settings.underStatusBar && <GrayMainAppBar />}
-      <View style={[styles.page, roundedGreyPage && styles.rounded]}>
-        <Animated.ScrollView
-          ref={scrollRef as Ref<Animated.ScrollView>}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-          contentContainerStyle={{ paddingTop: expandedHeight }}
-          onContentSizeChange={(_, height) => onContentHeight?.(height)}
-          onLayout={(event) => onViewportHeight?.(event.nativeEvent.layout.height)}
-        >
-          {children}
-        </Animated.ScrollView>
-        <FlexibleHeaderDelegate
-          scrollY={scrollY}
-          expandedHeight={expandedHeight}
-          collapsedHeight={collapsedHeight}
-          backgroundColor={headerColor ?? PAGE_GREY}
-          leading={<BackButton onPressed={onBack} />}
-        >
-          <FlexibleTextItem
-            text={title}
-            expandedStyle={TITLE_STYLE}
-            collapsedStyle={TITLE_STYLE}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 20, top: 0, right: 20, bottom: 16 }}
-          />
-        </FlexibleHeaderDelegate>
-      </View>
-    </View>
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title,
+        expandedHeight,
+        collapsedHeight,
+        color: headerColor,
+        titleColor: AppColors.black,
+        titleSize: TITLE_SIZE,
+        titleInsets: TITLE_INSETS,
+      }}
+      onBack={onBack}
+      background={PAGE_GREY}
+      statusBar={settings.underStatusBar ? undefined : false}
+      corners={roundedGreyPage ? 20 : undefined}
+      scrollRef={scrollRef}
+      scrollProps={{
+        overScrollMode: 'always',
+        automaticallyAdjustKeyboardInsets: Platform.OS === 'ios',
+        onContentSizeChange: (_, height) => onContentHeight?.(height),
+        onLayout: (event) => onViewportHeight?.(event.nativeEvent.layout.height),
+      }}
+    >
+      {children}
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
-  page: { flex: 1, backgroundColor: PAGE_GREY, overflow: 'hidden' },
-  rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-});
