@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { BACK_LABEL } from '#/presentation/screens/common/CollapsingPage';
+import { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';

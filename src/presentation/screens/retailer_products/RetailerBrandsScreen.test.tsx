@@ -4,13 +4,13 @@ import { FilterType } from '#/data/models/common/enums';
 import { Brand } from '#/data/models/product/Brand';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { SEARCH_HINT } from '#/presentation/components/form/SearchForm';
+import { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 
 import { withFakeService } from '#test/fakeService';
 import { renderWithProviders } from '#test/renderWithProviders';
 
 import { APPLY_TEXT, openRetailerBrands } from './RetailerBrandsScreen';
-import { BACK_LABEL } from '../common/CollapsingPage';
 
 withFakeService();
 

@@ -9,7 +9,7 @@ import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilt
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { FilterSection } from '#/presentation/components/domain/filter/FilterSection';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { BOTTOM_ROOM, Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import {
   type NavigationContext,
@@ -22,7 +22,6 @@ import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 import { brandsChanged, searchBrands } from './brandListRules';
 import { withBrand } from './productFilterRules';
-import { CollapsingPage, PAGE_BACKGROUND } from '../common/CollapsingPage';
 
 export const BRANDS_TITLE = 'Brands';
 export const APPLY_TEXT = 'Εφαρμογή';
@@ -76,46 +75,42 @@ export function RetailerBrandsScreen({ route }: Props) {
   const onApplyFilters = () => result.closeWith(filters.map((f) => f.toJson()));
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <View style={styles.page}>
-        <CollapsingPage
-          title={BRANDS_TITLE}
-          onBack={result.close}
-          actions={
-            changed ? (
-              <View style={styles.action}>
-                <MaterialAppButton
-                  onPressed={onApplyFilters}
-                  child={<AppText style={styles.actionText}>{APPLY_TEXT}</AppText>}
-                />
-              </View>
-            ) : undefined
-          }
-        >
-          <View style={styles.search}>
-            <SearchForm
-              onSearchChanged={setText}
-              hint={BRAND_SEARCH_HINT}
-              backgroundColor={SEARCH_BACKGROUND}
+    <Page
+      header={{
+        variant: 'back-and-title',
+        title: BRANDS_TITLE,
+        actions: changed ? (
+          <View style={styles.action}>
+            <MaterialAppButton
+              onPressed={onApplyFilters}
+              child={<AppText style={styles.actionText}>{APPLY_TEXT}</AppText>}
             />
           </View>
-          <FilterSection
-            title=""
-            items={items}
-            onChanged={onBrandChanged}
-            filterType={FilterType.brand}
-            selectedFilters={filters}
-          />
-        </CollapsingPage>
+        ) : undefined,
+      }}
+      onBack={result.close}
+      contentStyle={styles.content}
+    >
+      <View style={styles.search}>
+        <SearchForm
+          onSearchChanged={setText}
+          hint={BRAND_SEARCH_HINT}
+          backgroundColor={SEARCH_BACKGROUND}
+        />
       </View>
-    </View>
+      <FilterSection
+        title=""
+        items={items}
+        onChanged={onBrandChanged}
+        filterType={FilterType.brand}
+        selectedFilters={filters}
+      />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND, overflow: 'hidden' },
+  content: { paddingBottom: BOTTOM_ROOM },
   search: { marginHorizontal: 16, marginTop: 8 },
   action: { paddingLeft: 16, paddingRight: 12, justifyContent: 'center' },
   actionText: { fontSize: FontSizes.body, color: APPLY_COLOR, paddingVertical: 12 },
