@@ -18,7 +18,6 @@ import { type Category } from '#/data/models/product/Category';
 import { type CouponCampaign } from '#/data/models/product/CouponCampaign';
 import { type ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
-import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
@@ -28,10 +27,10 @@ import {
   FilterSectionFrame,
   FilterSectionList,
 } from '#/presentation/components/domain/filter/FilterSection';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppExpansionTile } from '#/presentation/components/list/AppExpansionTile';
 import { PageStorage } from '#/presentation/components/list/PageStorage';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
@@ -64,7 +63,7 @@ import { openRetailerBrands } from './RetailerBrandsScreen';
 
 export const FILTERS_TITLE = 'Φίλτρα';
 export const APPLY = 'Εφαρμογή';
-export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
+export { CLOSE_LABEL } from '#/presentation/components/fundamental/page/Page';
 export const SELECTED_CAPTION = 'Επιλεγμένα φίλτρα';
 export const CATEGORIES_CAPTION = 'Κατηγορίες';
 export const BRANDS_CAPTION = 'Brands';
@@ -80,6 +79,7 @@ const LEAF_SELECTED = AppColors.selectedRow;
 const HEADER_HEIGHT = 90;
 const BOTTOM_SPACE = 150;
 const SHEET_FRACTION = 0.95;
+const SHEET_CORNERS = 20;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetailerProductFilterScreen'>;
 type Params = RootStackParamList['RetailerProductFilterScreen'];
@@ -91,7 +91,7 @@ type Params = RootStackParamList['RetailerProductFilterScreen'];
  */
 export function RetailerProductFilterScreen({ route }: Props) {
   return (
-    <SheetRoute snaps={[SHEET_FRACTION]} cornerRadius={20} scrollable>
+    <SheetRoute snaps={[SHEET_FRACTION]} cornerRadius={SHEET_CORNERS} scrollable>
       <PageStorage>
         <RetailerProductFilterBody {...route.params} />
       </PageStorage>
@@ -273,24 +273,13 @@ function RetailerProductFilterBody(params: Params) {
 
   const ScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
-      <ScrollView
-        testID="filter-list"
-        {...header.sheetScrollProps}
-        contentContainerStyle={styles.content}
-      >
-        {body}
-      </ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={header.scrollY}
-        expandedHeight={HEADER_HEIGHT}
-        background={<View style={styles.headerBackground} />}
-        leading={
-          <View style={styles.leading}>
-            <CloseButton onPressed={onClose} />
-          </View>
-        }
-        actions={
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: HEADER_HEIGHT,
+        background: <View style={styles.headerBackground} />,
+        leaveInset: 12,
+        actions:
           changed && shown instanceof RetailerProductFiltersSuccess ? (
             <View style={styles.action}>
               <MaterialAppButton
@@ -298,19 +287,33 @@ function RetailerProductFilterBody(params: Params) {
                 onPressed={onApplyFilters}
               />
             </View>
-          ) : undefined
-        }
+          ) : undefined,
+        items: (
+          <FlexibleTextItem
+            text={FILTERS_TITLE}
+            expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
+            expandedAlignment={Alignment.bottomLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 28, top: 40, right: 0, bottom: 12 }}
+          />
+        ),
+      }}
+      onClose={onClose}
+      background={BACKGROUND}
+      statusBar={false}
+      corners={SHEET_CORNERS}
+      bottomCorners={SHEET_CORNERS}
+      scroll={header}
+    >
+      <ScrollView
+        testID="filter-list"
+        {...header.sheetScrollProps}
+        contentContainerStyle={styles.content}
       >
-        <FlexibleTextItem
-          text={FILTERS_TITLE}
-          expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 28, top: 40, right: 0, bottom: 12 }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+        {body}
+      </ScrollView>
+    </Page>
   );
 }
 
@@ -432,10 +435,8 @@ function Brands({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, borderRadius: 20, overflow: 'hidden' },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: BOTTOM_SPACE },
   headerBackground: { flex: 1, backgroundColor: BACKGROUND },
-  leading: { paddingLeft: 12 },
   action: { marginLeft: 16, marginRight: 16 },
   apply: { color: FILTER_SELECTED_COLOR, fontSize: FontSizes.body },
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },

@@ -21,7 +21,6 @@ import { type Product } from '#/data/models/product/Product';
 import { ProductSelectedFilter } from '#/data/models/product/ProductSelectedFilter';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { system } from '#/platform/system';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { PillWhiteButton } from '#/presentation/components/button/PillWhiteButton';
@@ -36,10 +35,10 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AnimatedFlashList } from '#/presentation/components/list/AnimatedFlashList';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -65,7 +64,7 @@ export const ALL_PRODUCTS = 'Όλα τα προϊόντα';
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const MORE_FILTERS = 'Περισσότερα γρήγορα φίλτρα';
 export const SEARCH_HINT = 'Αναζήτηση';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 const BACKGROUND = AppColors.fieldBackground;
 const HEADER_HEIGHT = 100;
 const GRID_ROW = 215;
@@ -367,7 +366,30 @@ export function RetailerProductScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: HEADER_HEIGHT,
+        color: BACKGROUND,
+        collapsedElevation: 10,
+        builder: (progress) => <CollapsedSpinner progress={progress} shown={isLoadingMore} />,
+        items: (
+          <FlexibleTextItem
+            text={title}
+            expandedStyle={{ fontSize: FontSizes.display, color: AppColors.text, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: FontSizes.title, color: AppColors.text, fontWeight: 700 }}
+            expandedAlignment={Alignment.bottomLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
+          />
+        ),
+      }}
+      onBack={() => navigation.goBack()}
+      background={BACKGROUND}
+      statusBar={false}
+      scroll={{ scrollY }}
+      floating={<ScrollUpButton shown={showScrollToTop} onPressed={onScrollToTop} />}
+    >
       <AnimatedFlashList
         ref={list}
         key={showRewardsCells ? 'rewards' : 'grid'}
@@ -391,25 +413,7 @@ export function RetailerProductScreen({ route, navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       />
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={HEADER_HEIGHT}
-        backgroundColor={BACKGROUND}
-        collapsedElevation={10}
-        leading={<BackButton onPressed={() => navigation.goBack()} />}
-        builder={(progress) => <CollapsedSpinner progress={progress} shown={isLoadingMore} />}
-      >
-        <FlexibleTextItem
-          text={title}
-          expandedStyle={{ fontSize: FontSizes.display, color: AppColors.text, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: AppColors.text, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
-        />
-      </FlexibleHeaderDelegate>
-      <ScrollUpButton shown={showScrollToTop} onPressed={onScrollToTop} />
-    </View>
+    </Page>
   );
 }
 
@@ -450,7 +454,6 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
   search: { paddingHorizontal: 16, paddingTop: 8 },
   pills: { height: 30, marginTop: 12 },
   pillsContent: { paddingLeft: 16, paddingRight: 19 },

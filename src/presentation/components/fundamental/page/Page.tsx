@@ -151,6 +151,8 @@ export type PageProps = PageLeave & {
   keyboardPadding?: 'ios' | 'always';
   /** The page's top corners under the status-bar strip (a sheet's unless given). */
   corners?: number;
+  /** The page's bottom corners (square unless given): a sheet clear of the screen's foot. */
+  bottomCorners?: number;
   /** The blurred spinner over the whole page while an action runs. */
   busy?: boolean;
   /**
@@ -180,6 +182,7 @@ export function Page(props: PageProps) {
   const sheet = header.variant === 'sheet';
   const strip = props.statusBar ?? (sheet ? false : background);
   const corners = props.corners ?? (sheet ? SHEET_CORNERS : undefined);
+  const rounded = corners !== undefined || props.bottomCorners !== undefined;
 
   let body: ReactNode;
   // while loading, the spinner stands alone unless the header stays
@@ -200,8 +203,8 @@ export function Page(props: PageProps) {
       <View
         style={[
           styles.fill,
-          (strip === false || corners !== undefined) && ground,
-          corners !== undefined && cornerStyle(corners),
+          (strip === false || rounded) && ground,
+          rounded && cornerStyle(corners ?? 0, props.bottomCorners),
         ]}
       >
         {keyboardFrame(props, body)}
@@ -223,10 +226,14 @@ function keyboardFrame(props: PageProps, body: ReactNode): ReactNode {
   );
 }
 
-function cornerStyle(radius: number): ViewStyle {
+function cornerStyle(radius: number, bottom: number | undefined): ViewStyle {
   return {
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
+    ...(bottom !== undefined && {
+      borderBottomLeftRadius: bottom,
+      borderBottomRightRadius: bottom,
+    }),
     overflow: 'hidden',
   };
 }
