@@ -10,16 +10,14 @@ import {
   RetailerProductsSuccess,
 } from '#/cubits/products/RetailerProductsCubit';
 import { ProductTemplate } from '#/data/models/product/ProductTemplate';
-import { BackButton } from '#/presentation/components/button/BackButton';
 import { ScrollUpButton } from '#/presentation/components/button/ScrollUpButton';
 import { ProductGrid } from '#/presentation/components/domain/product/ProductGrid';
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -27,7 +25,7 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
 
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 /** The next page is asked for this far before the end: twelve rows of the grid. */
 export const NEXT_PAGE_BEFORE_END = 3000;
 const UP_AFTER_PRODUCTS = 10;
@@ -90,43 +88,44 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
 
   const SheetScrollView = sheet.ScrollView;
   return (
-    <View style={styles.page}>
-      <TabScreenToCloseKeyboard
-        child={
-          <SheetScrollView
-            {...sheetScrollProps}
-            ref={scrollRef}
-            testID="template-grid"
-            contentContainerStyle={styles.content}
-          >
-            {body}
-          </SheetScrollView>
-        }
-      />
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={EXPANDED_HEIGHT}
-        backgroundColor={AppColors.fieldBackground}
-        collapsedElevation={10}
-        builder={(progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />}
-        leading={<BackButton onPressed={() => sheet.close()} />}
+    <Page
+      header={{
+        variant: 'collapsing',
+        expandedHeight: EXPANDED_HEIGHT,
+        color: AppColors.fieldBackground,
+        collapsedElevation: 10,
+        builder: (progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />,
+        items: (
+          <FlexibleTextItem
+            text={title}
+            expandedStyle={{ fontSize: FontSizes.headline, color: TEXT, fontWeight: 700 }}
+            collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
+            expandedAlignment={Alignment.bottomLeft}
+            collapsedAlignment={Alignment.center}
+            expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
+          />
+        ),
+      }}
+      onBack={() => sheet.close()}
+      background={AppColors.fieldBackground}
+      statusBar={false}
+      closesKeyboard
+      scroll={{ scrollY }}
+      floating={<ScrollUpButton shown={upShown} onPressed={toTop} />}
+    >
+      <SheetScrollView
+        {...sheetScrollProps}
+        ref={scrollRef}
+        testID="template-grid"
+        contentContainerStyle={styles.content}
       >
-        <FlexibleTextItem
-          text={title}
-          expandedStyle={{ fontSize: FontSizes.headline, color: TEXT, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
-        />
-      </FlexibleHeaderDelegate>
-      <ScrollUpButton shown={upShown} onPressed={toTop} />
-    </View>
+        {body}
+      </SheetScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.fieldBackground },
   content: { paddingTop: EXPANDED_HEIGHT + 50, paddingBottom: 150, flexGrow: 1 },
   filling: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   none: { fontSize: FontSizes.title, fontWeight: 700, color: AppColors.darkAction },
