@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
+import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppColors } from '#/presentation/theme/AppTheme';
 
-/** A page's large spinner, announced as a progress bar. */
+/** A page's large spinner, announced as a progress bar named "Φόρτωση". */
 export function BigSpinner() {
   return (
     <ActivityIndicator
@@ -11,6 +12,7 @@ export function BigSpinner() {
       color={AppColors.primary}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
     />
   );
 }

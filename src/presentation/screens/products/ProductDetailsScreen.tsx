@@ -1,7 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type LayoutChangeEvent,
   Platform,
@@ -24,13 +23,11 @@ import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
 import {
   ProductDetailsCubit,
   ProductDetailsFailed,
-  ProductDetailsLoading,
   ProductDetailsSuccess,
 } from '#/cubits/products/ProductDetailsCubit';
 import { type Product } from '#/data/models/product/Product';
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { orderedAssortments } from '#/presentation/components/domain/product/productPrices';
 import { ProductRetailerCouponsWidget } from '#/presentation/components/domain/product/ProductRetailerCouponsWidget';
@@ -48,12 +45,13 @@ import {
   ProductRatingsWidget,
   RATE_FIRST_PRODUCT,
 } from '#/presentation/components/domain/rating/ProductRatingsWidget';
-import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import {
+  Page,
+  type PageHeader,
+  type PageProps,
+} from '#/presentation/components/fundamental/page/Page';
 import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
 import { headerVisibleHeight } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -74,11 +72,13 @@ export const EXPANDED_HEIGHT = 240;
 export const COLLAPSED_HEIGHT = 100;
 const TOP_ROW = 56;
 const PAGE_GREY = AppColors.pageBackground;
+const CLOSE_SIZE = 20;
+const CORNERS = 10;
 const LINK_BLUE = AppColors.action;
 const DESCRIPTION_LINES = 7;
 const DESCRIPTION_LINE_HEIGHT = 20;
 
-export { CLOSE_LABEL };
+export { CLOSE_LABEL } from '#/presentation/components/fundamental/page/Page';
 /** Apart from the related cards' own hearts. */
 export const FAVORITE_LABEL = 'Αγαπημένο προϊόν';
 export const DESCRIPTION_TITLE = 'Περιγραφή';
@@ -105,28 +105,8 @@ export function ProductDetailsScreen({
     void cubit.getProductDetails(productId, assortmentId);
   }, [assortmentId, cubit, productId]);
 
-  let body = null;
-  if (state instanceof ProductDetailsLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.primary}
-          accessibilityLabel={LOADING_LABEL}
-        />
-      </View>
-    );
-  } else if (state instanceof ProductDetailsFailed) {
-    body = (
-      <View>
-        <View style={styles.closeRow}>
-          <CloseButton />
-        </View>
-        <ErrorPanelWidget />
-      </View>
-    );
-  } else if (state instanceof ProductDetailsSuccess) {
-    body = (
+  if (state instanceof ProductDetailsSuccess) {
+    return (
       <ProductDetails
         key={state.product.id}
         details={state}
@@ -135,21 +115,29 @@ export function ProductDetailsScreen({
       />
     );
   }
-  return <View style={styles.page}>{body}</View>;
+  // the close button at the top left, as in the loaded sheet's header
+  return (
+    <ProductPage
+      header={{ variant: 'plain' }}
+      status={state instanceof ProductDetailsFailed ? 'failed' : 'loading'}
+      failedTop={0}
+    />
+  );
 }
 
-function CloseButton() {
+/** The sheet's page: the round cross, the grey ground and rounded top corners. */
+function ProductPage(
+  props: Omit<PageProps, 'onClose' | 'onBack' | 'header'> & { header: PageHeader },
+) {
   const sheet = useSheet();
   return (
-    <ClickableButton
-      compact={false}
-      accessibilityLabel={CLOSE_LABEL}
-      onPressed={() => sheet.close()}
-      child={
-        <View style={styles.closeCircle}>
-          <AppIcon name="close" size={20} color={AppColors.black} />
-        </View>
-      }
+    <Page
+      {...props}
+      header={{ ...props.header, leaveSize: CLOSE_SIZE }}
+      onClose={() => sheet.close()}
+      background={PAGE_GREY}
+      statusBar={false}
+      corners={CORNERS}
     />
   );
 }
@@ -286,7 +274,41 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
   ];
 
   return (
-    <View style={styles.fill}>
+    <ProductPage
+      header={{
+        variant: 'collapsing',
+        expandedHeight: EXPANDED_HEIGHT,
+        collapsedHeight: COLLAPSED_HEIGHT,
+        color: AppColors.white,
+        actions: (
+          <ClickableButton
+            compact={false}
+            accessibilityLabel={FAVORITE_LABEL}
+            aria-selected={product.favorite}
+            onPressed={onFavorite}
+            child={
+              <Image
+                source={
+                  product.favorite
+                    ? Images.ic_favorite_large_selected
+                    : Images.ic_favorite_large_unselected
+                }
+                style={styles.heart}
+                resizeMode="contain"
+              />
+            }
+          />
+        ),
+        title: collapsed ? (
+          <AppText style={styles.collapsedName} numberOfLines={1}>
+            {product.name}
+          </AppText>
+        ) : undefined,
+        builder: (progress) => <HeaderPicture uri={product.imageURL} progress={progress} />,
+        items: collapsed ? <TabBar selected={tab} onTitle={toTop} /> : null,
+      }}
+      scroll={{ scrollY }}
+    >
       <Animated.ScrollView
         ref={scrollRef}
         testID="product-details-list"
@@ -307,43 +329,7 @@ function ProductDetails({ details, assortmentId, navigation }: DetailsProps) {
         ))}
         <View style={styles.end} />
       </Animated.ScrollView>
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={EXPANDED_HEIGHT}
-        collapsedHeight={COLLAPSED_HEIGHT}
-        backgroundColor={AppColors.white}
-        leading={<CloseButton />}
-        actions={
-          <ClickableButton
-            compact={false}
-            accessibilityLabel={FAVORITE_LABEL}
-            aria-selected={product.favorite}
-            onPressed={onFavorite}
-            child={
-              <Image
-                source={
-                  product.favorite
-                    ? Images.ic_favorite_large_selected
-                    : Images.ic_favorite_large_unselected
-                }
-                style={styles.heart}
-                resizeMode="contain"
-              />
-            }
-          />
-        }
-        title={
-          collapsed ? (
-            <AppText style={styles.collapsedName} numberOfLines={1}>
-              {product.name}
-            </AppText>
-          ) : undefined
-        }
-        builder={(progress) => <HeaderPicture uri={product.imageURL} progress={progress} />}
-      >
-        {collapsed ? <TabBar selected={tab} onTitle={toTop} /> : null}
-      </FlexibleHeaderDelegate>
-    </View>
+    </ProductPage>
   );
 }
 
@@ -521,18 +507,7 @@ function openRelatedProducts(
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_GREY,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // the close button at the top left, as in the loaded sheet's header
-  closeRow: { height: TOP_ROW, flexDirection: 'row', alignItems: 'center' },
-  closeCircle: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   heart: { height: 24, width: 26 },
   picture: {
     position: 'absolute',

@@ -52,6 +52,8 @@ interface LeaveOptions {
   leaveColor?: string;
   /** Room at the left of the arrow or cross. */
   leaveInset?: number;
+  /** The arrow's or cross's size (the icon's own unless given). */
+  leaveSize?: number;
   /** At the end of the top row. */
   actions?: ReactNode;
 }
@@ -241,9 +243,9 @@ function cornerStyle(radius: number, bottom: number | undefined): ViewStyle {
 function leaveButton(props: PageProps, options: LeaveOptions): ReactNode {
   const button =
     props.onBack !== undefined ? (
-      <BackButton onPressed={props.onBack} color={options.leaveColor} />
+      <BackButton onPressed={props.onBack} color={options.leaveColor} size={options.leaveSize} />
     ) : props.onClose !== undefined ? (
-      <CloseButton onPressed={props.onClose} color={options.leaveColor} />
+      <CloseButton onPressed={props.onClose} color={options.leaveColor} size={options.leaveSize} />
     ) : undefined;
   if (button === undefined || options.leaveInset === undefined) return button;
   return <View style={{ paddingLeft: options.leaveInset }}>{button}</View>;
