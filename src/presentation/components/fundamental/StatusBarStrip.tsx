@@ -3,6 +3,9 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+/** For tests that check the strip's colour. */
+export const STRIP_TEST_ID = 'status-bar-strip';
+
 /**
  * A zero-height top bar: the app draws edge to edge, so the bar is a strip of its colour as
  * tall as the status bar, under dark status-bar icons. Outside a safe-area provider (the
@@ -11,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 export function StatusBarStrip({ color }: { color: string }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={{ height: insets?.top ?? 0, backgroundColor: color }}>
+    <View style={{ height: insets?.top ?? 0, backgroundColor: color }} testID={STRIP_TEST_ID}>
       <StatusBar style="dark" />
     </View>
   );

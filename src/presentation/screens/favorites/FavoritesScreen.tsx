@@ -37,9 +37,8 @@ import {
 import { useRedraw } from '#/presentation/components/domain/product/useFavoriteHeart';
 import { SearchForm } from '#/presentation/components/form/SearchForm';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { PageLoading } from '#/presentation/components/fundamental/PageStates';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
@@ -70,7 +69,6 @@ export const ADD_PRODUCT = 'ΠΡΟΣΘΗΚΗ ΠΡΟΙΟΝΤΟΣ';
 export const CLEAN_FILTERS = 'ΚΑΘΑΡΙΣΜΟΣ ΦΙΛΤΡΩΝ';
 export const ADD_LABEL = 'Προσθήκη αγαπημένων';
 
-const BACKGROUND = AppColors.pageBackground;
 const BLUE = AppColors.action;
 const SEARCH_DEBOUNCE_MS = 300;
 const FAB_RAISE = Platform.OS === 'ios' ? 120 : 80;
@@ -83,29 +81,24 @@ export function FavoritesScreen() {
 export function FavoritesGuestScreen() {
   const navigation = useNavigation();
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <TabScreenToCloseKeyboard
-        child={
-          <View style={styles.guest}>
-            <AppText style={styles.heading}>{HEADING}</AppText>
-            <View style={styles.guestBody}>
-              <Image source={Images.ic_favorite_guest} />
-              <AppText style={styles.guestTitle}>{GUEST_TITLE}</AppText>
-              <AppText style={styles.guestText}>{`${GUEST_LINE_1}\n${GUEST_LINE_2}`}</AppText>
-              <View style={styles.guestButton}>
-                <MainButton
-                  isEnabled
-                  fullWidth
-                  text={LOGIN_BUTTON}
-                  onPressed={() => void FlowUtils.showLoginPrompt(navigation)}
-                />
-              </View>
-            </View>
+    <Page header={{ variant: 'plain' }} closesKeyboard>
+      <View style={styles.guest}>
+        <AppText style={styles.heading}>{HEADING}</AppText>
+        <View style={styles.guestBody}>
+          <Image source={Images.ic_favorite_guest} />
+          <AppText style={styles.guestTitle}>{GUEST_TITLE}</AppText>
+          <AppText style={styles.guestText}>{`${GUEST_LINE_1}\n${GUEST_LINE_2}`}</AppText>
+          <View style={styles.guestButton}>
+            <MainButton
+              isEnabled
+              fullWidth
+              text={LOGIN_BUTTON}
+              onPressed={() => void FlowUtils.showLoginPrompt(navigation)}
+            />
           </View>
-        }
-      />
-    </View>
+        </View>
+      </View>
+    </Page>
   );
 }
 
@@ -282,8 +275,11 @@ export function FavoritesUserScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
+    <Page
+      header={{ variant: 'plain' }}
+      closesKeyboard
+      floating={<AddButton shown={products.length > 0 && !keyboardShown} onPress={onAddFavorite} />}
+    >
       <View style={styles.topBar}>
         <AppText style={styles.heading}>{HEADING}</AppText>
         <View style={styles.smallSpinner}>
@@ -292,68 +288,63 @@ export function FavoritesUserScreen() {
         <View style={styles.flex} />
         <UserMenuIcon rightInset={16} />
       </View>
-      <TabScreenToCloseKeyboard
-        child={
-          <Animated.ScrollView
-            ref={scrollRef}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
+      <Animated.ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.search}>
+          <SearchForm
+            hint={SEARCH_HINT}
+            backgroundColor={AppColors.searchBackground}
+            debounce={SEARCH_DEBOUNCE_MS}
+            onSearchChanged={onSearchChanged}
+            onClearClicked={onSearchClear}
+          />
+        </View>
+        <View style={styles.filters}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={FILTERS_LABEL}
+            onPress={onMoreQuickFilters}
           >
-            <View style={styles.search}>
-              <SearchForm
-                hint={SEARCH_HINT}
-                backgroundColor={AppColors.searchBackground}
-                debounce={SEARCH_DEBOUNCE_MS}
-                onSearchChanged={onSearchChanged}
-                onClearClicked={onSearchClear}
-              />
-            </View>
-            <View style={styles.filters}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={FILTERS_LABEL}
-                onPress={onMoreQuickFilters}
-              >
-                <FilterProduct label={FILTERS_LABEL} hasActiveFilters={hasExtraFilters(filters)} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={CHAIN_LABEL}
-                onPress={onRetailerFilterSelected}
-              >
-                <FilterProduct label={CHAIN_LABEL} hasActiveFilters={chain !== undefined} />
-              </Pressable>
-              <PillButton
-                text={OFFER_PILL}
-                isSelected={containsFilter(filters, ProductQuickFilter.FILTER_OFFERS_ONLY)}
-                onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_OFFERS_ONLY)}
-                showIcon={false}
-                labelPadding={8}
-              />
-              <PillButton
-                text={CASHBACK_PILL}
-                isSelected={containsFilter(filters, ProductQuickFilter.FILTER_COUPONS)}
-                onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_COUPONS)}
-                showIcon={false}
-                labelPadding={8}
-              />
-              <PillButton
-                text={COMBINED_PILL}
-                isSelected={containsFilter(filters, ProductQuickFilter.FILTER_COMBINED)}
-                onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_COMBINED)}
-                showIcon={false}
-                labelPadding={8}
-              />
-            </View>
-            {list}
-          </Animated.ScrollView>
-        }
-      />
-      <AddButton shown={products.length > 0 && !keyboardShown} onPress={onAddFavorite} />
-    </View>
+            <FilterProduct label={FILTERS_LABEL} hasActiveFilters={hasExtraFilters(filters)} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CHAIN_LABEL}
+            onPress={onRetailerFilterSelected}
+          >
+            <FilterProduct label={CHAIN_LABEL} hasActiveFilters={chain !== undefined} />
+          </Pressable>
+          <PillButton
+            text={OFFER_PILL}
+            isSelected={containsFilter(filters, ProductQuickFilter.FILTER_OFFERS_ONLY)}
+            onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_OFFERS_ONLY)}
+            showIcon={false}
+            labelPadding={8}
+          />
+          <PillButton
+            text={CASHBACK_PILL}
+            isSelected={containsFilter(filters, ProductQuickFilter.FILTER_COUPONS)}
+            onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_COUPONS)}
+            showIcon={false}
+            labelPadding={8}
+          />
+          <PillButton
+            text={COMBINED_PILL}
+            isSelected={containsFilter(filters, ProductQuickFilter.FILTER_COMBINED)}
+            onPressed={() => onFilterSelected(ProductQuickFilter.FILTER_COMBINED)}
+            showIcon={false}
+            labelPadding={8}
+          />
+        </View>
+        {list}
+      </Animated.ScrollView>
+    </Page>
   );
 }
 
@@ -380,7 +371,6 @@ function AddButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
   flex: { flex: 1 },
   guest: { flex: 1, paddingHorizontal: 16 },
   guestBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },

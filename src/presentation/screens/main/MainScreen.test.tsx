@@ -6,8 +6,9 @@ import { OpenFavoriteIndex } from '#/event/OpenFavoriteIndex';
 import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
 import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { NAVBAR_LABELS } from '#/presentation/components/fundamental/AppNavigationBar';
-import { GRAY_MAIN_APP_BAR_COLOR } from '#/presentation/components/fundamental/GrayMainAppBar';
 import { GUEST_APP_BAR_COLOR } from '#/presentation/components/fundamental/GuestAppBar';
+import { PAGE_BACKGROUND } from '#/presentation/components/fundamental/page/Page';
+import { STRIP_TEST_ID } from '#/presentation/components/fundamental/StatusBarStrip';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
 
 import { signIn } from '#test/cubits/holders';
@@ -32,11 +33,11 @@ const receiptsShown = () =>
   screen.queryByText(NO_RECEIPTS_TEXT) !== null || screen.queryByText(CURRENT_YEAR) !== null;
 const isShown = (name: string) =>
   name === 'ReceiptScreen' ? receiptsShown() : screen.queryByText(name) !== null;
+// the main screen's own strip comes first; a page below it may draw one of its own
 const barColor = () =>
-  StyleSheet.flatten(
-    (screen.getByTestId('main-app-bar').children[0] as unknown as { props: { style: object } })
-      .props.style,
-  ) as { backgroundColor?: string };
+  StyleSheet.flatten(screen.getAllByTestId(STRIP_TEST_ID)[0]?.props.style) as {
+    backgroundColor?: string;
+  };
 const cameraRadius = () =>
   StyleSheet.flatten(screen.getByTestId('navbar-camera-square').props.style).borderRadius;
 
@@ -107,7 +108,7 @@ describe('MainScreen', () => {
     await openMain();
     expect(barColor().backgroundColor).toBe(GUEST_APP_BAR_COLOR);
     await fireEvent.press(tab(4));
-    expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR);
+    expect(barColor().backgroundColor).toBe(PAGE_BACKGROUND);
     await fireEvent.press(tab(0));
     expect(barColor().backgroundColor).toBe(GUEST_APP_BAR_COLOR);
     // a sign-in elsewhere: the session, then the event
@@ -115,13 +116,13 @@ describe('MainScreen', () => {
       await signIn();
       EventBusProvider.eventBus.fire(new UserLoggedInEvent());
     });
-    await eventually(() => expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR));
+    await eventually(() => expect(barColor().backgroundColor).toBe(PAGE_BACKGROUND));
   });
 
   it('a stored sign-in gives the grey bar at home', async () => {
     await signIn();
     await openMain();
-    await eventually(() => expect(barColor().backgroundColor).toBe(GRAY_MAIN_APP_BAR_COLOR));
+    await eventually(() => expect(barColor().backgroundColor).toBe(PAGE_BACKGROUND));
   });
 
   it.each`

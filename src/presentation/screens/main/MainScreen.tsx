@@ -13,8 +13,8 @@ import { OpenReceiptIndex } from '#/event/OpenReceiptIndex';
 import { links } from '#/platform/links';
 import { AppNavigationBar } from '#/presentation/components/fundamental/AppNavigationBar';
 import { ConnectivitySnackBar } from '#/presentation/components/fundamental/ConnectivitySnackBar';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
-import { GuestAppBar } from '#/presentation/components/fundamental/GuestAppBar';
+import { GUEST_APP_BAR_COLOR } from '#/presentation/components/fundamental/GuestAppBar';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { DynamicLinkService } from '#/presentation/navigation/DynamicLinkService';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
@@ -150,34 +150,39 @@ export function MainScreen({ route, navigation }: Props) {
   const grey = signedIn || selected > 0;
   return (
     <View style={styles.screen} onLayout={onLayout} testID="main-screen">
-      <View testID="main-app-bar">{grey ? <GrayMainAppBar /> : <GuestAppBar />}</View>
-      <View style={styles.body}>
-        {PAGES.map((Page, index) => (
+      <Page
+        header={{ variant: 'plain' }}
+        statusBar={grey ? AppColors.pageBackground : GUEST_APP_BAR_COLOR}
+        floating={
+          <>
+            <View style={styles.bar} pointerEvents="box-none">
+              <AppNavigationBar
+                onTap={(index) => void onItemTapped(index)}
+                currentIndex={selected}
+                isSmallScreen={isSmallScreen}
+              />
+            </View>
+            <ConnectivitySnackBar cubit={internetCubit} />
+          </>
+        }
+      >
+        {PAGES.map((TabPage, index) => (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
             accessibilityElementsHidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
           >
-            {(painted || visited.includes(index)) && <Page />}
+            {(painted || visited.includes(index)) && <TabPage />}
           </View>
         ))}
-      </View>
-      <View style={styles.bar} pointerEvents="box-none">
-        <AppNavigationBar
-          onTap={(index) => void onItemTapped(index)}
-          currentIndex={selected}
-          isSmallScreen={isSmallScreen}
-        />
-      </View>
-      <ConnectivitySnackBar cubit={internetCubit} />
+      </Page>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1 },
+  screen: { flex: 1 },
   hidden: { display: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

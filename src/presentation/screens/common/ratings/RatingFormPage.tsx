@@ -20,7 +20,6 @@ import {
   useTextController,
 } from '#/presentation/components/form/TextController';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
@@ -159,10 +158,11 @@ export function RatingFormPage<S>({
     }, REVIEW_JUMP_MS);
   };
 
-  const page = (
+  return (
     <RatingsPageFrame
       settings={settings}
       onBack={close}
+      closesKeyboard={settings.closeKeyboardOnTap}
       scrollRef={scroll}
       onContentHeight={(height) => (contentHeight.current = height)}
       onViewportHeight={(height) => (viewportHeight.current = height)}
@@ -180,7 +180,6 @@ export function RatingFormPage<S>({
       <View style={{ height: settings.endSpace }} />
     </RatingsPageFrame>
   );
-  return settings.closeKeyboardOnTap ? <TabScreenToCloseKeyboard child={page} /> : page;
 }
 
 interface FormSectionProps {

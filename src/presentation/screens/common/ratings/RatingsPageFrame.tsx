@@ -31,6 +31,8 @@ export interface RatingsPageFrameProps {
   scrollRef?: Ref<ScrollView>;
   onContentHeight?: (height: number) => void;
   onViewportHeight?: (height: number) => void;
+  /** A tap outside the fields closes the keyboard. */
+  closesKeyboard?: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function RatingsPageFrame({
   scrollRef,
   onContentHeight,
   onViewportHeight,
+  closesKeyboard,
 }: RatingsPageFrameProps) {
   const { title, expandedHeight, collapsedHeight, headerColor, roundedGreyPage } = settings;
   return (
@@ -63,6 +66,7 @@ export function RatingsPageFrame({
       statusBar={settings.underStatusBar ? undefined : false}
       corners={roundedGreyPage ? 20 : undefined}
       scrollRef={scrollRef}
+      closesKeyboard={closesKeyboard}
       scrollProps={{
         overScrollMode: 'always',
         automaticallyAdjustKeyboardInsets: Platform.OS === 'ios',
