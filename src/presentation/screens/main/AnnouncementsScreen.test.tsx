@@ -8,6 +8,7 @@ import { eventually, settle } from '#test/eventually';
 import { withFakeService } from '#test/fakeService';
 import { answerEveryEndpoint } from '#test/fakeService/fixtureAnswers';
 import { announcementJson } from '#test/fixtures/account';
+import { retailerJson } from '#test/fixtures/catalogue';
 import { fakeCrashReporting, fakeLinks, fakeShare } from '#test/platform';
 import { renderWithProviders } from '#test/renderWithProviders';
 
@@ -120,6 +121,29 @@ describe('AnnouncementsScreen', () => {
     await popupClosed(app);
     await settle();
     expect(marked()).toEqual(['9']);
+  });
+
+  it('is asked for with the home data; a list that came before the body pops up over it once', async () => {
+    unread({ id: 5, title: 'Νωρίτερα' });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // the home data waits until the announcements have been answered
+    fake.service.on('GET', '/api/v8/public/retailers/selector', async () => {
+      await held;
+      return { body: { data: [1, 2].map(retailerJson) } };
+    });
+    const app = await renderWithProviders(null, {
+      route: 'MainScreen',
+      params: { needToUpdate: false },
+    });
+    await eventually(() => expect(fake.service.last(ANNOUNCEMENTS)).toBeDefined());
+    await settle();
+    expect(app.routeNames()).toEqual(['MainScreen']);
+    release();
+    await screen.findByText('Νωρίτερα', {}, { timeout: 5000 });
+    await settle();
+    expect(app.routeNames()).toEqual(['MainScreen', 'AnnouncementsScreen']);
+    expect(fake.service.received.filter((r) => r.path === ANNOUNCEMENTS)).toHaveLength(1);
   });
 
   it('a picture that cannot be fetched shows no popup', async () => {

@@ -3,11 +3,15 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
-import { AnnouncementsCubit, AnnouncementsSuccess } from '#/cubits/main/AnnouncementsCubit';
+import { useCubit } from '#/cubits/common/CubitProvider';
+import {
+  AnnouncementsCubit,
+  type AnnouncementsState,
+  AnnouncementsSuccess,
+} from '#/cubits/main/AnnouncementsCubit';
 import { GlobalVariable } from '#/data/GlobalVariable';
 import { type Announcement } from '#/data/models/objects/Announcement';
 import { links } from '#/platform/links';
@@ -60,12 +64,21 @@ export async function showAnnouncements(
   });
 }
 
-/** The home body's part: every list of unread announcements offers its first one. */
+/**
+ * The home body's part: every list of unread announcements offers its first one, also the
+ * list that came before the body did (both are asked for at once; each home load asks anew,
+ * so a list there at mount is this body's own).
+ */
 export function useAnnouncementsPopup(isShown: () => boolean): void {
   const cubit = useCubit(AnnouncementsCubit);
-  useCubitListener(cubit, (state) => {
+  const offer = useEffectEvent((state: AnnouncementsState) => {
     if (state instanceof AnnouncementsSuccess) void showAnnouncements(state.announcements, isShown);
   });
+  useEffect(() => {
+    offer(cubit.state);
+    const subscription = cubit.stream.subscribe((state) => offer(state));
+    return () => subscription.unsubscribe();
+  }, [cubit]);
 }
 
 /** A transparent modal over a dimmed screen. */

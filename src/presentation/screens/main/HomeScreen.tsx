@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useCubit, useCubitState } from '#/cubits/common/CubitProvider';
+import { AnnouncementsCubit } from '#/cubits/main/AnnouncementsCubit';
 import {
   MainScreenCubit,
   MainScreenFailed,
@@ -22,16 +23,21 @@ export const HOME_NOT_LOADED_TEXT = 'Error while loading data.';
 /** Page 0 of the main screen: the home data under a loading overlay. */
 export function HomeScreen() {
   const cubit = useCubit(MainScreenCubit);
+  const announcementsCubit = useCubit(AnnouncementsCubit);
   const state = useCubitState(cubit);
 
-  useEffect(() => {
+  // the unread announcements are asked for with the home data, not after it has been drawn:
+  // their popup shows over the body of this load (`useAnnouncementsPopup`)
+  const load = useCallback(() => {
     cubit.loadScreen();
-  }, [cubit]);
-  useAppEvent(UserLoggedInEvent, () => cubit.loadScreen());
+    announcementsCubit.getAnnouncements();
+  }, [cubit, announcementsCubit]);
+  useEffect(() => load(), [load]);
+  useAppEvent(UserLoggedInEvent, load);
 
   // a failed load can be tried again by pulling the message down
   // (the load removes the message and shows the overlay at once)
-  const reload = useCallback(() => cubit.loadScreen(), [cubit]);
+  const reload = load;
 
   // a new load removes the body, so each success starts a new tab on "Rewards"
   let body;

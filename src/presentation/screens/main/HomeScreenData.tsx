@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,7 +11,6 @@ import {
 import Animated, { useDerivedValue } from 'react-native-reanimated';
 
 import { useCubit, useCubitListener } from '#/cubits/common/CubitProvider';
-import { AnnouncementsCubit } from '#/cubits/main/AnnouncementsCubit';
 import { SurveyFeaturedCubit, SurveyFeaturedSuccess } from '#/cubits/survey/SurveyFeaturedCubit';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { type Survey } from '#/data/models/objects/Survey';
@@ -86,15 +85,12 @@ export function HomeScreenData({
   const painted = usePaintedOnce();
 
   const surveyCubit = useCubit(SurveyFeaturedCubit);
-  const announcementsCubit = useCubit(AnnouncementsCubit);
   useCubitListener(surveyCubit, (state) => {
     if (state instanceof SurveyFeaturedSuccess) setSurveys(state.surveys);
   });
   const isFocused = () => navigation.isFocused();
+  // the announcements were asked for with the home data (`HomeScreen`)
   useAnnouncementsPopup(isFocused);
-  useEffect(() => {
-    announcementsCubit.getAnnouncements();
-  }, [announcementsCubit]);
 
   const moveTo = (index: number) => {
     if (index < 0 || index >= tabLength) return;
