@@ -46,17 +46,18 @@ export function launchChromium(): Promise<Browser> {
 
 /**
  * A fresh context at a phone's size, in Greek and Athens time at the fixed moment, that
- * lets through only requests to `origin` and reports every other one as a failure.
+ * lets through only requests to `origin` and reports every other one as a failure. Motion
+ * is reduced (the gallery's pictures hold still) unless `motion` asks for a phone's own.
  */
 export async function phoneContext(
   browser: Browser,
   origin: string,
   onFailure: (failure: string) => void,
-  options: { touch?: boolean } = {},
+  options: { touch?: boolean; motion?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
-    reducedMotion: 'reduce',
+    reducedMotion: options.motion ? 'no-preference' : 'reduce',
     locale: 'el-GR',
     timezoneId: 'Europe/Athens',
     serviceWorkers: 'block',

@@ -7,6 +7,18 @@ interface Entry {
   kalnixDepth: number;
 }
 
+declare global {
+  interface Window {
+    /**
+     * False while the history is being put back in step with the routes (a move of our own
+     * under way, or routes that came or went): a back pressed then could be taken for ours.
+     */
+    __kalnixBackReady?: () => boolean;
+    /** How many routes lie under the top one of the root stack (for the journeys' timings). */
+    __kalnixRouteDepth?: () => number;
+  }
+}
+
 const depthOf = (state: unknown): number =>
   typeof (state as Entry | null)?.kalnixDepth === 'number' ? (state as Entry).kalnixDepth : 0;
 
@@ -55,10 +67,14 @@ export function followBrowserHistory(): () => void {
   };
   window.history.replaceState({ kalnixDepth: 0 }, '');
   window.addEventListener('popstate', onPopState);
+  window.__kalnixBackReady = () => !moving && depthOf(window.history.state) === routeDepth();
+  window.__kalnixRouteDepth = routeDepth;
   const unsubscribe = navigator.addListener('state', sync);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    window.__kalnixBackReady = undefined;
+    window.__kalnixRouteDepth = undefined;
     unsubscribe();
   };
 }

@@ -5,6 +5,32 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** How long a person waits for what a step must show (a loaded machine is slow). */
 export const SHOWN_WITHIN_MS = 15_000;
 
+/** A wait a person feels, measured in the page, and the most it should take. */
+export interface Timing {
+  name: string;
+  ms: number;
+  goalMs: number;
+}
+
+/**
+ * What ends a timed wait: texts that must be in the page, texts and elements (CSS selectors)
+ * that must have left it.
+ */
+export interface TimedEnd {
+  shown?: string[];
+  gone?: string[];
+  goneElements?: string[];
+  /** The route on top when the wait began has left the stack (a sheet's close ends there). */
+  routeGone?: boolean;
+}
+
+declare global {
+  interface Window {
+    /** The timed wait under way: when it began and the frame painted once it ended. */
+    __journeyTiming?: { began?: number; ended?: number };
+  }
+}
+
 /**
  * A person at the phone: taps with a finger, types on the keyboard, waits for what must
  * show and presses the system back (the browser's back button). Targets are found as a
@@ -13,6 +39,8 @@ export const SHOWN_WITHIN_MS = 15_000;
 export class Person {
   /** The addresses the page has had answers from, in order. */
   private readonly answered: string[] = [];
+  /** The timed waits so far; the runner takes them for its table. */
+  readonly timings: Timing[] = [];
 
   constructor(readonly page: Page) {
     page.on('response', (response) => this.answered.push(response.url()));
@@ -169,8 +197,66 @@ export class Person {
     );
   }
 
-  /** The phone's system back: the browser's back button. */
+  /**
+   * Times a wait in the page's own clock: from the tap (the finger lifted) or the back press
+   * that `act` makes until the first frame painted once `end` holds, and records it.
+   */
+  async timed(name: string, goalMs: number, end: TimedEnd, act: () => Promise<void>) {
+    // a plain script: a function here would be compiled with helpers the page lacks
+    await this.page.evaluate(`(() => {
+      const end = ${JSON.stringify({ shown: [], gone: [], goneElements: [], routeGone: false, ...end })};
+      const depth = () => (window.__kalnixRouteDepth ? window.__kalnixRouteDepth() : 0);
+      const armedDepth = depth();
+      let left = false;
+      const timing = {};
+      window.__journeyTiming = timing;
+      const begin = (event) => { timing.began ??= event.timeStamp; };
+      window.addEventListener('touchend', begin, { capture: true, once: true });
+      window.addEventListener('popstate', begin, { capture: true, once: true });
+      const holds = () => {
+        const text = document.body.textContent ?? '';
+        // a route that left stays left (the next one may already be on its way in)
+        left = left || depth() < armedDepth;
+        return (!end.routeGone || left) &&
+          end.shown.every((t) => text.includes(t)) &&
+          !end.gone.some((t) => text.includes(t)) &&
+          !end.goneElements.some((selector) => document.querySelector(selector));
+      };
+      const observer = new MutationObserver(() => {
+        if (timing.began === undefined || !holds()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { timing.ended = performance.now(); });
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    })()`);
+    await act();
+    const ms = await this.page
+      .waitForFunction(
+        () => {
+          const timing = window.__journeyTiming;
+          return timing?.ended !== undefined && timing.began !== undefined
+            ? timing.ended - timing.began
+            : undefined;
+        },
+        undefined,
+        { timeout: SHOWN_WITHIN_MS },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => {
+        throw new Error(`"${name}" did not end within ${SHOWN_WITHIN_MS / 1000} s`);
+      });
+    this.timings.push({ name, ms: Math.round(ms), goalMs });
+  }
+
+  /**
+   * The phone's system back: the browser's back button, once the preview's history is in
+   * step with its routes (a back pressed while it is being put in step would be lost there;
+   * a phone has no such moment).
+   */
   async pressBack(): Promise<void> {
+    await this.page.waitForFunction(() => window.__kalnixBackReady?.() ?? true, undefined, {
+      timeout: SHOWN_WITHIN_MS,
+    });
     await this.page.evaluate(() => window.history.back());
   }
 }

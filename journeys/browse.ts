@@ -1,4 +1,4 @@
-import { atHome } from './common';
+import { atHome, listGone, SHEET_CLOSE_GOAL_MS, sheetGone } from './common';
 import { type Journey, step } from './Journey';
 
 const PRODUCT = 'Γάλα 4';
@@ -35,7 +35,9 @@ export const browse: Journey = {
       await p.tap('Φίλτρα');
       await p.see('Brands');
       await p.tap('Μάρκα 2');
-      await p.tap('Εφαρμογή');
+      await p.timed('the sheet closes', SHEET_CLOSE_GOAL_MS, listGone('filter-list'), () =>
+        p.tap('Εφαρμογή'),
+      );
       await p.hasAnswer(/\/products\?.*brand_ids/);
       await p.see(PRODUCT);
     }),
@@ -49,7 +51,12 @@ export const browse: Journey = {
       await p.hasAnswer(FAVORITE_CALL);
     }),
     step('the product in the favourites tab', async (p) => {
-      await p.pressBack();
+      await p.timed(
+        'the product sheet closes on back',
+        SHEET_CLOSE_GOAL_MS,
+        sheetGone('Περιγραφή'),
+        () => p.pressBack(),
+      );
       await p.seeGone('Περιγραφή');
       await p.pressBack();
       await p.see('Μόνο Προσφορές');

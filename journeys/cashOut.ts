@@ -1,6 +1,6 @@
 import { FIXTURE_ACCOUNT } from '#test/fakeService/fixtureAnswers';
 
-import { atHome } from './common';
+import { atHome, SHEET_CLOSE_GOAL_MS, sheetGone } from './common';
 import { type Journey, step } from './Journey';
 
 /** The wallet's cash-out, the mobile number verified on the way, the balance lowered. */
@@ -40,7 +40,12 @@ export const cashOut: Journey = {
       await p.see('0,00 €');
     }),
     step('the lower balance', async (p) => {
-      await p.pressBack();
+      await p.timed(
+        'the message sheet closes on back',
+        SHEET_CLOSE_GOAL_MS,
+        sheetGone('τα χρήματα θα πιστωθούν'),
+        () => p.pressBack(),
+      );
       await p.seeGone('τα χρήματα θα πιστωθούν');
       await p.pressBack();
       await p.see('ΠΟΡΤΟΦΟΛΙ');

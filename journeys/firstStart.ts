@@ -1,6 +1,12 @@
 import { FIXTURE_ACCOUNT } from '#test/fakeService/fixtureAnswers';
 
-import { closeAnnouncements, HOME_GREETING } from './common';
+import {
+  ANNOUNCEMENT_TITLE,
+  closeAnnouncements,
+  FIRST_CHAIN,
+  HOME_GREETING,
+  SIGN_IN_GOAL_MS,
+} from './common';
 import { type Journey, step } from './Journey';
 
 /** A new user: the tutorial, the sign-in landing, a wrong then the right password, home. */
@@ -33,12 +39,17 @@ export const firstStart: Journey = {
     step('the right password', async (p) => {
       await p.typeInto('Password', '');
       await p.retype(FIXTURE_ACCOUNT.password);
-      await p.tap('ΣΥΝΔΕΣΗ');
+      await p.timed(
+        'the tap to the home tab and its announcement',
+        SIGN_IN_GOAL_MS,
+        { shown: [HOME_GREETING, FIRST_CHAIN, ANNOUNCEMENT_TITLE] },
+        () => p.tap('ΣΥΝΔΕΣΗ'),
+      );
       await p.see(HOME_GREETING);
     }),
     step('the home tab', async (p) => {
       await closeAnnouncements(p);
-      await p.see('Αλυσίδα 1');
+      await p.see(FIRST_CHAIN);
       await p.see('Αποδείξεις');
     }),
   ],

@@ -1,4 +1,4 @@
-import { atHome } from './common';
+import { atHome, SHEET_CLOSE_GOAL_MS, sheetGone } from './common';
 import { type Journey, step } from './Journey';
 
 /** The receipts tab: a period chosen, its receipts by category, one receipt's details. */
@@ -17,7 +17,9 @@ export const receipts: Journey = {
       await p.see('Επέλεξε διάστημα');
       await p.tap('Μήνας');
       await p.tap('Φεβ');
-      await p.tap('Αποθήκευση');
+      await p.timed('the sheet closes', SHEET_CLOSE_GOAL_MS, sheetGone('Επέλεξε διάστημα'), () =>
+        p.tap('Αποθήκευση'),
+      );
       await p.seeGone('Επέλεξε διάστημα');
       await p.see('Κατηγορία 1');
     }),

@@ -21,6 +21,8 @@ export interface StepResult {
   ms: number;
   /** Why the step failed; empty when it passed. */
   failures: string[];
+  /** A timed wait within the step: the most it should take. */
+  goalMs?: number;
 }
 
 /** What goes wrong on the page while a step runs; a refusal the step expects is its own. */
@@ -78,8 +80,10 @@ async function walk(
 ): Promise<StepResult[]> {
   const results: StepResult[] = [];
   const offLoopback: string[] = [];
+  // a person's phone moves: the sheets slide and the pages push as they do there
   const context = await phoneContext(browser, origin, (failure) => offLoopback.push(failure), {
     touch: true,
+    motion: true,
   });
   try {
     const page = await context.newPage();
@@ -98,6 +102,15 @@ async function walk(
       }
       const failures = [...watch.failures, ...offLoopback.splice(0)];
       results.push({ journey: journey.name, step: step.name, ms: Date.now() - started, failures });
+      for (const timing of person.timings.splice(0)) {
+        results.push({
+          journey: journey.name,
+          step: `${step.name}: ${timing.name}`,
+          ms: timing.ms,
+          failures: [],
+          goalMs: timing.goalMs,
+        });
+      }
       if (failures.length === 0) continue;
       if (keepPicture) {
         mkdirSync(OUT_DIR, { recursive: true });
@@ -113,13 +126,26 @@ async function walk(
   return results;
 }
 
-/** The table of every step's time, and the failures under the step that had them. */
+/** The rows of the steps themselves, the timed waits within them left out. */
+const stepsOnly = (results: StepResult[]) => results.filter((r) => r.goalMs === undefined);
+
+/** What a row's outcome says: a step passed or failed; a timed wait kept to its goal or not. */
+function outcome(r: StepResult): string {
+  if (r.failures.length) return 'FAIL';
+  if (r.goalMs === undefined) return 'ok';
+  return r.ms <= r.goalMs ? `ok (goal ${r.goalMs})` : `over its goal of ${r.goalMs}`;
+}
+
+/**
+ * The table of every step's time, and the failures under the step that had them; a timed
+ * wait within a step (measured in the page, from the tap) follows its step.
+ */
 export function timingTable(results: StepResult[]): string {
   const width = Math.max(...results.map((r) => `${r.journey} / ${r.step}`.length), 10);
   const lines = [`${'step'.padEnd(width)}   ms  outcome`];
   for (const r of results) {
     const name = `${r.journey} / ${r.step}`.padEnd(width);
-    lines.push(`${name} ${String(r.ms).padStart(6)}  ${r.failures.length ? 'FAIL' : 'ok'}`);
+    lines.push(`${name} ${String(r.ms).padStart(6)}  ${outcome(r)}`);
     for (const failure of r.failures) lines.push(`    ${failure}`);
   }
   return lines.join('\n');
@@ -200,7 +226,7 @@ async function main() {
       const walked = await walk(browser, service.url, journey);
       results.push(...walked);
       const failed = walked.some((r) => r.failures.length > 0);
-      const done = walked.length === journey.steps.length && !failed;
+      const done = stepsOnly(walked).length === journey.steps.length && !failed;
       console.log(`${done ? 'ok  ' : 'FAIL'} ${journey.name}`);
       if (!done) process.exitCode = 1;
     }
@@ -213,7 +239,7 @@ async function main() {
     const seconds = ((Date.now() - begun) / 1000).toFixed(0);
     const passed = chosen.filter(
       (j) =>
-        results.filter((r) => r.journey === j.name && r.failures.length === 0).length ===
+        stepsOnly(results).filter((r) => r.journey === j.name && r.failures.length === 0).length ===
         j.steps.length,
     ).length;
     console.log(`\n${passed} of ${chosen.length} journeys walked in ${seconds} s`);

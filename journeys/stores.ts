@@ -1,4 +1,4 @@
-import { atHome } from './common';
+import { atHome, listGone, SHEET_CLOSE_GOAL_MS } from './common';
 import { type Journey, step } from './Journey';
 
 const REVIEW = 'Καθαρό και με ευγενικό προσωπικό';
@@ -18,7 +18,9 @@ export const stores: Journey = {
     step('a city', async (p) => {
       await p.tap('Περιοχή');
       await p.see('Πόλη 2');
-      await p.tap('Πόλη 2');
+      await p.timed('the sheet closes', SHEET_CLOSE_GOAL_MS, listGone('places-list'), () =>
+        p.tap('Πόλη 2'),
+      );
       await p.hasAnswer(/\/stores\?.*city=12\b/);
       await p.see('Οδός 2 12, Πόλη 2');
     }),
