@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 
 import { BACK_LABEL, CLOSE_LABEL, Page, type PageHeader, type PageStatus } from './Page';
@@ -93,4 +95,45 @@ describe('Page', () => {
       expect(screen.queryByText('Περιεχόμενο')).toBeNull();
     },
   );
+
+  it.each<[PageStatus, string]>([
+    ['ready', 'Λίστα'],
+    // the list is gone: the page scrolls the failure card itself, under the same header
+    ['failed', 'Προσοχή'],
+  ])('with a list of the screen own, %s shows %s', async (status, shown) => {
+    function Screen() {
+      const scroll = useHeaderScroll();
+      return (
+        <Page
+          header={{ variant: 'back-and-title', title: TITLE }}
+          onBack={() => undefined}
+          status={status}
+          scroll={scroll}
+        >
+          <ScrollView testID="own-list">
+            <AppText>Λίστα</AppText>
+          </ScrollView>
+        </Page>
+      );
+    }
+    await render(<Screen />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('own-list') !== null).toBe(status === 'ready');
+    expect(screen.getByLabelText(BACK_LABEL)).toBeTruthy();
+  });
+
+  it('puts the way out inside the scrolling content when asked', async () => {
+    await render(
+      <Page
+        header={{ variant: 'plain', inContent: true }}
+        onBack={() => undefined}
+        scrollProps={{ testID: 'page-scroll' }}
+      >
+        <AppText>Περιεχόμενο</AppText>
+      </Page>,
+    );
+    const inside = within(screen.getByTestId('page-scroll'));
+    expect(inside.getByLabelText(BACK_LABEL)).toBeTruthy();
+    expect(inside.getByText('Περιεχόμενο')).toBeTruthy();
+  });
 });
