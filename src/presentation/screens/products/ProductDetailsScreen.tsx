@@ -115,10 +115,10 @@ export function ProductDetailsScreen({
       />
     );
   }
-  // the close button at the top left, as in the loaded sheet's header
+  // the close button at the top left, as in the loaded sheet's header, on no ground of its own
   return (
     <ProductPage
-      header={{ variant: 'plain' }}
+      header={{ variant: 'plain', color: AppColors.transparent }}
       status={state instanceof ProductDetailsFailed ? 'failed' : 'loading'}
       failedTop={0}
     />

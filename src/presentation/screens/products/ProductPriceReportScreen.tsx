@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener, useCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -27,13 +27,9 @@ import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet
 import { orderedAssortments } from '#/presentation/components/domain/product/productPrices';
 import { ProductRetailerPriceWidget } from '#/presentation/components/domain/product/ProductRetailerPriceWidget';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { FULL_SCREEN_SHEET_SNAPS } from '#/presentation/components/fundamental/FullScreenSheet';
-import {
-  LOADING_LABEL,
-  LoadingOverlay,
-} from '#/presentation/components/fundamental/LoadingOverlay';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
+import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
@@ -56,7 +52,7 @@ export const PICK_FILE = 'Επιλογή αρχείου';
 export const LIMITS = 'μέχρι 6MB, μορφή αρχείου PNG, JPEG, TIFF';
 export const SEND = 'ΑΠΟΣΤΟΛΗ ΑΝΑΦΟΡΑΣ';
 export const SUCCESS_TEXT = 'Η αναφορά τιμής ήταν επιτυχής!';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 export const REMOVE_ATTACHMENT = 'Αφαίρεση συνημμένου';
 export const TOO_LARGE_TITLE = 'Προσοχή';
 export const CONTEST_PATH = '/embed/miniaia-klirosi-anafora-timis';
@@ -65,6 +61,8 @@ export const FILE_TYPES = ['jpeg', 'jpg', 'png', 'tiff'] as const;
 export const MAX_ATTACHMENT_BYTES = 6 * 1024 * 1024;
 export const SUCCESS_MS = 4000;
 const PAGE_GREY = AppColors.pageBackground;
+const CORNERS = 10;
+const BAR_HEIGHT = 80;
 
 export interface Attachment {
   path: string;
@@ -203,62 +201,47 @@ export function ProductPriceReportScreen({
       slideFromRight: true,
     });
 
-  let body = null;
-  // the back arrow stays at the top left, where the loaded form has it
-  const backRow = (
-    <View style={styles.backRow}>
-      <BackButton onPressed={() => sheet.close()} />
-    </View>
-  );
-  if (state instanceof ProductPriceReportLoading || !product) {
-    body = (
-      <>
-        {backRow}
-        {product ? <Spinner /> : <ErrorPanelWidget />}
-      </>
-    );
-  } else if (state instanceof ProductPriceReportFailed) {
-    body = (
-      <View>
-        {backRow}
-        <ErrorPanelWidget />
-      </View>
-    );
-  } else if (!(state instanceof ProductPriceReportInitial)) {
-    body = (
-      <ProductPriceReportForm
-        product={product}
-        assortment={selected}
-        attachment={attachment}
+  const frame = {
+    // the bar has no ground of its own: the sheet's rounded top shows through it
+    header: { variant: 'plain', height: BAR_HEIGHT, color: AppColors.transparent } as const,
+    background: PAGE_GREY,
+    statusBar: false as const,
+    corners: CORNERS,
+    busy: overlay,
+    floating: succeeded ? <SnackBar text={SUCCESS_TEXT} /> : null,
+  };
+  let status: PageStatus | undefined;
+  if (!product || state instanceof ProductPriceReportFailed) status = 'failed';
+  else if (state instanceof ProductPriceReportLoading) status = 'loading';
+  if (status !== undefined) {
+    // the back arrow stays at the top left, where the loaded form has it
+    return (
+      <Page
+        {...frame}
         onBack={() => sheet.close()}
-        onSelectRetailer={() => void onSelectRetailer()}
-        onCameraSelected={onCameraSelected}
-        onFileSelected={onFileSelected}
-        onCleanAttachment={() => setAttachment(undefined)}
-        onSentPressed={onSentPressed}
-        openMonthlyContest={openMonthlyContest}
+        status={status}
+        loadingUnderHeader
+        failedTop={0}
       />
     );
   }
   return (
-    <LoadingOverlay visible={overlay}>
-      <View style={styles.page}>
-        {body}
-        {succeeded ? <SnackBar text={SUCCESS_TEXT} /> : null}
-      </View>
-    </LoadingOverlay>
-  );
-}
-
-function Spinner() {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator
-        size="large"
-        color={AppColors.primary}
-        accessibilityLabel={LOADING_LABEL}
-      />
-    </View>
+    <Page {...frame}>
+      {product && !(state instanceof ProductPriceReportInitial) && (
+        <ProductPriceReportForm
+          product={product}
+          assortment={selected}
+          attachment={attachment}
+          onBack={() => sheet.close()}
+          onSelectRetailer={() => void onSelectRetailer()}
+          onCameraSelected={onCameraSelected}
+          onFileSelected={onFileSelected}
+          onCleanAttachment={() => setAttachment(undefined)}
+          onSentPressed={onSentPressed}
+          openMonthlyContest={openMonthlyContest}
+        />
+      )}
+    </Page>
   );
 }
 
@@ -377,18 +360,9 @@ export function ProductPriceReportForm(props: ProductPriceReportFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: PAGE_GREY,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 150 },
-  backRow: { height: 80, flexDirection: 'row', alignItems: 'center' },
   topBar: {
-    height: 80,
+    height: BAR_HEIGHT,
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
