@@ -4,22 +4,16 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { CloseButton } from '#/presentation/components/button/CloseButton';
-import { FlexibleHeaderDelegate } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderDelegate';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
-const BACKGROUND = AppColors.pageBackground;
 const MARKED = withOpacity(AppColors.blue, 0.05);
-const TITLE_COLOR = AppColors.text;
 
 interface SelectorSheetPageProps {
   /** The list's offset (`useHeaderScroll().scrollY`). */
@@ -52,30 +46,23 @@ export function SelectorSheetPage({
   children,
 }: SelectorSheetPageProps) {
   return (
-    <View style={styles.page}>
+    <Page
+      header={{
+        variant: 'sheet',
+        title,
+        expandedHeight,
+        titleSize: { expanded: titleSize, collapsed: FontSizes.title },
+        titleInsets: { left: 28, top: 40, right: 0, bottom: titleBottom },
+        leaveInset: 12,
+        actions: action,
+      }}
+      onClose={onClose}
+      corners={20}
+      bottomCorners={20}
+      scroll={{ scrollY }}
+    >
       {children}
-      <FlexibleHeaderDelegate
-        scrollY={scrollY}
-        expandedHeight={expandedHeight}
-        background={<View style={styles.headerBackground} />}
-        leading={
-          <View style={styles.leading}>
-            <CloseButton onPressed={onClose} />
-          </View>
-        }
-        actions={action}
-        builder={() => <AppText>{''}</AppText>}
-      >
-        <FlexibleTextItem
-          text={title}
-          expandedStyle={{ fontSize: titleSize, color: TITLE_COLOR, fontWeight: 700 }}
-          collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
-          expandedAlignment={Alignment.bottomLeft}
-          collapsedAlignment={Alignment.center}
-          expandedPadding={{ left: 28, top: 40, right: 0, bottom: titleBottom }}
-        />
-      </FlexibleHeaderDelegate>
-    </View>
+    </Page>
   );
 }
 
@@ -127,9 +114,6 @@ export function SelectorRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND, borderRadius: 20, overflow: 'hidden' },
-  headerBackground: { flex: 1, backgroundColor: BACKGROUND },
-  leading: { paddingLeft: 12 },
   row: { height: 60, marginHorizontal: 16 },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
