@@ -26,10 +26,9 @@ import { SearchProductCell } from '#/presentation/components/domain/product/Sear
 import { useShownProducts } from '#/presentation/components/domain/product/shownProducts';
 import { useDebounced } from '#/presentation/components/form/useDebounced';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { CleanAppBar } from '#/presentation/components/fundamental/CleanAppBar';
+import { CLEAN_APP_BAR_COLOR } from '#/presentation/components/fundamental/CleanAppBar';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
-import { LOADING_LABEL } from '#/presentation/components/fundamental/LoadingOverlay';
-import { TabScreenToCloseKeyboard } from '#/presentation/components/fundamental/TapSceenToCloseKeyboard';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { type PagedScroll, usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -47,7 +46,7 @@ export const PRODUCTS_TITLE = 'ΠΡΟΤΑΣΕΙΣ';
 export const RESULTS_TITLE = 'ΑΠΟΤΕΛΕΣΜΑΤΑ';
 export const NOT_FOUND_TITLE = 'Δε βρήκαμε κάποιο προϊόν...';
 export const NOT_FOUND_TEXT = 'Δοκίμασε κάποια εναλλακτική περιγραφή για το προϊόν που αναζητήσεις';
-export { BACK_LABEL } from '#/presentation/components/button/BackButton';
+export { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
 export const SCAN_LABEL = 'Σάρωση barcode';
 export const CLEAR_LABEL = 'Καθαρισμός αναζήτησης';
 export const BUSY_LABEL = 'Αναζήτηση σε εξέλιξη';
@@ -271,16 +270,7 @@ export function SearchProductsScreen({
       </>
     );
   } else if (results === undefined) {
-    body =
-      searchState instanceof SearchProductsLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={AppColors.primary}
-            accessibilityLabel={LOADING_LABEL}
-          />
-        </View>
-      ) : null;
+    body = null;
   } else {
     body = (
       <>
@@ -296,10 +286,18 @@ export function SearchProductsScreen({
   }
 
   return (
-    <View style={styles.page}>
-      <CleanAppBar />
-      <TabScreenToCloseKeyboard child={body} />
-    </View>
+    // the search bar is the page's own: its field sits between the arrow and the scan button
+    <Page
+      header={{ variant: 'plain' }}
+      background={PAGE_GREY}
+      statusBar={CLEAN_APP_BAR_COLOR}
+      status={
+        results === undefined && searchState instanceof SearchProductsLoading ? 'loading' : 'ready'
+      }
+      closesKeyboard
+    >
+      {body}
+    </Page>
   );
 }
 
@@ -490,8 +488,6 @@ function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: AppColors.white,
