@@ -110,6 +110,19 @@ export const FontSizes = {
 /** A step of the type scale, as `AppText`'s `variant` names it. */
 export type TextVariant = keyof typeof FontSizes;
 
+/**
+ * The steps of the spacing grid most paddings, margins and gaps take. Other distances stay
+ * as their view measures them.
+ */
+export const Spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
 /** The weights of RobotoCondensed that are loaded, each its own family. */
 export type LoadedWeight = 200 | 400 | 500 | 600 | 700;
 

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface IconTitleTileWidgetProps {
   title: string;
@@ -28,5 +28,5 @@ export function IconTitleTileWidget({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   tile: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 8, color: AppColors.bodyText, fontSize: FontSizes.tiny },
+  title: { marginTop: Spacing.sm, color: AppColors.bodyText, fontSize: FontSizes.tiny },
 });

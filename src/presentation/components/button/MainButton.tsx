@@ -1,7 +1,13 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import {
+  AppColors,
+  FontSizes,
+  hexColor,
+  Spacing,
+  withOpacity,
+} from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -81,7 +87,7 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 8,
     minWidth: 64,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
   pill: {
     height: 28,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   label: { fontSize: FontSizes.body, fontWeight: 400 },
-  icon: { marginLeft: 4 },
+  icon: { marginLeft: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { useKitPress, WHITE_RIPPLE } from './pressRules';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontSize: FontSizes.body, paddingHorizontal: 8 },
+  label: { fontSize: FontSizes.body, paddingHorizontal: Spacing.sm },
   selected: { color: AppColors.black, fontWeight: 700 },
   unselected: { color: AppColors.caption, fontWeight: 400 },
 });

@@ -1,7 +1,13 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { boxShadow, FontSizes, hexColor, withOpacity } from '#/presentation/theme/AppTheme';
+import {
+  boxShadow,
+  FontSizes,
+  hexColor,
+  Spacing,
+  withOpacity,
+} from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -60,6 +66,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { height: 24, width: 24 },
-  labelBox: { width: 100, paddingTop: 2, marginLeft: 16 },
+  labelBox: { width: 100, paddingTop: 2, marginLeft: Spacing.lg },
   label: { fontSize: FontSizes.tiny, fontWeight: 700, textAlign: 'left' },
 });

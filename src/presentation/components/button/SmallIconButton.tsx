@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 
 import { useKitPress } from './pressRules';
 
@@ -49,12 +49,12 @@ export function SmallIconButton({
 const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 12, marginTop: 6, marginRight: 8, marginBottom: 6 },
+  icon: { marginLeft: Spacing.md, marginTop: 6, marginRight: Spacing.sm, marginBottom: 6 },
   label: {
     fontSize: FontSizes.caption,
     marginLeft: 0,
-    marginTop: 8,
-    marginRight: 24,
-    marginBottom: 8,
+    marginTop: Spacing.sm,
+    marginRight: Spacing.xl,
+    marginBottom: Spacing.sm,
   },
 });

@@ -5,7 +5,7 @@ import { DialogType } from '#/data/models/common/enums';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -94,27 +94,27 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minWidth: 64,
     minHeight: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  closeText: { color: AppColors.slateDark, fontSize: FontSizes.subtitle, padding: 8 },
-  picture: { alignSelf: 'center', marginTop: 24 },
+  closeText: { color: AppColors.slateDark, fontSize: FontSizes.subtitle, padding: Spacing.sm },
+  picture: { alignSelf: 'center', marginTop: Spacing.xl },
   title: {
-    marginTop: 32,
+    marginTop: Spacing.xxl,
     color: AppColors.darkBlue,
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
   description: {
-    marginTop: 16,
-    marginHorizontal: 16,
+    marginTop: Spacing.lg,
+    marginHorizontal: Spacing.lg,
     color: AppColors.slateDark,
     fontSize: FontSizes.subtitle,
     textAlign: 'center',
   },
   top: { height: 12 },
-  actions: { marginTop: 32, marginHorizontal: 24, gap: 16 },
+  actions: { marginTop: Spacing.xxl, marginHorizontal: Spacing.xl, gap: Spacing.lg },
   end: { height: 32 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { DialogRoute } from './DialogRoute';
 
@@ -27,10 +27,15 @@ export function CameraDeniedDialog() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { alignItems: 'stretch', padding: 24 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 4, padding: 24 },
-  title: { fontSize: FontSizes.title, fontWeight: '500', marginBottom: 16, color: AppColors.black },
+  barrier: { alignItems: 'stretch', padding: Spacing.xl },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 4, padding: Spacing.xl },
+  title: {
+    fontSize: FontSizes.title,
+    fontWeight: '500',
+    marginBottom: Spacing.lg,
+    color: AppColors.black,
+  },
   text: { fontSize: FontSizes.subtitle, color: AppColors.text },
-  button: { alignSelf: 'flex-end', marginTop: 16, padding: 8 },
+  button: { alignSelf: 'flex-end', marginTop: Spacing.lg, padding: Spacing.sm },
   buttonText: { fontSize: FontSizes.body, fontWeight: '500', color: AppColors.darkBlue },
 });

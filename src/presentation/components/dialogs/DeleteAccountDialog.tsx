@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DeleteAccountForm } from '#/presentation/components/form/DeleteAccountForm';
 import { type TextController } from '#/presentation/components/form/TextController';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 
 import { DialogRoute } from './DialogRoute';
 
@@ -27,6 +27,6 @@ export function DeleteAccountDialogCard({ controller }: { controller?: TextContr
 }
 
 const styles = StyleSheet.create({
-  barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 8, paddingBottom: 16 },
+  barrier: { alignItems: 'stretch', paddingHorizontal: Spacing.xl },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, paddingBottom: Spacing.lg },
 });

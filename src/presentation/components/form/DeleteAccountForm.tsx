@@ -8,7 +8,7 @@ import {
 } from '#/presentation/components/dialogs/CancelOkButtons';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { FIELD_BACKGROUND } from './EditFormWidget';
 import { KitTextInput } from './KitTextInput';
@@ -74,18 +74,18 @@ export function DeleteAccountForm({ onDeleteAccount, controller: given }: Delete
 }
 
 const styles = StyleSheet.create({
-  form: { paddingLeft: 10, paddingTop: 16, paddingRight: 10 },
+  form: { paddingLeft: 10, paddingTop: Spacing.lg, paddingRight: 10 },
   instruction: { color: AppColors.darkBlue, fontSize: FontSizes.body, textAlign: 'center' },
   inputBox: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     backgroundColor: FIELD_BACKGROUND,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   input: {
     fontSize: FontSizes.subtitle,
     color: AppColors.fieldText,
     textAlign: 'left',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
 });

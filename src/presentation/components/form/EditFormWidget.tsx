@@ -13,7 +13,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { type InputFormatter, KitTextInput } from './KitTextInput';
@@ -254,17 +254,27 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     backgroundColor: FIELD_BACKGROUND,
     borderRadius: 8,
-    paddingLeft: 16,
+    paddingLeft: Spacing.lg,
   },
   column: { flex: 1, paddingTop: 6 },
   label: { fontSize: FontSizes.caption, color: LABEL_COLOR },
   invalidLabel: { color: AppColors.red },
   inputRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: { fontSize: FontSizes.subtitle, color: TEXT_COLOR, paddingVertical: 8, marginRight: 4 },
+  prefix: {
+    fontSize: FontSizes.subtitle,
+    color: TEXT_COLOR,
+    paddingVertical: Spacing.sm,
+    marginRight: Spacing.xs,
+  },
   inputContainer: { flex: 1 },
   multilineContainer: { alignSelf: 'stretch' },
-  multilineHint: { paddingTop: 8 },
-  input: { fontSize: FontSizes.subtitle, color: TEXT_COLOR, textAlign: 'left', paddingVertical: 8 },
+  multilineHint: { paddingTop: Spacing.sm },
+  input: {
+    fontSize: FontSizes.subtitle,
+    color: TEXT_COLOR,
+    textAlign: 'left',
+    paddingVertical: Spacing.sm,
+  },
   multiline: { flex: 1, textAlignVertical: 'top' },
   hint: { fontSize: FontSizes.body, color: HINT_COLOR },
   rightEnd: { minWidth: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { Image, type ReturnKeyTypeOptions, StyleSheet } from 'react-native';
 
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Validator } from '#/utils/Validator';
 
@@ -64,4 +64,4 @@ export function EmailForm({
 export const VALID_LABEL = 'Έγκυρο email';
 export const INVALID_LABEL = 'Μη έγκυρο email';
 
-const styles = StyleSheet.create({ tick: { marginRight: 16 } });
+const styles = StyleSheet.create({ tick: { marginRight: Spacing.lg } });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface MyCheckboxProps {
   /** Called with the value the user asks for; the box shows `isChecked` until redrawn. */
@@ -34,7 +34,7 @@ export function MyCheckbox({ onChanged, isChecked, accessibilityLabel }: MyCheck
 }
 
 const styles = StyleSheet.create({
-  tapArea: { marginRight: 8 },
+  tapArea: { marginRight: Spacing.sm },
   circle: { borderRadius: 9, backgroundColor: AppColors.white },
   box: {
     width: 18,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { FontSizes } from '#/presentation/theme/AppTheme';
+import { FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { SIGN_IN_FIELD_BACKGROUND, SIGN_IN_LABEL_COLOR, SignInFieldBox } from './SignInFieldBox';
 import { useTextController } from './TextController';
@@ -49,6 +49,6 @@ export function PasswordForm({
 }
 
 const styles = StyleSheet.create({
-  forgot: { marginRight: 16 },
+  forgot: { marginRight: Spacing.lg },
   forgotText: { fontSize: FontSizes.body, color: SIGN_IN_LABEL_COLOR },
 });

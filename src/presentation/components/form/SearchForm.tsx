@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { KitTextInput } from './KitTextInput';
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonBox: { backgroundColor: AppColors.searchBackground },
-  leading: { marginHorizontal: 8 },
+  leading: { marginHorizontal: Spacing.sm },
   inputBox: { flex: 1, alignSelf: 'stretch' },
   input: { flex: 1, fontSize: FontSizes.subtitle, color: AppColors.charcoal, textAlign: 'left' },
   hint: { fontSize: FontSizes.caption, color: HINT_COLOR },
   buttonHint: { flex: 1 },
-  trailing: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  trailing: { paddingHorizontal: Spacing.sm, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
 
 import { AppText } from '#/presentation/components/text/AppText';
 import { type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { KitTextInput } from './KitTextInput';
 import { type TextController } from './TextController';
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingLeft: Spacing.lg,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.sm,
   },
   label: { fontSize: FontSizes.subtitle, color: SIGN_IN_LABEL_COLOR, textAlign: 'left' },
   inputBox: { flex: 1 },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     color: AppColors.fieldText,
     textAlign: 'left',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
   hint: { fontSize: FontSizes.subtitle, color: SIGN_IN_LABEL_COLOR },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { type ConnectivityStates, OSUtils } from '#/utils/OSUtils';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 16,
+    gap: Spacing.xl,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 14,
     backgroundColor: AppColors.snackBar,
   },

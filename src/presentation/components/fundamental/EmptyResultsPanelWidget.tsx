@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export interface EmptyResultsPanelWidgetProps {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { marginTop: 28, color: AppColors.black, fontSize: FontSizes.titleSmall, fontWeight: 700 },
   message: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     color: AppColors.emptyGrey,
     fontSize: FontSizes.body,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface MessagePanelWidgetProps {
   iconAsset: ImageSourcePropType;
@@ -34,26 +34,26 @@ export function MessagePanelWidget({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16 },
+  outer: { paddingHorizontal: Spacing.lg },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
     alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 32,
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.xxl,
   },
   icon: { height: 64, width: 64 },
   title: {
-    marginTop: 16,
-    marginHorizontal: 24,
+    marginTop: Spacing.lg,
+    marginHorizontal: Spacing.xl,
     color: AppColors.darkBlue,
     fontSize: FontSizes.subtitle,
     fontWeight: 700,
     textAlign: 'center',
   },
   message: {
-    marginTop: 4,
-    marginHorizontal: 24,
+    marginTop: Spacing.xs,
+    marginHorizontal: Spacing.xl,
     color: AppColors.slateDark,
     fontSize: FontSizes.body,
     textAlign: 'center',

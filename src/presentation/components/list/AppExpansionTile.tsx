@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
-import { AppColors, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 
 import { usePageStorage } from './PageStorage';
 
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.sm,
   },
   highlighted: { backgroundColor: HIGHLIGHT_COLOR },
   title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },

@@ -11,7 +11,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const DATE_CANCEL_TEXT = 'ΑΚΥΡΩΣΗ';
 export const DATE_CONFIRM_TEXT = 'OK';
@@ -114,8 +114,8 @@ export function DatePickerDialog({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 16 },
+  barrier: { alignItems: 'stretch', paddingHorizontal: Spacing.xl },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.lg },
   picker: { height: 216 },
-  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { marginTop: Spacing.lg, flexDirection: 'row', justifyContent: 'space-between' },
 });

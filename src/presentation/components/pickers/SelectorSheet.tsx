@@ -10,7 +10,7 @@ import { type SharedValue } from 'react-native-reanimated';
 
 import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 const MARKED = withOpacity(AppColors.blue, 0.05);
@@ -114,7 +114,7 @@ export function SelectorRow({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginHorizontal: 16 },
+  row: { height: 60, marginHorizontal: Spacing.lg },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   label: { color: AppColors.charcoal, fontSize: FontSizes.body, fontWeight: 700 },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 /** The labels the chip is used with. */
@@ -60,5 +60,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.discountRed },
-  label: { color: AppColors.black, fontSize: FontSizes.body, marginVertical: 4, marginRight: 12 },
+  label: {
+    color: AppColors.black,
+    fontSize: FontSizes.body,
+    marginVertical: Spacing.xs,
+    marginRight: Spacing.md,
+  },
 });

@@ -7,7 +7,7 @@ import { type ProductSelectedFilter } from '#/data/models/product/ProductSelecte
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { MyCheckbox } from '#/presentation/components/form/MyCheckbox';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const FILTER_CAPTION_COLOR = AppColors.caption;
 export const FILTER_SELECTED_COLOR = AppColors.action;
@@ -106,20 +106,20 @@ const FilterCheckRow = memo(function FilterCheckRow({
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 16 },
+  section: { marginHorizontal: Spacing.lg, marginTop: Spacing.lg },
   caption: {
     fontSize: FontSizes.body,
     color: FILTER_CAPTION_COLOR,
-    marginLeft: 4,
-    marginBottom: 8,
+    marginLeft: Spacing.xs,
+    marginBottom: Spacing.sm,
   },
   box: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.sm,
   },
-  name: { flex: 1, fontSize: FontSizes.subtitle, paddingVertical: 8 },
+  name: { flex: 1, fontSize: FontSizes.subtitle, paddingVertical: Spacing.sm },
 });

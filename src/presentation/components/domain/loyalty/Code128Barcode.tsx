@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { code128Bars, code128Encoding } from './code128';
 
@@ -66,7 +66,7 @@ export const Code128Barcode = memo(function Code128Barcode({ code, width }: Code
 const styles = StyleSheet.create({
   box: { margin: BARCODE_MARGIN, alignItems: 'center' },
   text: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     fontSize: FontSizes.titleSmall,
     color: AppColors.black,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { FontSizes } from '#/presentation/theme/AppTheme';
+import { FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { CASHBACK_BADGE } from './productTexts';
@@ -21,7 +21,7 @@ export function ProductCashbackIndicatorWidget() {
 /** What both badges share: a small picture, 4, a bold label of 12. */
 export const badgeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 14, height: 14, marginRight: 4 },
+  icon: { width: 14, height: 14, marginRight: Spacing.xs },
   label: { fontSize: FontSizes.caption, fontWeight: '700' },
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Product } from '#/data/models/product/Product';
+import { Spacing } from '#/presentation/theme/AppTheme';
 
 import { SearchProductCell } from './SearchProductCell';
 
@@ -32,7 +33,7 @@ export function ProductGrid({ products }: { products: Product[] }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 12 },
-  row: { height: GRID_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  grid: { paddingHorizontal: Spacing.md },
+  row: { height: GRID_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   cell: { flex: 1, alignItems: 'center' },
 });

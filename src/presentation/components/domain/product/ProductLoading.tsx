@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
+import { Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { cardFrame } from './cardFrame';
@@ -40,15 +41,15 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   sweep: { flex: 1, alignItems: 'center' },
   heartSpace: { height: 20 },
-  firstLine: { marginTop: 8 },
+  firstLine: { marginTop: Spacing.sm },
   line: { marginTop: 6 },
-  strip: { alignSelf: 'stretch', width: '100%', height: 14, marginTop: 16 },
+  strip: { alignSelf: 'stretch', width: '100%', height: 14, marginTop: Spacing.lg },
   values: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
   },
 });

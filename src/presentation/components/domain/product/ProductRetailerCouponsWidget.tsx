@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Coupon } from '#/data/models/product/Coupon';
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { cashbackLimitText, couponValidityText, quantityBadgeText } from './productPrices';
 import {
@@ -79,25 +79,30 @@ function PointsPanel({ coupon }: { coupon: Coupon }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: AppColors.white },
-  panel: { paddingHorizontal: 16, paddingVertical: 12 },
+  panel: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   cashbackPanel: { flexShrink: 0 },
   pointsPanel: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   cashbackTitle: { color: AppColors.action, fontSize: FontSizes.body, fontWeight: '700' },
   badge: {
-    marginLeft: 8,
+    marginLeft: Spacing.sm,
     backgroundColor: AppColors.highlight,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   badgeText: { color: BADGE_TEXT_COLOR, fontSize: FontSizes.small, fontWeight: '700' },
-  amounts: { flexDirection: 'row', marginTop: 8, columnGap: 16 },
+  amounts: { flexDirection: 'row', marginTop: Spacing.sm, columnGap: Spacing.lg },
   // an amount is one unbroken line ("3x1.234,50€")
   amount: { flexShrink: 0 },
   amountText: { color: AppColors.bodyText, fontSize: FontSizes.title, fontWeight: '700' },
   caption: { color: AppColors.midGrey, fontSize: FontSizes.small },
   small: { color: AppColors.midGrey, fontSize: FontSizes.small, marginTop: 6 },
   pointsTitle: { color: AppColors.primary, fontSize: FontSizes.body, fontWeight: '700' },
-  points: { color: AppColors.bodyText, fontSize: FontSizes.title, fontWeight: '700', marginTop: 8 },
+  points: {
+    color: AppColors.bodyText,
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    marginTop: Spacing.sm,
+  },
 });

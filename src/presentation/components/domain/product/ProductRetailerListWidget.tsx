@@ -4,7 +4,7 @@ import { type Product } from '#/data/models/product/Product';
 import { type ProductAssortment } from '#/data/models/product/ProductAssortment';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -98,7 +98,7 @@ function PriceRow({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   logoFrame: {
     width: 40,
     height: 40,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   space: { flex: 1 },
-  offer: { alignItems: 'center', marginRight: 8, maxWidth: 80 },
+  offer: { alignItems: 'center', marginRight: Spacing.sm, maxWidth: 80 },
   tag: { minWidth: 48, maxWidth: 80, height: 24, alignItems: 'center', justifyContent: 'center' },
   tagBackground: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DottedLine } from '#/presentation/components/fundamental/DottedLine';
 import { SHIMMER_BASE, Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
+import { Spacing } from '#/presentation/theme/AppTheme';
 
 import { cardFrame } from './cardFrame';
 import { LOADING_LABEL } from './ProductLoading';
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     maxWidth: PRODUCT_RETAILER_CARD.maxWidth,
     height: PRODUCT_RETAILER_LOADING_HEIGHT,
   },
-  column: { flex: 1, paddingTop: 8 },
+  column: { flex: 1, paddingTop: Spacing.sm },
   picture: { alignSelf: 'center' },
-  firstLine: { marginTop: 12, marginLeft: 8 },
-  line: { marginTop: 6, marginLeft: 8 },
-  price: { marginTop: 12, alignSelf: 'flex-end', marginRight: 8 },
-  badgeStrip: { marginTop: 'auto', paddingBottom: 8 },
-  badge: { marginTop: 8, alignSelf: 'center' },
+  firstLine: { marginTop: Spacing.md, marginLeft: Spacing.sm },
+  line: { marginTop: 6, marginLeft: Spacing.sm },
+  price: { marginTop: Spacing.md, alignSelf: 'flex-end', marginRight: Spacing.sm },
+  badgeStrip: { marginTop: 'auto', paddingBottom: Spacing.sm },
+  badge: { marginTop: Spacing.sm, alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Product } from '#/data/models/product/Product';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { lowestPrice, offersCount } from './productPrices';
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 18,
   },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xs, rowGap: Spacing.lg },
   space: { flex: 1 },
   from: { color: AppColors.bodyText, fontSize: FontSizes.caption, marginRight: 2 },
   price: { color: AppColors.bodyText, fontSize: FontSizes.headlineLarge, fontWeight: '700' },

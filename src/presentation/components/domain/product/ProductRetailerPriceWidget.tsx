@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Product } from '#/data/models/product/Product';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -64,14 +64,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   tag: { width: 72, height: 37, alignItems: 'center', justifyContent: 'center' },
   tagBackground: { position: 'absolute', top: 0, left: 0, width: 72, height: 37 },
   tagText: { color: AppColors.white, fontSize: FontSizes.subtitle, fontWeight: '700' },
   space: { flex: 1 },
-  logo: { width: 40, height: 40, marginRight: 12 },
-  startPrice: { marginRight: 8, justifyContent: 'center' },
+  logo: { width: 40, height: 40, marginRight: Spacing.md },
+  startPrice: { marginRight: Spacing.sm, justifyContent: 'center' },
   startPriceText: { color: AppColors.hintGrey, fontSize: FontSizes.subtitle, fontWeight: '500' },
   strike: {
     position: 'absolute',

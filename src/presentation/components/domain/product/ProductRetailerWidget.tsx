@@ -8,7 +8,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { ProductUtils } from '#/utils/ProductUtils';
 
@@ -155,15 +155,15 @@ const styles = StyleSheet.create({
   tag: { width: 37, height: 20, alignItems: 'center', justifyContent: 'center' },
   tagBackground: { position: 'absolute', top: 0, left: 0, width: 37, height: 20 },
   tagText: { color: AppColors.white, fontSize: FontSizes.caption, fontWeight: '600' },
-  body: { paddingHorizontal: 8 },
+  body: { paddingHorizontal: Spacing.sm },
   name: { color: AppColors.bodyText, fontSize: FontSizes.small, textAlign: 'left' },
   prices: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
-  startPrice: { marginRight: 4, marginBottom: 1, justifyContent: 'center' },
+  startPrice: { marginRight: Spacing.xs, marginBottom: 1, justifyContent: 'center' },
   startPriceText: { color: AppColors.hintGrey, fontSize: FontSizes.caption, fontWeight: '500' },
   strike: {
     position: 'absolute',
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   },
   finalPrice: { color: AppColors.bodyText, fontSize: FontSizes.titleSmall, fontWeight: '700' },
   euro: { color: AppColors.bodyText, fontSize: FontSizes.body, fontWeight: '500', marginBottom: 1 },
-  badgeStrip: { marginTop: 'auto', paddingBottom: 8 },
-  badge: { marginTop: 8, alignItems: 'center' },
+  badgeStrip: { marginTop: 'auto', paddingBottom: Spacing.sm },
+  badge: { marginTop: Spacing.sm, alignItems: 'center' },
 });

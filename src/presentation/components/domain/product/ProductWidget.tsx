@@ -7,7 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -160,26 +160,26 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.bodyText,
     fontSize: FontSizes.caption,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
   },
   suggested: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     color: AppColors.greyText,
     fontSize: FontSizes.tiny,
     fontWeight: '200',
   },
   strip: { alignSelf: 'stretch', width: '100%', height: 14 },
-  pointsStrip: { marginTop: 8 },
+  pointsStrip: { marginTop: Spacing.sm },
   offer: {
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
   },
   offerTitle: { fontSize: FontSizes.fine, fontWeight: '700' },
   values: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type Retailer } from '#/data/models/objects/Retailer';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 const SERVICE_COLOR = '#a4a4a4';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   logoBox: { width: 65, height: 65, marginRight: 26 },
   oval: { position: 'absolute', top: 0, left: 0, width: 65, height: 65 },
   logo: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8 },
-  column: { flex: 1, paddingTop: 4, paddingBottom: 16 },
+  column: { flex: 1, paddingTop: Spacing.xs, paddingBottom: Spacing.lg },
   name: {
     color: AppColors.slateDark,
     fontSize: FontSizes.subtitle,
@@ -68,5 +68,10 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   services: { flexDirection: 'row', flexWrap: 'wrap' },
-  service: { color: SERVICE_COLOR, fontSize: FontSizes.tiny, marginRight: 8, marginBottom: 2 },
+  service: {
+    color: SERVICE_COLOR,
+    fontSize: FontSizes.tiny,
+    marginRight: Spacing.sm,
+    marginBottom: 2,
+  },
 });

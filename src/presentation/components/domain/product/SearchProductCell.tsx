@@ -7,7 +7,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { cardFrame } from './cardFrame';
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: -4, right: -4 },
   name: { marginTop: 6, color: AppColors.bodyText, fontSize: FontSizes.caption },
   priceRow: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'baseline',
   },
   from: { color: AppColors.midGrey, fontSize: FontSizes.tiny },
   price: { color: AppColors.text, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
-  tags: { marginTop: 4, alignItems: 'flex-start', rowGap: 3 },
+  tags: { marginTop: Spacing.xs, alignItems: 'flex-start', rowGap: 3 },
   tag: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
   tagText: { fontSize: FontSizes.small, lineHeight: 13, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { ratingsAverage, scoreText } from './ratingsList';
 import { RatingStarsDisplay } from './RatingStars';
@@ -62,7 +62,7 @@ export function ProductRatingsEmptyWidget({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   figure: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.black },
-  column: { marginLeft: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  column: { marginLeft: Spacing.sm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
   label: { fontSize: FontSizes.tiny, fontWeight: 700, color: AppColors.black },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type ItemRating } from '#/data/models/product/ItemRating';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { hasScore, scoreText } from './ratingsList';
 import { RatingStarsDisplay } from './RatingStars';
@@ -76,21 +76,21 @@ const styles = StyleSheet.create({
     marginTop: 14,
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingBottom: 32,
+    paddingBottom: Spacing.xxl,
   },
   row: { marginTop: 30, marginHorizontal: 31 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontSize: FontSizes.body, color: DARK_BLUE, marginRight: 16 },
+  name: { fontSize: FontSizes.body, color: DARK_BLUE, marginRight: Spacing.lg },
   badge: {
     backgroundColor: SCORE_AMBER,
     borderRadius: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     paddingVertical: 1,
   },
   badgeText: { fontSize: FontSizes.tiny, fontWeight: 700, color: AppColors.white },
-  date: { fontSize: FontSizes.caption, color: DARK_BLUE, marginTop: 8 },
+  date: { fontSize: FontSizes.caption, color: DARK_BLUE, marginTop: Spacing.sm },
   scoreColumn: { alignItems: 'flex-end' },
-  score: { fontSize: FontSizes.caption, color: SCORE_AMBER, marginTop: 8 },
-  review: { fontSize: FontSizes.body, color: GREY, marginTop: 8 },
+  score: { fontSize: FontSizes.caption, color: SCORE_AMBER, marginTop: Spacing.sm },
+  review: { fontSize: FontSizes.body, color: GREY, marginTop: Spacing.sm },
 });

@@ -5,7 +5,7 @@ import { type Store } from '#/data/models/objects/Store';
 import { type Position } from '#/platform/location';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 const LOGO_BORDER = '#eeeeee';
@@ -63,7 +63,12 @@ export const StoreCell = memo(function StoreCell({ store, position }: StoreCellP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+  },
   logo: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,
@@ -72,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: LOGO_BORDER,
-    marginRight: 12,
+    marginRight: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -80,7 +85,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: FontSizes.body, fontWeight: 700, color: DARK_BLUE },
-  distance: { fontSize: FontSizes.caption, color: GREY, marginLeft: 8 },
-  address: { fontSize: FontSizes.label, color: GREY, marginTop: 4 },
+  distance: { fontSize: FontSizes.caption, color: GREY, marginLeft: Spacing.sm },
+  address: { fontSize: FontSizes.label, color: GREY, marginTop: Spacing.xs },
   alone: { marginTop: 0 },
 });

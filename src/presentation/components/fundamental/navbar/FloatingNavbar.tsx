@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { AppColors, elevationShadow } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow, Spacing } from '#/presentation/theme/AppTheme';
 
 import { type FloatingNavbarItem } from './FloatingNavbarItem';
 import { navbarItemTint, navbarItemWidth } from './navbarLayout';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     borderRadius: NAVBAR_RADIUS,
     backgroundColor: AppColors.white,
     boxShadow: elevationShadow(NAVBAR_ELEVATION),
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: 4,
+    paddingLeft: Spacing.xs,
     paddingTop: 2,
-    paddingRight: 4,
+    paddingRight: Spacing.xs,
     paddingBottom: 2,
   },
   picture: { width: 30, height: 30 },

@@ -28,7 +28,7 @@ import {
   type HeaderScroll,
   useHeaderScroll,
 } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
-import { AppColors, elevationShadow, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export { BACK_LABEL } from '#/presentation/components/button/BackButton';
 export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
@@ -409,6 +409,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { zIndex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center' },
-  pageSpinner: { width: 12, height: 12, marginRight: 16 },
+  pageSpinner: { width: 12, height: 12, marginRight: Spacing.lg },
   inContentLeave: { alignItems: 'flex-start', marginLeft: -12 },
 });

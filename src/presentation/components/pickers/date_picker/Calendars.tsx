@@ -19,7 +19,7 @@ import { ClickableButton } from '#/presentation/components/button/ClickableButto
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const SELECTION_COLOR = AppColors.action;
 const RANGE_FILL = withOpacity(SELECTION_COLOR, 0.2);
@@ -313,18 +313,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: HEADER_BACKGROUND,
-    paddingLeft: 16,
+    paddingLeft: Spacing.lg,
   },
   headerText: { flex: 1, fontSize: FontSizes.body, color: TEXT, textAlign: 'left' },
   disabled: { opacity: 0.3 },
   row: { flexDirection: 'row' },
-  grid: { paddingVertical: 8 },
+  grid: { paddingVertical: Spacing.sm },
   weekday: {
     flex: 1,
     textAlign: 'center',
     fontSize: FontSizes.caption,
     color: TEXT,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
   dayCell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   wideCell: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     minWidth: 72,
     height: 36,
     borderRadius: 18,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,7 +17,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { DecadeYearsCalendar, MonthRangeCalendar, YearMonthsCalendar } from './Calendars';
 import {
@@ -148,11 +148,11 @@ export function DatePickerScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'flex-start' },
-  close: { marginTop: 16 },
+  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl, alignItems: 'flex-start' },
+  close: { marginTop: Spacing.lg },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: TEXT },
   tabBar: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     alignSelf: 'stretch',
     flexDirection: 'row',
     backgroundColor: TAB_BAR,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   tabBoxShown: { backgroundColor: AppColors.white },
   tabText: { fontSize: FontSizes.body, color: TEXT, textAlign: 'center' },
   card: {
-    marginTop: 32,
+    marginTop: Spacing.xxl,
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,
     borderRadius: 20,
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
   },
   title: {
     minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.lg,
     fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: TEXT,
   },
-  save: { marginTop: 32, alignSelf: 'stretch' },
+  save: { marginTop: Spacing.xxl, alignSelf: 'stretch' },
 });
