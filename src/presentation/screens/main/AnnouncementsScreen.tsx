@@ -26,7 +26,7 @@ import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -212,8 +212,8 @@ export function AnnouncementsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1 },
-  outside: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, gap: 12 },
+  outside: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },
+  card: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, gap: Spacing.md },
   title: {
     color: AppColors.darkBlue,
     fontSize: FontSizes.titleSmall,
@@ -222,6 +222,6 @@ const styles = StyleSheet.create({
   },
   description: { color: AppColors.slateDark, fontSize: FontSizes.body, textAlign: 'center' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
 });

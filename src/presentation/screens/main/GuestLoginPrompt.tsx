@@ -9,7 +9,7 @@ import {
 } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const LOGIN_BUTTON_TEXT = 'ΣΥΝΔΕΣΗ / ΕΓΓΡΑΦΗ';
 export const TUTORIAL_TITLES = [
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
-  item: { height: 170, paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  item: { height: 170, paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, gap: Spacing.sm },
   itemTitle: { color: TEXT, fontSize: FontSizes.headlineLarge, fontWeight: 700, lineHeight: 34 },
   itemText: { color: TEXT, fontSize: FontSizes.body },
-  button: { paddingHorizontal: 16, alignSelf: 'stretch' },
-  dots: { paddingHorizontal: 16, paddingTop: 12 },
+  button: { paddingHorizontal: Spacing.lg, alignSelf: 'stretch' },
+  dots: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
 });

@@ -13,7 +13,7 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { UserLoggedInEvent } from '#/event/UserLoggedInEvent';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { HomeScreenData } from './HomeScreenData';
 
@@ -69,6 +69,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   text: { color: AppColors.text, fontSize: FontSizes.subtitle, textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import { SearchFormButton } from '#/presentation/components/form/SearchForm';
 import { useShadowRise } from '#/presentation/components/fundamental/useShadowRise';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { usePaintedOnce } from '#/utils/usePaintedOnce';
 
@@ -231,11 +231,16 @@ export function HomeScreenData({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 16 },
+  top: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.md,
+    gap: Spacing.lg,
+  },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
   tabBarHolder: { backgroundColor: PAGE_BACKGROUND },
-  tabBar: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  tabBar: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, gap: Spacing.sm },
   shadow: {
     position: 'absolute',
     left: 0,

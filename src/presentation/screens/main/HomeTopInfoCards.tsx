@@ -10,7 +10,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { Shimmer, ShimmerBar } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -308,7 +308,12 @@ export function HomeTopInfoNoReceiptsScreen({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: Spacing.md,
+    gap: Spacing.md,
+  },
   fixed: { height: CARD_HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', fontSize: FontSizes.body, color: AppColors.text },
@@ -318,26 +323,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   receiptsTitle: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.caption },
   link: { fontSize: FontSizes.body, color: BLUE },
   linkOff: { opacity: 0.5 },
-  receiptRow: { height: RECEIPT_ROW_HEIGHT, overflow: 'hidden', paddingTop: 4 },
+  receiptRow: { height: RECEIPT_ROW_HEIGHT, overflow: 'hidden', paddingTop: Spacing.xs },
   divider: {
     height: 16,
     justifyContent: 'center',
     borderBottomWidth: 0.1,
     borderColor: AppColors.statsGrey,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
-  noData: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  noData: { alignItems: 'center', gap: 6, paddingVertical: Spacing.sm },
   noDataTitle: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.text },
   noDataText: { fontSize: FontSizes.caption, color: AppColors.caption, textAlign: 'center' },
-  loadingRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  loadingRow: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
   round: { borderRadius: 25 },
-  loadingLines: { flex: 1, gap: 8, paddingTop: 4 },
-  loadingRight: { alignItems: 'flex-end', gap: 8, paddingTop: 4 },
+  loadingLines: { flex: 1, gap: Spacing.sm, paddingTop: Spacing.xs },
+  loadingRight: { alignItems: 'flex-end', gap: Spacing.sm, paddingTop: Spacing.xs },
   why: { justifyContent: 'space-between' },
   whyTitle: { fontSize: FontSizes.title, fontWeight: 700, color: AppColors.text },
   whyColumns: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -350,7 +355,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: BLUE,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     height: 40,
   },
   addText: { color: AppColors.white, fontSize: FontSizes.caption },

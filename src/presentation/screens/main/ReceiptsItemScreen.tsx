@@ -6,7 +6,7 @@ import { type Checkout } from '#/data/models/objects/Checkout';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 const PROCESSING_TEXT = '#f6a623';
@@ -146,7 +146,7 @@ const GREY = AppColors.statsGrey;
 const DARK = AppColors.charcoal;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   logo: {
     width: 50,
     height: 50,
@@ -160,7 +160,13 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 2 },
   name: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
   store: { fontSize: FontSizes.caption, color: GREY },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 4 },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: Spacing.xs,
+    rowGap: Spacing.sm,
+    marginTop: Spacing.xs,
+  },
   pill: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 2, maxWidth: '100%' },
   pillText: { fontSize: FontSizes.tiny, fontWeight: 600 },
   right: { alignItems: 'flex-end' },

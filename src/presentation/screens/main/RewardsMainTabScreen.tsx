@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '#/presentation/theme/AppTheme';
 import { useSignedIn } from '#/services/useSignedIn';
 
 import { HomeTopInfoScreen } from './HomeTopInfoScreen';
@@ -25,6 +26,6 @@ export function RewardsMainTabScreen({ receiptCount }: { receiptCount: number })
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  summary: { marginHorizontal: 16, marginBottom: 21 },
-  sections: { marginTop: 16 },
+  summary: { marginHorizontal: Spacing.lg, marginBottom: 21 },
+  sections: { marginTop: Spacing.lg },
 });

@@ -9,7 +9,13 @@ import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager'
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, type NavigationContext } from '#/presentation/navigation/FlowUtils';
-import { AppColors, boxShadow, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import {
+  AppColors,
+  boxShadow,
+  FontSizes,
+  Spacing,
+  withOpacity,
+} from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const POINTS_CAPTION = 'ΠΟΝΤΟΙ';
@@ -99,15 +105,15 @@ export function SurveySlidingHomeTutorial({ surveys }: { surveys: Survey[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
+  section: { gap: Spacing.sm },
   frame: {
-    margin: 4,
+    margin: Spacing.xs,
     borderRadius: 10,
     boxShadow: boxShadow(withOpacity(AppColors.black, 0.08), { y: 2, blur: 8 }),
   },
   card: {
     flexDirection: 'row',
-    gap: 12,
+    gap: Spacing.md,
     padding: 10,
     borderRadius: 8,
     backgroundColor: AppColors.white,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface TabTileWidgetProps {
   title: string;
@@ -27,7 +27,12 @@ export function TabTileWidget({ title, onTap, isSelected }: TabTileWidgetProps) 
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minHeight: 36 },
+  tile: {
+    borderRadius: 10,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    minHeight: 36,
+  },
   selected: { backgroundColor: AppColors.white },
   unselected: { backgroundColor: AppColors.pageBackground },
   selectedText: { color: AppColors.black, fontSize: FontSizes.body, fontWeight: '700' },

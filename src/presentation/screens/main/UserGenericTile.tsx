@@ -6,7 +6,7 @@ import {
   type ShimmerColors,
 } from '#/presentation/components/fundamental/Shimmer';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface UserGenericTileProps {
   value: string;
@@ -59,7 +59,7 @@ export function UserGenericTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 95, height: 92, borderRadius: 10, padding: 8, overflow: 'hidden' },
+  tile: { width: 95, height: 92, borderRadius: 10, padding: Spacing.sm, overflow: 'hidden' },
   iconBand: { height: 32, alignItems: 'flex-end', justifyContent: 'flex-start' },
   valueLine: { color: AppColors.white },
   value: { color: AppColors.white, fontWeight: 700 },

@@ -5,7 +5,7 @@ import { type User } from '#/data/models/objects/User';
 import { useAppEvent } from '#/event/useAppEvent';
 import { UserChangedEvent } from '#/event/UserChangedEvent';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 /** The greeting: "Γεια σου " + the first name (nothing when absent) + "!". */
@@ -38,5 +38,5 @@ export function UserSalutationWidget({ user }: { user: User }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { fontSize: FontSizes.display, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
-  icon: { width: 32, height: 32, marginLeft: 8 },
+  icon: { width: 32, height: 32, marginLeft: Spacing.sm },
 });

@@ -45,7 +45,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -519,30 +519,40 @@ export function ReceiptDetailsScreen({
 
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
-  scroll: { paddingTop: EXPANDED_HEADER, paddingBottom: 150, paddingHorizontal: 16, gap: 16 },
-  section: { gap: 8 },
+  scroll: {
+    paddingTop: EXPANDED_HEADER,
+    paddingBottom: 150,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.lg,
+  },
+  section: { gap: Spacing.sm },
   firstLine: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: DARK },
   secondLine: { fontSize: FontSizes.title, fontWeight: 700, color: DARK },
   thirdLine: { fontSize: FontSizes.subtitle, color: GREY, minHeight: 20 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, gap: 12 },
-  dataRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: Spacing.md,
+    gap: Spacing.md,
+  },
+  dataRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   pictureBox: { width: 100, height: 190, justifyContent: 'flex-start' },
   picture: { width: 100, height: 160, borderRadius: 5 },
-  pairs: { flex: 1, gap: 8 },
+  pairs: { flex: 1, gap: Spacing.sm },
   label: { fontSize: FontSizes.body, color: DARK },
   value: { fontSize: FontSizes.subtitle, fontWeight: 700, color: DARK },
   recheck: { flexDirection: 'row', justifyContent: 'center' },
   heading: { fontSize: FontSizes.body, fontWeight: 700, color: GREY },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   summaryValue: { fontSize: FontSizes.title, fontWeight: 700 },
-  block: { gap: 12 },
+  block: { gap: Spacing.md },
   blockHeading: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
-  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  itemMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  itemMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   itemImage: { width: 50, height: 50 },
   itemTexts: { flex: 1, gap: 6, alignItems: 'flex-start' },
   itemName: { fontSize: FontSizes.body, color: DARK },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { borderRadius: 8, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
   badgeText: { fontSize: FontSizes.body, fontWeight: 700 },
   heart: { width: 20, height: 20 },
   // the panel brings its own 16 inset: the section's is taken back so it lines up with the cards
@@ -554,5 +564,5 @@ const styles = StyleSheet.create({
     color: DARK,
     paddingHorizontal: 56,
   },
-  tabBar: { gap: 4 },
+  tabBar: { gap: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { CameraLooks } from './cameraLooks';
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: CameraLooks.pillBackground,
     borderRadius: 10,
-    padding: 16,
+    padding: Spacing.lg,
   },
   gap: { height: 16 },
   text: {

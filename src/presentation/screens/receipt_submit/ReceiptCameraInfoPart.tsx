@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { cameraStyles } from './cameraLooks';
 
@@ -60,9 +60,14 @@ export function ReceiptCameraInfoPart({
 }
 
 const styles = StyleSheet.create({
-  review: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 48, paddingVertical: 12 },
+  review: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 48,
+    paddingVertical: Spacing.md,
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  hint: { paddingHorizontal: 24, paddingVertical: 8 },
+  hint: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sm },
   text: { color: AppColors.white, fontSize: FontSizes.caption, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
   gap: { height: 8 },

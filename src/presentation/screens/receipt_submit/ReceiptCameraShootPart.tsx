@@ -5,7 +5,7 @@ import { MaterialAppButton } from '#/presentation/components/button/MaterialAppB
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { CameraLooks, cameraStyles } from './cameraLooks';
@@ -149,7 +149,7 @@ function LabelledPicture({ picture, label }: { picture: ImageSourcePropType; lab
 }
 
 const styles = StyleSheet.create({
-  below: { paddingBottom: 16 },
+  below: { paddingBottom: Spacing.lg },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   barSides: { marginHorizontal: 48 },
   a4Area: { height: BAR_HEIGHT + 16, backgroundColor: CameraLooks.band },
-  a4Bar: { marginBottom: 16 },
+  a4Bar: { marginBottom: Spacing.lg },
   share: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   // the labelled columns are packed to the top, so their labels line up

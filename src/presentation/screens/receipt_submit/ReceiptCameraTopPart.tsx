@@ -5,7 +5,7 @@ import { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { CameraLooks, cameraStyles } from './cameraLooks';
 
@@ -77,12 +77,12 @@ export function ReceiptCameraTopPart({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  close: { marginLeft: 4, marginTop: 8 },
+  close: { marginLeft: Spacing.xs, marginTop: Spacing.sm },
   circle: { backgroundColor: CameraLooks.darkCircle, borderRadius: 999 },
-  closeCircle: { padding: 4 },
+  closeCircle: { padding: Spacing.xs },
   space: { flex: 1 },
-  hint: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
+  hint: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg, paddingBottom: Spacing.sm },
   hintText: { color: AppColors.white, fontSize: FontSizes.body, textAlign: 'center' },
-  flash: { paddingLeft: 8, paddingTop: 12, paddingRight: 4 },
-  flashCircle: { padding: 8 },
+  flash: { paddingLeft: Spacing.sm, paddingTop: Spacing.md, paddingRight: Spacing.xs },
+  flashCircle: { padding: Spacing.sm },
 });

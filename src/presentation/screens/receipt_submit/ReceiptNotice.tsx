@@ -7,7 +7,7 @@ import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const NOTICE_TITLE = 'ΕΠΙΤΥΧΗΣ ΚΑΤΑΧΩΡΗΣΗ!\nΔΕ ΧΡΕΙΑΖΕΤΑΙ ΝΑ ΚΑΝΕΙΣ ΚΑΤΙ ΑΛΛΟ ;-)';
@@ -100,23 +100,23 @@ export function NoticeGap({ height }: { height: number }) {
 const styles = StyleSheet.create({
   route: { alignItems: 'stretch', justifyContent: 'flex-start' },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.lg },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 30,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xl,
     alignItems: 'stretch',
   },
   picture: { height: 98, width: 98, alignSelf: 'center' },
   title: {
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.sm,
     color: AppColors.darkBlue,
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
   body: { color: BODY_COLOR, fontSize: FontSizes.body, textAlign: 'center' },
-  button: { marginTop: 24 },
+  button: { marginTop: Spacing.xl },
 });

@@ -17,7 +17,7 @@ import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 
 export const TAKE_AGAIN_TEXT = 'Λήψη ξανά';
 export const SEND_TEXT = 'Αποστολή';
@@ -145,7 +145,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: AppColors.white,
   },
-  control: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  control: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+  },
   controlText: { color: AppColors.black, fontSize: FontSizes.subtitle, fontWeight: 700 },
   infoRow: {
     position: 'absolute',
@@ -158,8 +163,8 @@ const styles = StyleSheet.create({
   info: {
     backgroundColor: withOpacity(AppColors.black, 0.4),
     borderRadius: 40,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
   infoText: { color: AppColors.white, fontSize: FontSizes.caption, textAlign: 'center' },
 });

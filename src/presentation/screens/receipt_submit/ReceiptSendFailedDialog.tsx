@@ -11,7 +11,7 @@ import {
   type ReceiptSendFailedChoice,
   type RootStackParamList,
 } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -77,20 +77,24 @@ function FailedContent({ title, description }: { title: string; description: str
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 32, backgroundColor: AppColors.white },
+  content: {
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.xxl,
+    backgroundColor: AppColors.white,
+  },
   picture: { alignSelf: 'center', width: 98, height: 98 },
   title: {
-    marginTop: 24,
+    marginTop: Spacing.xl,
     color: AppColors.darkBlue,
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
   },
   description: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     color: AppColors.slateDark,
     fontSize: FontSizes.subtitle,
     textAlign: 'center',
   },
-  buttons: { marginTop: 32, gap: 16 },
+  buttons: { marginTop: Spacing.xxl, gap: Spacing.lg },
 });

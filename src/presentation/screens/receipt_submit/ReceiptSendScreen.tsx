@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { manualCheckText } from './noticeTexts';
 import { UploadSpinner } from './UploadSpinner';
@@ -198,17 +198,17 @@ export function ReceiptSend({ pictures }: { pictures: readonly string[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   closeRow: { flexDirection: 'row' },
-  centre: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', paddingHorizontal: Spacing.xl },
   spinnerBox: { width: 70, height: 70 },
   waitText: {
-    marginTop: 32,
+    marginTop: Spacing.xxl,
     color: AppColors.text,
     fontSize: FontSizes.title,
     fontWeight: 700,
     textAlign: 'center',
   },
   bar: {
-    marginTop: 32,
+    marginTop: Spacing.xxl,
     width: BAR_WIDTH,
     height: 16,
     borderRadius: 10,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: BAR_BACKGROUND,
   },
   barFill: { height: 16, borderRadius: 10, backgroundColor: AppColors.action },
-  cancel: { alignSelf: 'center', padding: 8 },
+  cancel: { alignSelf: 'center', padding: Spacing.sm },
   cancelText: {
     color: AppColors.bodyText,
     fontSize: FontSizes.subtitle,

@@ -21,7 +21,7 @@ import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { popRouteOnce } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { answerDate } from './noticeTexts';
@@ -202,36 +202,36 @@ export function ReceiptSuccessScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 24 },
+  content: { flexGrow: 1, paddingTop: Spacing.xl },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
+    gap: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
   },
-  titleColumn: { alignItems: 'center', paddingHorizontal: 24 },
+  titleColumn: { alignItems: 'center', paddingHorizontal: Spacing.xl },
   title: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.text },
   centred: { textAlign: 'center' },
-  bigPicture: { marginTop: 24 },
+  bigPicture: { marginTop: Spacing.xl },
   banner: {
-    marginTop: 24,
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginTop: Spacing.xl,
+    marginHorizontal: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderRadius: 25,
     backgroundColor: BANNER_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   bannerText: { flex: 1, fontSize: FontSizes.body, color: BANNER_TEXT_COLOR },
   body: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
     fontSize: FontSizes.body,
     color: AppColors.slate,
     textAlign: 'center',
   },
   link: { color: AppColors.action, textDecorationLine: 'underline' },
-  buttons: { marginTop: 32, paddingHorizontal: 24, gap: 16 },
+  buttons: { marginTop: Spacing.xxl, paddingHorizontal: Spacing.xl, gap: Spacing.lg },
 });

@@ -40,7 +40,7 @@ import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForRe
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { useBackAction } from '#/presentation/navigation/useBackAction';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { DataUtils } from '#/utils/DataUtils';
@@ -375,8 +375,8 @@ function PictureButton({ text, icon, background, textStyle, onPressed }: Picture
 
 const styles = StyleSheet.create({
   page: { paddingBottom: BOTTOM_ROOM },
-  body: { paddingHorizontal: 28, paddingTop: 16 },
-  pictureRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  body: { paddingHorizontal: 28, paddingTop: Spacing.lg },
+  pictureRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
   pictureButton: {
     width: 150,
     height: 30,
@@ -390,18 +390,23 @@ const styles = StyleSheet.create({
   pictureText: { fontSize: FontSizes.caption },
   sampleText: { color: AppColors.action, fontWeight: 700 },
   receiptText: { color: AppColors.black },
-  checkText: { marginTop: 24, color: AppColors.slate, fontSize: FontSizes.body, fontWeight: 700 },
-  form: { marginTop: 16, gap: 12 },
-  numbers: { flexDirection: 'row', gap: 12 },
+  checkText: {
+    marginTop: Spacing.xl,
+    color: AppColors.slate,
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+  },
+  form: { marginTop: Spacing.lg, gap: Spacing.md },
+  numbers: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
-  approve: { marginTop: 32 },
-  wrongData: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  approve: { marginTop: Spacing.xxl },
+  wrongData: { alignSelf: 'center', marginTop: Spacing.lg, padding: Spacing.sm },
   wrongDataText: {
     color: WRONG_DATA_COLOR,
     fontSize: FontSizes.subtitle,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  favorites: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  favorites: { marginTop: Spacing.lg, flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   favoritesText: { flex: 1, color: AppColors.slate, fontSize: FontSizes.body },
 });

@@ -7,7 +7,7 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { AutoHeightPager } from '#/presentation/components/list/AutoHeightPager';
 import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const GO_TEXT = 'ΠΑΜΕ';
@@ -96,12 +96,12 @@ export function SurveySlidingScreen({ survey, onOpen }: SurveySlidingScreenProps
 }
 
 const styles = StyleSheet.create({
-  slides: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
-  dots: { marginTop: 16 },
+  slides: { marginTop: Spacing.xl, alignSelf: 'stretch', alignItems: 'center' },
+  dots: { marginTop: Spacing.lg },
   card: {
     height: 500,
-    marginHorizontal: 16,
-    padding: 16,
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
     borderRadius: 8,
     backgroundColor: AppColors.white,
   },
@@ -109,20 +109,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
   },
   clock: { width: 13, height: 13 },
   time: { fontSize: FontSizes.label, color: AppColors.tutorialDot },
   points: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     fontSize: FontSizes.title,
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
   },
   pointsNumber: { fontSize: FontSizes.headlineSmall, fontWeight: 700 },
-  picture: { marginTop: 12, height: 180, borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
+  picture: { marginTop: Spacing.md, height: 180, borderRadius: 8, overflow: 'hidden' },
+  texts: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.sm },
   header: {
     fontSize: FontSizes.title,
     fontWeight: 700,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   description: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     fontSize: FontSizes.caption,
     color: AppColors.slate,
     textAlign: 'center',

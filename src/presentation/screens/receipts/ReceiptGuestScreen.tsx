@@ -5,7 +5,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const RECEIPTS_HEADING = 'Αποδείξεις';
@@ -37,7 +37,7 @@ export function ReceiptGuestScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: Spacing.sm },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.text },
   picture: { alignItems: 'center' },
   image: { height: 240 },
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: Spacing.xl,
   },
   text: {
     fontSize: FontSizes.caption,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 40,
   },
-  button: { marginTop: 24, alignItems: 'center' },
+  button: { marginTop: Spacing.xl, alignItems: 'center' },
 });

@@ -22,7 +22,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { STATS_BACKGROUND, STATS_BOTTOM_ROOM, StatsSpinner } from './StatsSpinner';
@@ -228,16 +228,16 @@ export function ReceiptStatsDetailsScreen({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
-  content: { paddingHorizontal: 20, gap: 16 },
+  content: { paddingHorizontal: 20, gap: Spacing.lg },
   periodTotal: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.greyText },
-  group: { gap: 8 },
+  group: { gap: Spacing.sm },
   heading: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.black },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    padding: 12,
+    padding: Spacing.md,
   },
   logo: {
     width: 50,
@@ -249,11 +249,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoImage: { width: 34, height: 34 },
-  middle: { flex: 1, marginLeft: 8 },
+  middle: { flex: 1, marginLeft: Spacing.sm },
   name: { fontSize: FontSizes.body, fontWeight: 700, color: DARK },
-  store: { fontSize: FontSizes.caption, color: AppColors.statsGrey, marginTop: 4 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8, marginTop: 6 },
-  total: { fontSize: FontSizes.title, color: DARK, marginTop: 18, marginBottom: 24 },
+  store: { fontSize: FontSizes.caption, color: AppColors.statsGrey, marginTop: Spacing.xs },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: Spacing.xs,
+    rowGap: Spacing.sm,
+    marginTop: 6,
+  },
+  total: { fontSize: FontSizes.title, color: DARK, marginTop: 18, marginBottom: Spacing.xl },
   headerLogo: { position: 'absolute', right: 32, bottom: 0 },
   headerLogoImage: { width: 32, height: 32 },
 });

@@ -27,7 +27,7 @@ import { Alignment } from '#/presentation/components/slivers/sliver_header_deleg
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, boxShadow, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, boxShadow, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -373,29 +373,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
+    gap: Spacing.sm,
     backgroundColor: CHIP,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 6,
-    marginTop: 8,
+    marginTop: Spacing.sm,
   },
   chipText: { fontSize: FontSizes.body, color: AppColors.black },
   scrollContent: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
-  content: { paddingTop: 16, gap: 16 },
-  cards: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
+  content: { paddingTop: Spacing.lg, gap: Spacing.lg },
+  cards: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.md, paddingHorizontal: 20 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
     alignItems: 'center',
   },
   twoColumns: { flexDirection: 'row', gap: 20 },
   figure: { alignItems: 'center' },
   figureValue: { fontSize: FIGURE_SIZE, fontWeight: 700, color: AppColors.black },
   figureLabel: { fontSize: FontSizes.body, fontWeight: 700, color: GREY_TEXT },
-  panel: { backgroundColor: AppColors.white, borderRadius: 10, paddingBottom: 16 },
+  panel: { backgroundColor: AppColors.white, borderRadius: 10, paddingBottom: Spacing.lg },
   tabs: {
     flexDirection: 'row',
     borderRadius: 10,
@@ -405,12 +405,12 @@ const styles = StyleSheet.create({
   tabLeft: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   tabRight: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   tabText: { fontSize: FontSizes.body, color: GREY_TEXT },
-  rows: { marginTop: 28, paddingHorizontal: 16, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rows: { marginTop: 28, paddingHorizontal: Spacing.lg, gap: Spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   rowLogo: { width: 47, height: 47 },
   rowName: { flex: 1, fontSize: FontSizes.body, fontWeight: 700, color: DARK },
   rowCharge: { fontSize: FontSizes.title, color: DARK },
-  empty: { backgroundColor: CHIP, borderRadius: 10, padding: 16, alignItems: 'center' },
+  empty: { backgroundColor: CHIP, borderRadius: 10, padding: Spacing.lg, alignItems: 'center' },
   emptyText: { fontSize: FontSizes.body, color: AppColors.slateDark },
-  emptyImage: { height: 117, marginTop: 24 },
+  emptyImage: { height: 117, marginTop: Spacing.xl },
 });

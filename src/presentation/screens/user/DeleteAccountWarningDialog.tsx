@@ -9,7 +9,7 @@ import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { LoadingOverlay } from '#/presentation/components/fundamental/LoadingOverlay';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { openTerms } from './UserProfileMenuScreen';
@@ -87,7 +87,7 @@ export function DeleteAccountWarningDialog() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { alignItems: 'stretch', paddingHorizontal: 24 },
+  barrier: { alignItems: 'stretch', paddingHorizontal: Spacing.xl },
   card: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '90%' },
   content: { padding: 20, alignItems: 'stretch' },
   picture: { width: 64, height: 64, alignSelf: 'center' },
@@ -95,10 +95,15 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: FontSizes.subtitle,
-    marginTop: 16,
+    marginTop: Spacing.lg,
     color: AppColors.text,
   },
-  text: { textAlign: 'center', fontSize: FontSizes.body, marginTop: 12, color: AppColors.text },
+  text: {
+    textAlign: 'center',
+    fontSize: FontSizes.body,
+    marginTop: Spacing.md,
+    color: AppColors.text,
+  },
   link: { textDecorationLine: 'underline' },
-  button: { marginTop: 12 },
+  button: { marginTop: Spacing.md },
 });

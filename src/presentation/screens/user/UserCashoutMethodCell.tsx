@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const CELL_WIDTH = 100;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     overflow: 'hidden',
   },
   back: { position: 'absolute', top: 0, left: 0, width: CELL_WIDTH, height: CELL_HEIGHT },

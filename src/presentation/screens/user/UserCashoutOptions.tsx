@@ -7,7 +7,7 @@ import { useKitPress } from '#/presentation/components/button/pressRules';
 import { EditFormWidget } from '#/presentation/components/form/EditFormWidget';
 import { type TextController } from '#/presentation/components/form/TextController';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutMethodCell } from './UserCashoutMethodCell';
 import { ibanCharacters } from './UserDetailsForm';
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     fontWeight: 700,
     color: AppColors.text,
-    marginTop: 24,
-    marginBottom: 12,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.md,
   },
-  tiles: { gap: 10, paddingBottom: 16 },
+  tiles: { gap: 10, paddingBottom: Spacing.lg },
 });

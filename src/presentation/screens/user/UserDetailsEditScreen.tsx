@@ -32,7 +32,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { openOptionsSelector } from '#/presentation/screens/common/OptionsSelectorScreen';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { UserCashoutOptions } from './UserCashoutOptions';
 import { FEMALE_TEXT, MALE_TEXT, PASSWORD_PLACEHOLDER, UserDetailsForm } from './UserDetailsForm';
@@ -443,11 +443,11 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     fontWeight: 700,
     color: TITLE_COLOR,
-    marginTop: 24,
+    marginTop: Spacing.xl,
     marginBottom: 2,
   },
-  button: { paddingHorizontal: INSET, marginTop: 24 },
-  action: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  button: { paddingHorizontal: INSET, marginTop: Spacing.xl },
+  action: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   actionText: { fontSize: FontSizes.body, fontWeight: 700, color: SAVE_COLOR },
-  link: { fontSize: FontSizes.body, color: SAVE_COLOR, marginRight: 16 },
+  link: { fontSize: FontSizes.body, color: SAVE_COLOR, marginRight: Spacing.lg },
 });

@@ -25,7 +25,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type MobileVerified, type RootStackParamList } from '#/presentation/navigation/routes';
 import { MenuButtonWidget } from '#/presentation/screens/menu/widgets/MenuButtonWidget';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { Zendesk } from '#/services/Zendesk';
 
@@ -211,9 +211,9 @@ export function UserMobileConfirmPinScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
+  content: { paddingHorizontal: 20, gap: 20, marginTop: Spacing.sm },
   intro: { fontSize: FontSizes.body, color: AppColors.slateText },
-  cells: { justifyContent: 'center', gap: 12 },
+  cells: { justifyContent: 'center', gap: Spacing.md },
   cell: {
     width: 56,
     height: 56,
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   },
   mask: { fontSize: FontSizes.titleLarge, color: AppColors.text },
   hiddenInput: { color: 'transparent' },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
   helpTitle: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.text },
 });

@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { isMobileNumber, mobileNumberInput } from './mobileNumber';
 
@@ -106,6 +106,6 @@ export function UserMobileConfirmScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, gap: 20, marginTop: 8 },
+  content: { paddingHorizontal: 20, gap: 20, marginTop: Spacing.sm },
   intro: { fontSize: FontSizes.body, color: AppColors.slateText },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export interface UserProfileMenuItemProps {
   /** A bundled picture (`Images`). */
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
     borderRadius: 8,
   },
   icon: { width: 24, height: 24 },
-  text: { marginLeft: 12, fontSize: FontSizes.bodyLarge, color: AppColors.text, flex: 1 },
+  text: { marginLeft: Spacing.md, fontSize: FontSizes.bodyLarge, color: AppColors.text, flex: 1 },
 });

@@ -29,7 +29,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 import { servicePageUrl, TERMS_PAGE_PATH } from '#/utils/servicePages';
@@ -309,24 +309,34 @@ function PillAction({ text, color, ground, icon, onPressed }: PillActionProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingBottom: 32 },
-  name: { fontSize: FontSizes.headlineSmall, fontWeight: 'bold', color: TEXT_COLOR, marginTop: 4 },
+  page: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
+  name: {
+    fontSize: FontSizes.headlineSmall,
+    fontWeight: 'bold',
+    color: TEXT_COLOR,
+    marginTop: Spacing.xs,
+  },
   gap: { height: 8 },
-  email: { fontSize: FontSizes.bodyLarge, color: TEXT_COLOR, marginTop: 4 },
-  section: { fontSize: FontSizes.label, color: AppColors.slate, marginTop: 24, marginBottom: 8 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 4 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  email: { fontSize: FontSizes.bodyLarge, color: TEXT_COLOR, marginTop: Spacing.xs },
+  section: {
+    fontSize: FontSizes.label,
+    color: AppColors.slate,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.sm,
+  },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: Spacing.xs },
+  actions: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   failedActions: { justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     height: 40,
     borderRadius: 20,
   },
-  pillIcon: { width: 18, height: 18, marginRight: 8 },
+  pillIcon: { width: 18, height: 18, marginRight: Spacing.sm },
   pillText: { fontSize: FontSizes.bodyLarge, fontWeight: '500' },
-  footer: { fontSize: FontSizes.small, color: TEXT_COLOR, marginTop: 24 },
-  delete: { fontSize: FontSizes.label, color: TEXT_COLOR, marginTop: 16 },
+  footer: { fontSize: FontSizes.small, color: TEXT_COLOR, marginTop: Spacing.xl },
+  delete: { fontSize: FontSizes.label, color: TEXT_COLOR, marginTop: Spacing.lg },
   link: { textDecorationLine: 'underline', fontWeight: '500' },
 });

@@ -15,7 +15,7 @@ import { type UserSetting } from '#/data/models/objects/UserSetting';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const TITLE = 'Ρυθμίσεις ειδοποιήσεων';
 export const INTRO = 'Επίλεξε παρακάτω τους τρόπους που επιθυμείς να επικοινωνούμε μαζί σου';
@@ -137,18 +137,18 @@ const styles = StyleSheet.create({
   intro: {
     color: AppColors.slate,
     fontSize: FontSizes.body,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.lg,
   },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    marginHorizontal: 16,
-    padding: 16,
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: 32 },
-  texts: { flex: 1, marginRight: 12 },
+  rowGap: { marginTop: Spacing.xxl },
+  texts: { flex: 1, marginRight: Spacing.md },
   title: { fontWeight: 'bold', color: TITLE_COLOR, fontSize: FontSizes.bodyLarge },
-  description: { color: AppColors.slate, fontSize: FontSizes.label, marginTop: 4 },
+  description: { color: AppColors.slate, fontSize: FontSizes.label, marginTop: Spacing.xs },
 });

@@ -30,7 +30,7 @@ import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { IBAN_PREFIX } from '#/presentation/screens/user/UserCashoutOptions';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -288,13 +288,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: BOTTOM_ROOM },
   intro: {
     marginHorizontal: 20,
-    marginTop: 8,
+    marginTop: Spacing.sm,
     fontSize: FontSizes.body,
     color: AppColors.slateText,
   },
   empty: {
     marginHorizontal: 20,
-    marginTop: 24,
+    marginTop: Spacing.xl,
     fontSize: FontSizes.subtitle,
     color: AppColors.text,
   },
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: AppColors.white,
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
   },
   picture: { height: 120, width: '100%' },
   noPicture: {
@@ -318,9 +318,9 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     fontWeight: 600,
     color: AppColors.text,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
   },
   amount: { fontSize: FontSizes.displayLarge, fontWeight: 700, color: AppColors.text },
-  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginHorizontal: 20, marginTop: 20 },
   half: { flex: 1 },
 });

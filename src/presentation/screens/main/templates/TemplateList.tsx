@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { type ProductTemplate } from '#/data/models/product/ProductTemplate';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const TEMPLATES_NOT_LOADED_TEXT = 'Something goes wrong. Please try again';
 
@@ -70,9 +70,9 @@ export function TemplateList({ view }: { view: TemplateListView }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   failed: { minHeight: 120 },
-  leading: { padding: 16 },
+  leading: { padding: Spacing.lg },
   text: { color: AppColors.text, fontSize: FontSizes.body },
   centredText: { textAlign: 'center' },
 });

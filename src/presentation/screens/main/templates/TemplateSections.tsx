@@ -13,7 +13,7 @@ import { ProductWidget } from '#/presentation/components/domain/product/ProductW
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -200,17 +200,17 @@ export function TemplateLoadingError({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingBottom: 16 },
+  section: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    gap: 8,
+    paddingVertical: Spacing.sm,
+    gap: Spacing.sm,
   },
   title: { flexShrink: 1, color: AppColors.greyText, fontSize: FontSizes.body, fontWeight: 700 },
   showAll: { color: AppColors.action, fontSize: FontSizes.body },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: Spacing.sm },
   top: { alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center' },
   failed: {
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.sm,
   },
   failedTitle: {
     color: AppColors.text,

@@ -6,7 +6,7 @@ import { type User } from '#/data/models/objects/User';
 import { AppIcon } from '#/presentation/components/fundamental/AppIcon';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 
 export const MEMBER_SINCE = 'Μέλος από: ';
 
@@ -44,11 +44,11 @@ export function UserBadgeWidget({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: Spacing.md },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: FontSizes.titleSmall, fontWeight: 700, color: AppColors.text },
   since: { fontSize: FontSizes.label, color: AppColors.slateText },
-  rank: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rank: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   rankName: { fontSize: FontSizes.body, fontWeight: 600 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type User } from '#/data/models/objects/User';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const BALANCE_LABEL = 'Υπόλοιπο Cashback';
@@ -55,10 +55,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg, gap: Spacing.md },
   balance: { flex: 1 },
   amount: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.text },
   label: { fontSize: FontSizes.label, color: AppColors.slateText },
-  transit: { backgroundColor: AppColors.highlight, paddingHorizontal: 16, paddingVertical: 10 },
+  transit: {
+    backgroundColor: AppColors.highlight,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: 10,
+  },
   transitText: { fontSize: FontSizes.label, color: AppColors.action, fontWeight: 500 },
 });

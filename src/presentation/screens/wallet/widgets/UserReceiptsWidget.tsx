@@ -6,7 +6,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils, pushRoute } from '#/presentation/navigation/FlowUtils';
 import { ReceiptsItemScreen } from '#/presentation/screens/main/ReceiptsItemScreen';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -78,8 +78,8 @@ export function UserReceiptsWidget({ checkouts }: { checkouts: Checkout[] }) {
 const styles = StyleSheet.create({
   caption: {
     marginHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 8,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.sm,
     fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: AppColors.text,
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     // the rows have no inset of their own: the card keeps them off its rounded edges
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 4,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    gap: Spacing.xs,
     backgroundColor: AppColors.white,
     borderRadius: 12,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 20, marginTop: 32, gap: 12 },
+  empty: { alignItems: 'center', paddingHorizontal: 20, marginTop: Spacing.xxl, gap: Spacing.md },
   emptyTitle: {
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyText: { fontSize: FontSizes.body, color: AppColors.slateText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: Spacing.md, alignSelf: 'stretch', marginTop: Spacing.sm },
   half: { flex: 1 },
 });

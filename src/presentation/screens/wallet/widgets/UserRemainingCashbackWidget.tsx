@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { type User } from '#/data/models/objects/User';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     marginHorizontal: 20,
-    marginTop: 12,
-    paddingVertical: 16,
+    marginTop: Spacing.md,
+    paddingVertical: Spacing.lg,
     backgroundColor: AppColors.white,
     borderRadius: 12,
   },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: Spacing.xs },
   divider: { width: 1, backgroundColor: DIVIDER_COLOR },
   picture: { width: 40, height: 40 },
   value: { fontSize: FontSizes.titleLarge, fontWeight: 700, color: AppColors.text },
