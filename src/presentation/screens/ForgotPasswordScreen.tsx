@@ -14,7 +14,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { showMessageSheet } from '#/presentation/components/dialogs/MessageSheet';
 import { EmailForm } from '#/presentation/components/form/EmailForm';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Validator } from '#/utils/Validator';
 
 import { SignInFormPage, useFormSubmission } from './SignInFormPage';
@@ -82,5 +82,5 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: FontSizes.body, color: AppColors.label, marginBottom: 8 },
+  intro: { fontSize: FontSizes.body, color: AppColors.label, marginBottom: Spacing.sm },
 });

@@ -34,7 +34,7 @@ import {
   useRouteResult,
 } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { PushNotificationService } from '#/services/PushNotificationService';
 import { Logger } from '#/utils/Logger';
@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // the picture takes the page's size, not its own
   cover: { width: '100%', height: '100%' },
-  shade: { flex: 1, backgroundColor: SHADE, paddingHorizontal: 24 },
+  shade: { flex: 1, backgroundColor: SHADE, paddingHorizontal: Spacing.xl },
   row1: { flex: 1 },
   row3: { flex: 3 },
   row4: { flex: 4 },
@@ -337,20 +337,25 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.caption,
     fontWeight: 700,
     textDecorationLine: 'underline',
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
   headlineRow: { justifyContent: 'center' },
   headline: { color: WHITE, fontSize: HEADLINE_SIZE, fontWeight: 700, lineHeight: 44 },
-  buttons: { justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
+  buttons: { justifyContent: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.lg },
   registerRow: { justifyContent: 'flex-end', alignItems: 'center' },
   register: { color: WHITE, fontSize: FontSizes.body },
   registerBold: { fontWeight: 700, textDecorationLine: 'underline' },
-  legalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 24 },
+  legalRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    gap: Spacing.xl,
+  },
   legal: {
     color: LEGAL_COLOR,
     fontSize: FontSizes.caption,
     fontWeight: 700,
     textDecorationLine: 'underline',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
 });

@@ -7,7 +7,7 @@ import { useCubitListener } from '#/cubits/common/CubitProvider';
 import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 const HEADING_COLOR = AppColors.text;
 export const GREY_PAGE = AppColors.fieldBackground;
@@ -57,7 +57,7 @@ export function SignInFormPage({
       contentStyle={[
         styles.content,
         grey ? styles.fromTop : styles.fromBottom,
-        { paddingBottom: 24 + bottom },
+        { paddingBottom: Spacing.xl + bottom },
       ]}
     >
       <AppText style={styles.heading} accessibilityRole="header">
@@ -90,7 +90,7 @@ export function useFormSubmission<S>(
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.xl },
   fromBottom: { justifyContent: 'flex-end' },
   fromTop: { justifyContent: 'flex-start' },
   // the back arrow's row above keeps 8 below it
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.display,
     fontWeight: 700,
     color: HEADING_COLOR,
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.lg,
   },
-  fields: { gap: 12, marginTop: 8 },
-  button: { marginTop: 24, alignItems: 'stretch' },
+  fields: { gap: Spacing.md, marginTop: Spacing.sm },
+  button: { marginTop: Spacing.xl, alignItems: 'stretch' },
 });

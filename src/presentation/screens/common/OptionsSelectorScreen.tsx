@@ -12,7 +12,7 @@ import {
   type OptionsSelectorChoice,
   type RootStackParamList,
 } from '#/presentation/navigation/routes';
-import { FontSizes } from '#/presentation/theme/AppTheme';
+import { FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 
@@ -107,6 +107,6 @@ function OptionsSelectorBody({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  row: { alignItems: 'center', justifyContent: 'center', padding: Spacing.sm },
   name: { textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
 export const FROM = 'από ';
@@ -109,15 +109,15 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.md,
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
   row: { flexDirection: 'row', marginTop: -16 },
   thumb: { width: 80, height: 80 },
-  column: { flex: 1, marginLeft: 12 },
+  column: { flex: 1, marginLeft: Spacing.md },
   name: { color: AppColors.bodyText, fontSize: FontSizes.body },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
   from: { color: AppColors.midGrey, fontSize: FontSizes.small },

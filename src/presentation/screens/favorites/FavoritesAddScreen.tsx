@@ -25,7 +25,7 @@ import { SheetRoute, useSheet } from '#/presentation/components/fundamental/Shee
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { productsTemplate } from './favoriteFilters';
 
@@ -224,38 +224,43 @@ function ProductRow({
 
 const styles = StyleSheet.create({
   content: { paddingTop: PAGE_HEADER_HEIGHT + 8, paddingBottom: 150, flexGrow: 1 },
-  search: { marginHorizontal: 16, marginBottom: 8 },
-  section: { marginTop: 16 },
+  search: { marginHorizontal: Spacing.lg, marginBottom: Spacing.sm },
+  section: { marginTop: Spacing.lg },
   sectionTitle: {
     color: AppColors.greyText,
     fontWeight: 700,
     fontSize: FontSizes.body,
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
   },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 8,
-    marginHorizontal: 16,
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.lg,
   },
   rowHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginRight: 16,
-    marginBottom: 8,
+    marginRight: Spacing.lg,
+    marginBottom: Spacing.sm,
   },
   showAll: { color: AppColors.action, fontSize: FontSizes.body },
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, alignItems: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    alignItems: 'flex-start',
+  },
   cell: { flex: 1, alignItems: 'center' },
   resultsTitle: {
     fontSize: FontSizes.subtitle,
     fontWeight: 700,
     color: TEXT,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.sm,
   },
-  notFound: { marginTop: 32, paddingHorizontal: 24 },
+  notFound: { marginTop: Spacing.xxl, paddingHorizontal: Spacing.xl },
 });

@@ -44,7 +44,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useSignedIn } from '#/services/useSignedIn';
 
@@ -372,30 +372,35 @@ function AddButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  guest: { flex: 1, paddingHorizontal: 16 },
+  guest: { flex: 1, paddingHorizontal: Spacing.lg },
   guestBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   heading: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.black },
-  guestTitle: { marginTop: 24, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.black },
+  guestTitle: {
+    marginTop: Spacing.xl,
+    fontSize: FontSizes.title,
+    fontWeight: 700,
+    color: AppColors.black,
+  },
   guestText: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     fontSize: FontSizes.body,
     color: AppColors.emptyGrey,
     textAlign: 'center',
   },
-  guestButton: { alignSelf: 'stretch', marginTop: 32 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  smallSpinner: { width: 16, height: 16, marginLeft: 12 },
+  guestButton: { alignSelf: 'stretch', marginTop: Spacing.xxl },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.lg },
+  smallSpinner: { width: 16, height: 16, marginLeft: Spacing.md },
   content: { paddingBottom: 150, flexGrow: 1 },
-  search: { marginHorizontal: 16, marginTop: 4 },
+  search: { marginHorizontal: Spacing.lg, marginTop: Spacing.xs },
   filters: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 16,
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.lg,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 24, marginTop: 24 },
+  empty: { alignItems: 'center', paddingHorizontal: Spacing.xl, marginTop: Spacing.xl },
   emptyTitle: {
     marginTop: 20,
     fontSize: FontSizes.titleSmall,
@@ -403,12 +408,12 @@ const styles = StyleSheet.create({
     color: AppColors.black,
   },
   emptyText: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     fontSize: FontSizes.body,
     color: AppColors.emptyGrey,
     textAlign: 'center',
   },
-  emptyButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  emptyButtons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   fab: { position: 'absolute', right: 16, bottom: 16 + FAB_RAISE },
   fabButton: {
     width: 56,

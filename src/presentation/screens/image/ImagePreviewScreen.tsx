@@ -12,7 +12,7 @@ import { SlideDots } from '#/presentation/components/list/SlideDots';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 
 import { PICTURE_LABEL, PreviewCloseButton } from './previewParts';
 
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   barrier: { alignItems: 'stretch', justifyContent: 'flex-start' },
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  dots: { padding: 16 },
+  dots: { padding: Spacing.lg },
 });

@@ -26,7 +26,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { LoyaltyCardNumberWidget } from './LoyaltyCardNumberWidget';
 import { LoyaltyCardScanWidget } from './LoyaltyCardScanWidget';
@@ -165,10 +165,10 @@ export function LoyaltyAdd({ retailer, controller: given }: LoyaltyAddProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: PAGE_HEADER_HEIGHT, paddingHorizontal: 24 },
-  logoBox: { height: 80, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  content: { paddingTop: PAGE_HEADER_HEIGHT, paddingHorizontal: Spacing.xl },
+  logoBox: { height: 80, alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.xl },
   logo: { width: 200, height: 80 },
-  caption: { color: LABEL_GREY, fontSize: FontSizes.body, marginBottom: 8 },
+  caption: { color: LABEL_GREY, fontSize: FontSizes.body, marginBottom: Spacing.sm },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 12 },
   save: { marginTop: 64, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { KitTextInput } from '#/presentation/components/form/KitTextInput';
 import { type TextController } from '#/presentation/components/form/TextController';
 import { useTextReports } from '#/presentation/components/form/useTextReports';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 /** For screen readers: the field has no visible hint. */
 export const CARD_NUMBER_LABEL = 'Αριθμός Κάρτας';
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     height: 48,
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   input: { fontSize: FontSizes.subtitle, color: AppColors.text },
 });

@@ -31,7 +31,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -267,24 +267,24 @@ function AddCardButton({ onPressed }: { onPressed: () => void }) {
 
 const styles = StyleSheet.create({
   // the panel keeps 16 of its own from either side
-  error: { paddingHorizontal: 16 },
+  error: { paddingHorizontal: Spacing.lg },
   content: { paddingBottom: 150 },
   caption: {
     color: GREY,
     fontSize: FontSizes.body,
     marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.sm,
   },
   cards: {
-    marginHorizontal: 16,
-    paddingVertical: 16,
-    paddingRight: 16,
-    paddingLeft: 4,
+    marginHorizontal: Spacing.lg,
+    paddingVertical: Spacing.lg,
+    paddingRight: Spacing.lg,
+    paddingLeft: Spacing.xs,
     backgroundColor: AppColors.white,
     borderRadius: 10,
   },
-  rowGap: { marginTop: 32 },
+  rowGap: { marginTop: Spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 24, height: 24 },
   logoCircle: {
@@ -299,24 +299,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 44, height: 44 },
-  names: { flex: 1, marginHorizontal: 12 },
+  names: { flex: 1, marginHorizontal: Spacing.md },
   name: { color: TEXT, fontSize: FontSizes.subtitle, fontWeight: 700 },
   code: { color: GREY, fontSize: FontSizes.caption, marginTop: 2 },
-  empty: { alignItems: 'center', paddingHorizontal: 32 },
+  empty: { alignItems: 'center', paddingHorizontal: Spacing.xxl },
   emptyImage: { width: 120, height: 120 },
   emptyTitle: {
     color: TEXT,
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: Spacing.xl,
   },
   emptyText: {
     color: GREY,
     fontSize: FontSizes.label,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 24,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xl,
   },
   fab: {
     position: 'absolute',

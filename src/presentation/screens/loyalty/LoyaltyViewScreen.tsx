@@ -20,7 +20,7 @@ import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const CARD_NUMBER_LINE = 'ΑΡΙΘΜΟΣ ΚΑΡΤΑΣ:';
 export const VIEW_CLOSE_TEXT = 'ΚΛΕΙΣΙΜΟ';
@@ -118,18 +118,18 @@ const styles = StyleSheet.create({
   // near the top: the content is as tall as the sheet's highest snap, not its first
   loading: { paddingTop: 160, alignItems: 'center' },
   // the panel keeps 16 of its own from either side
-  error: { paddingTop: 48, paddingHorizontal: 16 },
-  closeRow: { paddingLeft: 8, paddingTop: 8, alignItems: 'flex-start' },
+  error: { paddingTop: 48, paddingHorizontal: Spacing.lg },
+  closeRow: { paddingLeft: Spacing.sm, paddingTop: Spacing.sm, alignItems: 'flex-start' },
   logoBox: { height: 80, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 80 },
   card: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     marginHorizontal: SIDE,
     backgroundColor: AppColors.white,
     borderRadius: 10,
   },
   numberLine: {
-    marginTop: 24,
+    marginTop: Spacing.xl,
     marginHorizontal: SIDE,
     fontSize: FontSizes.subtitle,
     color: AppColors.text,
@@ -137,12 +137,12 @@ const styles = StyleSheet.create({
   },
   numberLabel: { fontWeight: 700 },
   scheme: {
-    marginTop: 12,
+    marginTop: Spacing.md,
     marginHorizontal: SIDE,
     fontSize: FontSizes.body,
     color: GREY,
     textAlign: 'center',
   },
-  close: { marginTop: 32, alignItems: 'center' },
+  close: { marginTop: Spacing.xxl, alignItems: 'center' },
   end: { height: 150 },
 });

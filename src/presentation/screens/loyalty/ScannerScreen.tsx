@@ -9,7 +9,7 @@ import { BackButton } from '#/presentation/components/button/BackButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Logger } from '#/utils/Logger';
 
 export const SCANNER_OK_TEXT = 'Εντάξει';
@@ -118,12 +118,12 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: FRAME_COLOR, borderRadius: 8 },
   errorArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.white, fontSize: FontSizes.subtitle, textAlign: 'center' },
-  back: { position: 'absolute', padding: 4 },
+  back: { position: 'absolute', padding: Spacing.xs },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   code: {
     color: AppColors.white,
     fontSize: FontSizes.headlineSmall,
-    marginBottom: 16,
+    marginBottom: Spacing.lg,
     textAlign: 'center',
   },
 });

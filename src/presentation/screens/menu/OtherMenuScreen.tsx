@@ -16,7 +16,7 @@ import { buildConfig } from '#/platform/buildConfig';
 import { links } from '#/platform/links';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushRoute } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useSignedIn } from '#/services/useSignedIn';
 import { Zendesk } from '#/services/Zendesk';
@@ -250,14 +250,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingLeft: 16,
+    paddingLeft: Spacing.lg,
     backgroundColor: GROUND,
   },
   title: { fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.text },
-  section: { paddingHorizontal: 16, marginTop: 16 },
+  section: { paddingHorizontal: Spacing.lg, marginTop: Spacing.lg },
   caption: { fontSize: FontSizes.label, color: AppColors.slate, marginBottom: 10 },
-  support: { flexDirection: 'row', gap: 8 },
+  support: { flexDirection: 'row', gap: Spacing.sm },
   supportButton: { flex: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.lg },
   clearance: { height: 150 },
 });

@@ -59,7 +59,7 @@ import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
 import { pushRoute, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -530,20 +530,20 @@ const styles = StyleSheet.create({
     right: 0,
     height: COLLAPSED_HEIGHT - TOP_ROW,
   },
-  tabBarContent: { alignItems: 'center', paddingHorizontal: 12, columnGap: 8 },
-  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
+  tabBarContent: { alignItems: 'center', paddingHorizontal: Spacing.md, columnGap: Spacing.sm },
+  tab: { paddingHorizontal: Spacing.md, paddingVertical: 6, borderRadius: 16 },
   tabSelected: { backgroundColor: TAB_SELECTED_BACKGROUND },
   tabText: { color: AppColors.midGrey, fontSize: FontSizes.body, fontWeight: '500' },
   tabTextSelected: { color: AppColors.text, fontWeight: '700' },
-  whiteBox: { backgroundColor: AppColors.white, marginBottom: 8 },
-  padded: { paddingHorizontal: 16, paddingVertical: 12 },
+  whiteBox: { backgroundColor: AppColors.white, marginBottom: Spacing.sm },
+  padded: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   name: { color: AppColors.text, fontSize: FontSizes.titleLarge, fontWeight: '700' },
   heading: {
     color: AppColors.midGrey,
     fontSize: FontSizes.label,
     fontWeight: '700',
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.md,
     marginBottom: 6,
   },
   description: {
@@ -552,15 +552,15 @@ const styles = StyleSheet.create({
     lineHeight: DESCRIPTION_LINE_HEIGHT,
   },
   link: { color: LINK_BLUE },
-  reportButton: { padding: 16 },
-  relatedRow: { flexDirection: 'row', paddingHorizontal: 8, columnGap: 8 },
+  reportButton: { padding: Spacing.lg },
+  relatedRow: { flexDirection: 'row', paddingHorizontal: Spacing.sm, columnGap: Spacing.sm },
   relatedCell: { flex: 1, alignItems: 'center' },
   moreLink: {
     color: LINK_BLUE,
     textDecorationLine: 'underline',
     alignSelf: 'center',
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.sm,
     fontSize: FontSizes.body,
   },
   end: { height: 150 },

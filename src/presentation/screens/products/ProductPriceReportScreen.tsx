@@ -36,7 +36,7 @@ import { type NavigationContext } from '#/presentation/navigation/FlowUtils';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 import { openOptionsSelector } from '../common/OptionsSelectorScreen';
@@ -367,20 +367,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingRight: 16 },
+  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingRight: Spacing.lg },
   title: { color: AppColors.bodyText, fontSize: FontSizes.subtitleLarge, fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
-  main: { paddingHorizontal: 16, paddingTop: 8, rowGap: 10 },
-  label: { color: AppColors.midGrey, fontSize: FontSizes.label, fontWeight: '700', marginTop: 8 },
+  main: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm, rowGap: 10 },
+  label: {
+    color: AppColors.midGrey,
+    fontSize: FontSizes.label,
+    fontWeight: '700',
+    marginTop: Spacing.sm,
+  },
   white: { backgroundColor: AppColors.white, borderRadius: 6 },
-  productRow: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
+  productRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.md,
+    columnGap: Spacing.md,
+  },
   productPicture: { width: 50, height: 50 },
   productName: { flex: 1, color: AppColors.text, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
   explanation: {
     color: AppColors.bodyText,
     fontSize: FontSizes.body,
     lineHeight: 20,
-    marginTop: 8,
+    marginTop: Spacing.sm,
   },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   attachmentBox: {
@@ -395,7 +405,7 @@ const styles = StyleSheet.create({
   filePicker: { backgroundColor: AppColors.chip },
   cameraText: { color: AppColors.midGrey, fontSize: FontSizes.body, fontWeight: '500' },
   fileText: { color: AppColors.text, fontSize: FontSizes.body, fontWeight: '500' },
-  attached: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  attached: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.lg },
   attachedName: { flex: 1, color: AppColors.text, fontSize: FontSizes.body },
   limits: { color: AppColors.midGrey, fontSize: FontSizes.caption, textAlign: 'center' },
   snackBar: {
@@ -404,7 +414,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: AppColors.snackBar,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 14,
   },
   snackText: { color: AppColors.white, fontSize: FontSizes.body },

@@ -25,7 +25,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { LeaveAtOnce } from '../common/ratings/LeaveAtOnce';
 import {
@@ -129,7 +129,12 @@ function ProductForm({ product, myRating }: ProductFormHandOff) {
 }
 
 const styles = StyleSheet.create({
-  subject: { padding: 16 },
+  subject: { padding: Spacing.lg },
   picture: { height: 90, width: '100%' },
-  name: { marginTop: 32, fontSize: FontSizes.body, fontWeight: 700, color: AppColors.black },
+  name: {
+    marginTop: Spacing.xxl,
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+    color: AppColors.black,
+  },
 });

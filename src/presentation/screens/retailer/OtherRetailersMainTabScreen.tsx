@@ -5,7 +5,7 @@ import { type Retailer } from '#/data/models/objects/Retailer';
 import { PillButton } from '#/presentation/components/button/PillButton';
 import { RetailerWidget } from '#/presentation/components/domain/product/RetailerWidget';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const OTHER_RETAILERS_INFO_TITLE = 'Γιατί να καταχωρώ τις αποδείξεις μου;';
@@ -70,7 +70,7 @@ export function OtherRetailersListScreen({ retailers }: { retailers: Retailer[] 
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, alignItems: 'stretch' },
+  column: { paddingHorizontal: Spacing.lg, alignItems: 'stretch' },
   info: {
     height: 260,
     borderRadius: 10,
@@ -79,18 +79,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   infoTitle: { color: AppColors.text, fontSize: FontSizes.title, fontWeight: 700 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   infoIcon: { width: 40, height: 40 },
   infoText: { flex: 1, color: AppColors.slate, fontSize: FontSizes.body, textAlign: 'left' },
   heading: {
-    marginTop: 24,
-    marginBottom: 12,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.md,
     color: AppColors.greyText,
     fontSize: FontSizes.body,
     fontWeight: 700,
     textAlign: 'center',
   },
-  toggleRow: { flexDirection: 'row', marginBottom: 12 },
-  list: { borderRadius: 8, backgroundColor: AppColors.white, padding: 16, minHeight: 16 },
+  toggleRow: { flexDirection: 'row', marginBottom: Spacing.md },
+  list: { borderRadius: 8, backgroundColor: AppColors.white, padding: Spacing.lg, minHeight: 16 },
   bottom: { height: 150 },
 });

@@ -8,7 +8,7 @@ import { productsCall } from '#/data/network/endpoints/CatalogueEndpoints';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
 import { IconTitleTileWidget } from '#/presentation/components/button/IconTitleTileWidget';
 import { MaterialAppButton } from '#/presentation/components/button/MaterialAppButton';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 import { QUICK_FILTER_TITLES } from './productQuickFilters';
@@ -140,15 +140,15 @@ export function RetailerQuickFilters({
 const styles = StyleSheet.create({
   panel: {
     maxHeight: 230,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingVertical: 12,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderRadius: 10,
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     flexWrap: 'wrap',
     overflow: 'hidden',
-    rowGap: 12,
+    rowGap: Spacing.md,
   },
   cell: { width: '33.333%', alignItems: 'center' },
 });

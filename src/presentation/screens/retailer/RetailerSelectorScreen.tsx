@@ -22,7 +22,7 @@ import {
   type RetailerSelectorChoice,
   type RootStackParamList,
 } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 
@@ -167,7 +167,12 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: {
+    paddingHorizontal: Spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
   logoBox: {
     width: 40,
     height: 40,

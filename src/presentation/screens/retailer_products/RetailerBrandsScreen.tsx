@@ -18,7 +18,7 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { brandsChanged, searchBrands } from './brandListRules';
 import { withBrand } from './productFilterRules';
@@ -111,7 +111,7 @@ export function RetailerBrandsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: BOTTOM_ROOM },
-  search: { marginHorizontal: 16, marginTop: 8 },
-  action: { paddingLeft: 16, paddingRight: 12, justifyContent: 'center' },
-  actionText: { fontSize: FontSizes.body, color: APPLY_COLOR, paddingVertical: 12 },
+  search: { marginHorizontal: Spacing.lg, marginTop: Spacing.sm },
+  action: { paddingLeft: Spacing.lg, paddingRight: Spacing.md, justifyContent: 'center' },
+  actionText: { fontSize: FontSizes.body, color: APPLY_COLOR, paddingVertical: Spacing.md },
 });

@@ -37,7 +37,7 @@ import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { OSUtils } from '#/utils/OSUtils';
 
 import {
@@ -437,7 +437,7 @@ function Brands({
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: BOTTOM_SPACE },
   headerBackground: { flex: 1, backgroundColor: BACKGROUND },
-  action: { marginLeft: 16, marginRight: 16 },
+  action: { marginLeft: Spacing.lg, marginRight: Spacing.lg },
   apply: { color: FILTER_SELECTED_COLOR, fontSize: FontSizes.body },
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: FontSizes.body, color: TITLE_COLOR },
@@ -446,16 +446,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Spacing.sm,
+    padding: Spacing.md,
   },
   tileTitle: { fontSize: FontSizes.titleSmall, fontWeight: 700, color: TITLE_COLOR },
-  leafRow: { paddingVertical: 8, paddingRight: 16 },
+  leafRow: { paddingVertical: Spacing.sm, paddingRight: Spacing.lg },
   leafBox: {
     height: 36,
     borderRadius: 5,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     backgroundColor: AppColors.transparent,
   },
   leafSelected: { backgroundColor: LEAF_SELECTED },

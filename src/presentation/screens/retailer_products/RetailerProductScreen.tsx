@@ -45,7 +45,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import {
@@ -454,35 +454,40 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  search: { paddingHorizontal: 16, paddingTop: 8 },
-  pills: { height: 30, marginTop: 12 },
-  pillsContent: { paddingLeft: 16, paddingRight: 19 },
-  pill: { marginRight: 8 },
+  search: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
+  pills: { height: 30, marginTop: Spacing.md },
+  pillsContent: { paddingLeft: Spacing.lg, paddingRight: 19 },
+  pill: { marginRight: Spacing.sm },
   chips: {
     minHeight: 32,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingRight: 24,
+    marginTop: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingRight: Spacing.xl,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
-  moreFilters: { alignItems: 'center', paddingVertical: 12 },
+  moreFilters: { alignItems: 'center', paddingVertical: Spacing.md },
   moreFiltersText: {
     color: AppColors.action,
     fontSize: FontSizes.body,
     textDecorationLine: 'underline',
   },
-  centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
   empty: {
     color: AppColors.darkAction,
     fontSize: FontSizes.title,
     fontWeight: 700,
     textAlign: 'center',
   },
-  gridCell: { height: GRID_ROW, padding: 4 },
-  rewardRow: { flexDirection: 'row', paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
+  gridCell: { height: GRID_ROW, padding: Spacing.xs },
+  rewardRow: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.sm,
+    paddingBottom: Spacing.sm,
+  },
   rewardCell: { flex: 1, alignItems: 'center' },
   bottom: { height: 150 },
 });

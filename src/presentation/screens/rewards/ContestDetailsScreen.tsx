@@ -15,7 +15,7 @@ import { Page, type PageStatus } from '#/presentation/components/fundamental/pag
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { contestDate } from './contestTexts';
@@ -136,11 +136,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
+    padding: Spacing.lg,
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   count: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.charcoal },
   entries: { fontSize: FontSizes.body, fontWeight: 700, color: AppColors.text },
@@ -150,23 +150,23 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
     borderRadius: 20,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
   nextDraw: { fontSize: FontSizes.body, color: AppColors.black, textAlign: 'center' },
   link: { fontSize: FontSizes.caption, color: AppColors.action, textDecorationLine: 'underline' },
   heading: {
     fontSize: FontSizes.body,
     color: GREY,
-    marginTop: 32,
-    marginBottom: 8,
-    marginHorizontal: 16,
+    marginTop: Spacing.xxl,
+    marginBottom: Spacing.sm,
+    marginHorizontal: Spacing.lg,
   },
   drawsCard: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    marginHorizontal: 16,
-    padding: 16,
-    gap: 12,
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
+    gap: Spacing.md,
   },
   draw: { fontSize: FontSizes.subtitle, color: AppColors.bodyText },
 });

@@ -13,7 +13,7 @@ import {
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
 import { AppText } from '#/presentation/components/text/AppText';
 import { FlowUtils } from '#/presentation/navigation/FlowUtils';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const CELL = { maxWidth: 180, height: 190 } as const;
 export const pointsPillText = (points: number) => `${points} πόντοι`;
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 8,
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.sm,
+    paddingBottom: Spacing.sm,
   },
   topRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   pictureBox: { width: 60, height: 60 },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.bodyText,
   },
-  suggested: { marginTop: 4, fontSize: FontSizes.tiny, color: AppColors.greyText },
+  suggested: { marginTop: Spacing.xs, fontSize: FontSizes.tiny, color: AppColors.greyText },
   pill: {
     marginTop: 6,
     width: 100,

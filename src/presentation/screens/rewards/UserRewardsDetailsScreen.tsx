@@ -33,7 +33,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 import { groupByCategory, inPairs } from './productGroups';
@@ -337,22 +337,22 @@ function Products({ shown }: { shown: Shown }) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
   summary: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
     borderRadius: 10,
-    padding: 16,
+    padding: Spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
   gift: { fontSize: FontSizes.displayLarge, color: GIFT_COLOR },
-  summaryText: { flex: 1, marginLeft: 16 },
+  summaryText: { flex: 1, marginLeft: Spacing.lg },
   pointsLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   points: { fontSize: FontSizes.display, fontWeight: 700, color: AppColors.white },
   pointsWord: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: AppColors.white },
-  missing: { fontSize: FontSizes.caption, color: AppColors.white, marginTop: 4 },
+  missing: { fontSize: FontSizes.caption, color: AppColors.white, marginTop: Spacing.xs },
   links: {
-    marginTop: 16,
-    marginHorizontal: 16,
+    marginTop: Spacing.lg,
+    marginHorizontal: Spacing.lg,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
@@ -365,9 +365,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   linkLabel: { marginTop: 6, fontSize: FontSizes.body, color: LINK_TEXT },
-  brandsTitle: { marginTop: 36, marginHorizontal: 16, fontSize: FontSizes.body, color: GREY },
-  brands: { height: 64, flexGrow: 0, marginTop: 8 },
-  brandsContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  brandsTitle: {
+    marginTop: 36,
+    marginHorizontal: Spacing.lg,
+    fontSize: FontSizes.body,
+    color: GREY,
+  },
+  brands: { height: 64, flexGrow: 0, marginTop: Spacing.sm },
+  brandsContent: { paddingHorizontal: Spacing.lg, gap: Spacing.sm, alignItems: 'center' },
   brand: {
     width: 60,
     height: 60,
@@ -387,8 +392,8 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     color: GREY,
   },
-  groups: { marginTop: 36, marginHorizontal: 16, gap: 16 },
-  groupName: { fontSize: FontSizes.subtitle, color: GREY, marginBottom: 8 },
-  gridRow: { height: ROW_PITCH, flexDirection: 'row', gap: 8, paddingBottom: 20 },
+  groups: { marginTop: 36, marginHorizontal: Spacing.lg, gap: Spacing.lg },
+  groupName: { fontSize: FontSizes.subtitle, color: GREY, marginBottom: Spacing.sm },
+  gridRow: { height: ROW_PITCH, flexDirection: 'row', gap: Spacing.sm, paddingBottom: 20 },
   gridGap: { flex: 1, maxWidth: CELL.maxWidth },
 });

@@ -21,7 +21,7 @@ import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
@@ -138,16 +138,21 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: RewardHistoryItem 
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, marginHorizontal: 16, marginTop: 16 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
+  },
   empty: {
     marginTop: 64,
-    marginBottom: 32,
+    marginBottom: Spacing.xxl,
     textAlign: 'center',
     fontWeight: 700,
     color: GREY,
     fontSize: FontSizes.subtitle,
   },
-  list: { margin: 32, gap: 24 },
+  list: { margin: Spacing.xxl, gap: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 41,
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 22, height: 22 },
-  rowText: { flex: 1, marginHorizontal: 12 },
+  rowText: { flex: 1, marginHorizontal: Spacing.md },
   earned: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.charcoal },
   grey: { fontSize: FontSizes.body, color: GREY, minHeight: 17 },
   points: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: AppColors.primary },

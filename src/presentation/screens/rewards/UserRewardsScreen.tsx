@@ -20,7 +20,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { routeRecords } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { pointsText } from './rewardPoints';
@@ -172,21 +172,21 @@ const RewardCard = memo(function RewardCard({
 const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
   gap: { height: 32 },
-  section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: 8 },
-  cards: { gap: 16 },
+  section: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: Spacing.sm },
+  cards: { gap: Spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 16,
+    padding: Spacing.lg,
     backgroundColor: AppColors.white,
     borderRadius: 10,
   },
   icon: { height: 50, width: 50 },
-  cardText: { flex: 1, marginLeft: 16 },
+  cardText: { flex: 1, marginLeft: Spacing.lg },
   title: { fontSize: FontSizes.subtitle, fontWeight: 700, color: TEXT },
-  description: { fontSize: FontSizes.body, color: TEXT, marginTop: 4 },
-  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  description: { fontSize: FontSizes.body, color: TEXT, marginTop: Spacing.xs },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm },
   label: { width: 90, fontSize: FontSizes.body, color: TEXT },
   value: { fontSize: FontSizes.headlineSmall, fontWeight: 700, color: TEXT },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ContestWinner } from '#/data/models/objects/ContestWinner';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { maskEmail } from './contestTexts';
 
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    marginHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
+    marginHorizontal: Spacing.lg,
   },
-  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   name: { flex: 1, fontSize: FontSizes.subtitle, color: TEXT },
   email: { flexShrink: 1, fontSize: FontSizes.subtitle, color: TEXT, textAlign: 'right' },
 });

@@ -35,7 +35,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { AppTextInput, type AppTextInputHandle } from '#/presentation/components/text/AppTextInput';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, elevationShadow, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, elevationShadow, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { useKeyboardVisible } from '#/utils/useKeyboardVisible';
 
@@ -493,17 +493,17 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 8,
+    paddingRight: Spacing.sm,
     zIndex: 1,
   },
   shadow: { ...StyleSheet.absoluteFill, boxShadow: elevationShadow(5) },
-  barcode: { width: 24, height: 24, marginHorizontal: 8 },
+  barcode: { width: 24, height: 24, marginHorizontal: Spacing.sm },
   field: { flex: 1, height: BAR_HEIGHT, fontSize: FontSizes.subtitle, color: AppColors.text },
   busy: { width: 18, height: 18, marginHorizontal: 6 },
   title: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    marginBottom: 12,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.md,
     color: AppColors.midGrey,
     fontSize: FontSizes.label,
     fontWeight: '700',
@@ -512,37 +512,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    marginBottom: 16,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    marginBottom: Spacing.lg,
   },
   termRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 10,
   },
   termIcon: { width: 20, height: 20 },
-  termText: { flex: 1, marginHorizontal: 12 },
+  termText: { flex: 1, marginHorizontal: Spacing.md },
   term: { color: AppColors.text, fontSize: FontSizes.bodyLarge },
-  fill: { padding: 4 },
+  fill: { padding: Spacing.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    marginBottom: 12,
+    marginBottom: Spacing.md,
   },
   cell: { width: '30%', maxWidth: 120 },
-  notFound: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  notFound: { alignItems: 'center', paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xl },
   notFoundPicture: { width: 120, height: 120, resizeMode: 'contain' },
   notFoundTitle: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     color: AppColors.text,
     fontSize: FontSizes.subtitleLarge,
     fontWeight: '700',
   },
   notFoundText: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     color: AppColors.midGrey,
     fontSize: FontSizes.body,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { SelectorRow, SelectorSheetPage } from '#/presentation/components/pickers/SelectorSheet';
 import { usePickThenClose } from '#/presentation/components/pickers/usePickThenClose';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 
 export { CLOSE_LABEL } from '#/presentation/components/pickers/SelectorSheet';
 
@@ -127,6 +127,6 @@ export function PlaceSelectorSheet<T extends Place>({
 const styles = StyleSheet.create({
   content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 150 },
   loading: { height: 240, alignItems: 'center', justifyContent: 'center' },
-  smallSpinner: { width: 18, height: 18, marginRight: 16 },
-  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  smallSpinner: { width: 18, height: 18, marginRight: Spacing.lg },
+  row: { justifyContent: 'center', paddingHorizontal: Spacing.lg },
 });

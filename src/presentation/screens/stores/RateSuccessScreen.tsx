@@ -6,7 +6,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 
 export const RATE_SUCCESS_TITLE = 'ΕΠΙΤΥΧΗΣ ΑΞΙΟΛΟΓΗΣΗ!';
@@ -28,7 +28,7 @@ export function RateSuccessScreen() {
   const { close } = useRouteResult<'RateSuccessScreen'>();
   const { bottom } = useSafeAreaInsets();
   return (
-    <DialogRoute style={{ ...styles.barrier, paddingBottom: 16 + bottom }}>
+    <DialogRoute style={{ ...styles.barrier, paddingBottom: Spacing.lg + bottom }}>
       <View style={styles.card} accessibilityRole="alert">
         <Image source={Images.ic_rate_success} style={styles.picture} accessible={false} />
         <AppText style={styles.title}>{RATE_SUCCESS_TITLE}</AppText>
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 30,
-    paddingHorizontal: 32,
-    paddingTop: 24,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.xl,
     paddingBottom: 44,
     alignItems: 'center',
   },
   picture: { width: 117, height: 117 },
   title: {
-    marginTop: 4,
+    marginTop: Spacing.xs,
     fontSize: FontSizes.titleSmall,
     fontWeight: 700,
     color: AppColors.darkBlue,

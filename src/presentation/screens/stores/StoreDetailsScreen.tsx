@@ -28,7 +28,7 @@ import { useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type NavigationContext, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
@@ -338,9 +338,9 @@ const styles = StyleSheet.create({
   map: { height: MAP_HEIGHT },
   directions: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },
   band: { backgroundColor: AppColors.white },
-  ratings: { backgroundColor: AppColors.white, paddingVertical: 16, marginTop: 1 },
-  block: { marginHorizontal: 16, marginTop: 20 },
-  blockLabel: { color: LABEL, fontSize: FontSizes.body, fontWeight: 700, marginBottom: 8 },
-  box: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, minHeight: 52 },
+  ratings: { backgroundColor: AppColors.white, paddingVertical: Spacing.lg, marginTop: 1 },
+  block: { marginHorizontal: Spacing.lg, marginTop: 20 },
+  blockLabel: { color: LABEL, fontSize: FontSizes.body, fontWeight: 700, marginBottom: Spacing.sm },
+  box: { backgroundColor: AppColors.white, borderRadius: 10, padding: Spacing.lg, minHeight: 52 },
   boxText: { color: AppColors.black, fontSize: FontSizes.subtitle },
 });

@@ -12,7 +12,7 @@ import { FlowUtils, requireSignIn } from '#/presentation/navigation/FlowUtils';
 import { type NavigationContext, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RatingsListResult, type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { AnalyticsUtils } from '#/utils/AnalyticsUtils';
 
 import { openStoreRatingsForm } from './StoreRatingsFormScreen';
@@ -104,19 +104,19 @@ function StoreHeading({ store }: { store: Store }) {
 const DISC = 130;
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', paddingTop: 30, paddingBottom: 12 },
+  heading: { alignItems: 'center', paddingTop: 30, paddingBottom: Spacing.md },
   disc: {
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
     backgroundColor: AppColors.listBackground,
-    padding: 16,
+    padding: Spacing.lg,
     overflow: 'hidden',
   },
   logo: { flex: 1 },
   address: {
-    marginTop: 12,
-    marginHorizontal: 32,
+    marginTop: Spacing.md,
+    marginHorizontal: Spacing.xxl,
     fontSize: FontSizes.title,
     fontWeight: 700,
     textAlign: 'center',

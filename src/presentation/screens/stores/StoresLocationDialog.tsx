@@ -4,7 +4,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 export const LOCATION_TEXT =
   'Η εφαρμογή Kalnix ζητάει πρόσβαση στη τοποθεσίας σας για να σας δείξει τη λίστα με τα τα πιο κοντινά καταστήματα όπως και το πως μπορείτε να κατευθυνθείτε προς αυτά\n\n';
@@ -38,9 +38,9 @@ export function StoresLocationDialog() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { alignItems: 'stretch', padding: 24 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24 },
+  barrier: { alignItems: 'stretch', padding: Spacing.xl },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: Spacing.xl },
   text: { fontSize: FontSizes.subtitle, color: AppColors.text, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
 });

@@ -32,7 +32,7 @@ import {
 } from '#/presentation/navigation/pushForResult';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 import { GeolocatorUtils } from '#/utils/GeolocatorUtils';
 
 export const TITLE = 'ΚΑΤΑΣΤΗΜΑΤΑ';
@@ -357,13 +357,13 @@ function FilterButton({
 
 const styles = StyleSheet.create({
   content: { paddingTop: EXPANDED_HEIGHT, paddingBottom: 150, flexGrow: 1 },
-  filters: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
-  filterRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
-  empty: { marginTop: 48, paddingHorizontal: 16 },
-  card: { marginHorizontal: 16 },
+  filters: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm, gap: Spacing.md },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: Spacing.lg },
+  empty: { marginTop: 48, paddingHorizontal: Spacing.lg },
+  card: { marginHorizontal: Spacing.lg },
   row: { backgroundColor: AppColors.white },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   highlight: { backgroundColor: HIGHLIGHT },
-  smallSpinner: { width: 18, height: 18, marginRight: 16 },
+  smallSpinner: { width: 18, height: 18, marginRight: Spacing.lg },
 });

@@ -22,7 +22,7 @@ import { AppText } from '#/presentation/components/text/AppText';
 import { TextWithMinLines } from '#/presentation/components/text/TextWithMinLines';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
-import { AppColors, FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
 const PARTICIPATED_COLOR = hexColor('#45b73b');
@@ -174,20 +174,20 @@ const SurveyCell = memo(function SurveyCell({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 150, flexGrow: 1 },
-  notFound: { textAlign: 'center', marginTop: 32, color: TEXT },
-  section: { paddingHorizontal: 16, paddingTop: 16 },
-  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: 8 },
+  notFound: { textAlign: 'center', marginTop: Spacing.xxl, color: TEXT },
+  section: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  sectionTitle: { color: AppColors.greyText, fontSize: FontSizes.body, marginBottom: Spacing.sm },
   card: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
-  cell: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  cell: { flexDirection: 'row', alignItems: 'flex-start', padding: Spacing.lg },
   icon: { height: 64, width: 64 },
-  cellText: { flex: 1, marginLeft: 16 },
+  cellText: { flex: 1, marginLeft: Spacing.lg },
   header: { fontSize: FontSizes.subtitle, fontWeight: 700, color: TEXT },
-  description: { fontSize: FontSizes.body, color: AppColors.slate, marginTop: 4 },
+  description: { fontSize: FontSizes.body, color: AppColors.slate, marginTop: Spacing.xs },
   labels: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: Spacing.sm,
   },
   participated: { fontSize: FontSizes.body, color: PARTICIPATED_COLOR },
   takePart: { fontSize: FontSizes.body, color: AppColors.action, textDecorationLine: 'underline' },

@@ -4,7 +4,7 @@ import { system } from '#/platform/system';
 import { MainButton } from '#/presentation/components/button/MainButton';
 import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -64,21 +64,26 @@ export function ForceUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.xxl,
+  },
   title: {
-    marginTop: 24,
+    marginTop: Spacing.xl,
     fontSize: FontSizes.title,
     fontWeight: 700,
     color: DARK_TEXT,
     textAlign: 'center',
   },
   text: {
-    marginTop: 12,
-    marginBottom: 32,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xxl,
     fontSize: FontSizes.subtitle,
     lineHeight: 22,
     color: AppColors.slate,
     textAlign: 'center',
   },
-  closeButton: { marginTop: 12 },
+  closeButton: { marginTop: Spacing.md },
 });

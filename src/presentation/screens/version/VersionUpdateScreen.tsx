@@ -5,7 +5,7 @@ import { MainButton } from '#/presentation/components/button/MainButton';
 import { DialogRoute, dialogRouteOptions } from '#/presentation/components/dialogs/DialogRoute';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes, withOpacity } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing, withOpacity } from '#/presentation/theme/AppTheme';
 import { Images } from '#/presentation/theme/Images';
 import { OSUtils } from '#/utils/OSUtils';
 
@@ -47,7 +47,7 @@ export function VersionUpdateScreen() {
       <ScrollView
         style={styles.scroll}
         alwaysBounceVertical
-        contentContainerStyle={{ paddingTop: height / 3, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingTop: height / 3, paddingBottom: Spacing.xl }}
       >
         <View style={styles.card} accessibilityRole="alert">
           <Image
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     paddingHorizontal: 20,
-    paddingTop: 24,
+    paddingTop: Spacing.xl,
     paddingBottom: 20,
     borderRadius: 30,
     backgroundColor: AppColors.white,
@@ -102,19 +102,19 @@ const styles = StyleSheet.create({
   },
   picture: { height: 138 },
   title: {
-    marginTop: 16,
+    marginTop: Spacing.lg,
     fontSize: FontSizes.title,
     fontWeight: 700,
     color: AppColors.text,
     textAlign: 'center',
   },
   text: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     fontSize: FontSizes.bodyLarge,
     lineHeight: 20,
     color: AppColors.slateDark,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 12 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.xl, gap: Spacing.md },
   button: { flex: 1 },
 });

@@ -22,7 +22,7 @@ import {
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult, useRouteResult } from '#/presentation/navigation/pushForResult';
-import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
+import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 
 import { allScored, REVIEW_MAX_LENGTH, startingAnswers, submittedRating } from './ratingAnswers';
 import { type RatingsFrameSettings, RatingsPageFrame } from './RatingsPageFrame';
@@ -291,32 +291,32 @@ const styles = StyleSheet.create({
   subject: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     overflow: 'hidden',
   },
-  spinner: { padding: 32, alignItems: 'center' },
-  failed: { paddingHorizontal: 32, paddingTop: 48 },
+  spinner: { padding: Spacing.xxl, alignItems: 'center' },
+  failed: { paddingHorizontal: Spacing.xxl, paddingTop: 48 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
     paddingBottom: 200,
   },
-  question: { marginTop: 16 },
-  questionText: { fontSize: FontSizes.body, color: QUESTION_GREY, marginBottom: 4 },
+  question: { marginTop: Spacing.lg },
+  questionText: { fontSize: FontSizes.body, color: QUESTION_GREY, marginBottom: Spacing.xs },
   reviewBox: {
     marginTop: 40,
     height: 150,
     backgroundColor: AppColors.pageBackground,
     borderRadius: 10,
-    padding: 16,
+    padding: Spacing.lg,
   },
   reviewTitle: { fontSize: FontSizes.subtitle, fontWeight: 700, color: DARK_BLUE },
-  reviewField: { flex: 1, justifyContent: 'flex-start', marginTop: 8 },
+  reviewField: { flex: 1, justifyContent: 'flex-start', marginTop: Spacing.sm },
   reviewInput: { fontSize: FontSizes.body, color: DARK_BLUE, textAlignVertical: 'top' },
   hint: { fontSize: FontSizes.caption, color: HINT_GREY },
-  submit: { marginTop: 32 },
+  submit: { marginTop: Spacing.xxl },
 });

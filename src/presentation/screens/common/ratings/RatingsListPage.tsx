@@ -10,7 +10,7 @@ import { RatingReviewsBlock } from '#/presentation/components/domain/rating/Rati
 import { placeReview } from '#/presentation/components/domain/rating/ratingsList';
 import { useAnswerOnLeave, useRouteResult } from '#/presentation/navigation/pushForResult';
 import { type RatingsListResult } from '#/presentation/navigation/routes';
-import { AppColors } from '#/presentation/theme/AppTheme';
+import { AppColors, Spacing } from '#/presentation/theme/AppTheme';
 
 import { type RatingsFrameSettings, RatingsPageFrame } from './RatingsPageFrame';
 
@@ -104,8 +104,8 @@ export function RatingsListPage({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.white },
-  summaryBlock: { marginTop: 12, paddingTop: 20, paddingBottom: 20 },
-  combinedBlock: { paddingBottom: 32 },
-  button: { marginTop: 16, marginHorizontal: 16 },
+  summaryBlock: { marginTop: Spacing.md, paddingTop: 20, paddingBottom: 20 },
+  combinedBlock: { paddingBottom: Spacing.xxl },
+  button: { marginTop: Spacing.lg, marginHorizontal: Spacing.lg },
   end: { height: 150 },
 });

@@ -9,7 +9,7 @@ import {
 
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { AppText } from '#/presentation/components/text/AppText';
-import { FontSizes, hexColor } from '#/presentation/theme/AppTheme';
+import { FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 
 interface Props {
   text: string;
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
     paddingVertical: 10,
   },
-  label: { marginLeft: 4, fontSize: FontSizes.body, fontWeight: 600 },
+  label: { marginLeft: Spacing.xs, fontSize: FontSizes.body, fontWeight: 600 },
 });
