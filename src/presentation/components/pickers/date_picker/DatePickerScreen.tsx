@@ -1,15 +1,14 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type DateTimeInterval } from '#/data/models/common/DateTimeInterval';
 import { DateTimeIntervalWithTitle } from '#/data/models/common/DateTimeIntervalWithTitle';
 import { IntervalType } from '#/data/models/common/enums';
 import { ClickableButton } from '#/presentation/components/button/ClickableButton';
-import { CloseButton } from '#/presentation/components/button/CloseButton';
 import { MainButton } from '#/presentation/components/button/MainButton';
-import { GrayMainAppBar } from '#/presentation/components/fundamental/GrayMainAppBar';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import {
   type NavigationContext,
@@ -89,67 +88,68 @@ export function DatePickerScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <GrayMainAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.close}>
-          <CloseButton onPressed={close} color={TEXT} />
-        </View>
-        <AppText style={styles.heading}>{HEADING}</AppText>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((tab) => (
-            <View key={tab.type} style={styles.tab}>
-              <ClickableButton
-                child={
-                  <View style={[styles.tabBox, tab.type === intervalType && styles.tabBoxShown]}>
-                    <AppText style={styles.tabText}>{tab.label}</AppText>
-                  </View>
-                }
-                onPressed={() => setIntervalType(tab.type)}
-                compact={false}
-                accessibilityLabel={tab.label}
-              />
-            </View>
-          ))}
-        </View>
-        <View style={styles.card}>
-          <AppText style={styles.title}>{title}</AppText>
-          {intervalType === IntervalType.WEEKLY && (
-            <MonthRangeCalendar
-              now={now}
-              selected={
-                slots.weekly && { start: slots.weekly.from, end: startOfDay(slots.weekly.to) }
+    <Page
+      header={{ variant: 'plain', inContent: true, leaveColor: TEXT, leaveInset: 12 }}
+      onClose={close}
+      contentStyle={styles.content}
+    >
+      <AppText style={styles.heading}>{HEADING}</AppText>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((tab) => (
+          <View key={tab.type} style={styles.tab}>
+            <ClickableButton
+              child={
+                <View style={[styles.tabBox, tab.type === intervalType && styles.tabBoxShown]}>
+                  <AppText style={styles.tabText}>{tab.label}</AppText>
+                </View>
               }
-              onRangeChanged={(start, end) => setSlot('weekly', weekPicked(start, end))}
+              onPressed={() => setIntervalType(tab.type)}
+              compact={false}
+              accessibilityLabel={tab.label}
             />
-          )}
-          {intervalType === IntervalType.MONTHLY && (
-            <YearMonthsCalendar
-              now={now}
-              selected={slots.monthly?.from}
-              onPicked={(first) => setSlot('monthly', monthPicked(first, new Date()))}
-            />
-          )}
-          {intervalType === IntervalType.YEARLY && (
-            <DecadeYearsCalendar
-              now={now}
-              selected={slots.yearly?.from}
-              onPicked={(first) => setSlot('yearly', yearPicked(first, new Date()))}
-            />
-          )}
-        </View>
-        <View style={styles.save}>
-          <MainButton isEnabled={slot !== undefined} onPressed={save} text={SAVE} />
-        </View>
-      </ScrollView>
-    </View>
+          </View>
+        ))}
+      </View>
+      <View style={styles.card}>
+        <AppText style={styles.title}>{title}</AppText>
+        {intervalType === IntervalType.WEEKLY && (
+          <MonthRangeCalendar
+            now={now}
+            selected={
+              slots.weekly && { start: slots.weekly.from, end: startOfDay(slots.weekly.to) }
+            }
+            onRangeChanged={(start, end) => setSlot('weekly', weekPicked(start, end))}
+          />
+        )}
+        {intervalType === IntervalType.MONTHLY && (
+          <YearMonthsCalendar
+            now={now}
+            selected={slots.monthly?.from}
+            onPicked={(first) => setSlot('monthly', monthPicked(first, new Date()))}
+          />
+        )}
+        {intervalType === IntervalType.YEARLY && (
+          <DecadeYearsCalendar
+            now={now}
+            selected={slots.yearly?.from}
+            onPicked={(first) => setSlot('yearly', yearPicked(first, new Date()))}
+          />
+        )}
+      </View>
+      <View style={styles.save}>
+        <MainButton isEnabled={slot !== undefined} onPressed={save} text={SAVE} />
+      </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl, alignItems: 'flex-start' },
-  close: { marginTop: Spacing.lg },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.xxl,
+    alignItems: 'flex-start',
+  },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: TEXT },
   tabBar: {
     marginTop: Spacing.lg,
