@@ -44,7 +44,7 @@ export default class BottomSheet extends Component<SheetProps> {
     if (this.closed) return;
     this.closed = true;
     bottomSheetMock.closings += 1;
-    this.props.onClose?.();
+    if (bottomSheetMock.reportsEnd) this.props.onClose?.();
   }
 
   forceClose() {
@@ -92,8 +92,11 @@ export const bottomSheetMock = {
   },
   /** Sheets that slid away since the last reset. */
   closings: 0,
+  /** False: a sheet's slide never reports its end (as one whose last frames come late). */
+  reportsEnd: true,
   reset() {
     this.closings = 0;
+    this.reportsEnd = true;
   },
 };
 

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 
+import { eventually } from '#test/eventually';
 import { bottomSheetMock } from '#test/mocks/bottomSheet';
 import { renderWithProviders } from '#test/renderWithProviders';
 
@@ -62,6 +63,15 @@ describe('SheetRoute', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(routeNames()).toEqual(['MainScreen']);
+    expect(outcome).toEqual({ done: true, value: true });
+  });
+
+  test('close(v) pops the route once the slide is over, though the sheet reports no end', async () => {
+    const { routeNames, outcome } = await openSheet();
+    bottomSheetMock.reportsEnd = false;
+    await fireEvent.press(screen.getByRole('button', { name: ANSWER }));
+    expect(bottomSheetMock.closings).toBe(1);
+    await eventually(() => expect(routeNames()).toEqual(['MainScreen']), 1000);
     expect(outcome).toEqual({ done: true, value: true });
   });
 

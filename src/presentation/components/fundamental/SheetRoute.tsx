@@ -29,10 +29,10 @@ import {
 import { AppColors } from '#/presentation/theme/AppTheme';
 
 /**
- * A choice's close slides the sheet away this fast: the page below is usable again within
- * 400 ms of the tap, the lists' 200 ms pick delay included.
+ * A close slides the sheet away this fast: the page below is usable again within 400 ms of
+ * the tap, the lists' 200 ms pick delay and a loaded phone's late frames included.
  */
-const CLOSE_SLIDE = { duration: 150 };
+const CLOSE_SLIDE = { duration: 100 };
 
 /** The options of a route that hosts a `SheetRoute`: the sheet animates itself. */
 export const sheetRouteOptions: NativeStackNavigationOptions = {
@@ -141,18 +141,24 @@ export function SheetRoute({
   const sheet = useRef<BottomSheet>(null);
   const { height } = useWindowDimensions();
 
-  const close = useCallback(
-    (result?: unknown) => {
-      if (settleRoute(key, result)) sheet.current?.close(CLOSE_SLIDE);
-    },
-    [key],
-  );
-
   // the end of every close: a drag, the barrier, back or close(result)
   const onClosed = useCallback(() => {
     settleRoute(key);
     popRouteOnce(navigation, key);
   }, [key, navigation]);
+
+  const slideOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(slideOver.current), []);
+  const close = useCallback(
+    (result?: unknown) => {
+      if (!settleRoute(key, result)) return;
+      sheet.current?.close(CLOSE_SLIDE);
+      // the route leaves once the slide's time is up, not the frames later that the sheet
+      // reports its end in (whichever comes first pops it)
+      slideOver.current = setTimeout(onClosed, CLOSE_SLIDE.duration);
+    },
+    [key, onClosed],
+  );
 
   useEffect(
     () =>
