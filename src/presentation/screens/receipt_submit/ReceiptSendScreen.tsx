@@ -14,8 +14,9 @@ import {
 } from '#/cubits/receipt/SendReceiptCubit';
 import { EventBusProvider } from '#/event/EventBusProvider';
 import { RefreshCashbackEvent } from '#/event/RefreshCashbackEvent';
-import { CloseButton } from '#/presentation/components/button/CloseButton';
+import { MIN_TAP_SIZE } from '#/presentation/components/button/ClickableButton';
 import { useKitPress } from '#/presentation/components/button/pressRules';
+import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AppText } from '#/presentation/components/text/AppText';
 import { popRouteOnce, pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -30,7 +31,8 @@ const BAR_BACKGROUND = '#d9d9d9';
 export const WAIT_TEXT =
   'Παρακαλούμε περιμένετε όσο γίνεται η ανάλυση της απόδειξης. Μη κλείσετε το παράθυρο!';
 export const CANCEL_TEXT = 'Ακύρωση';
-export { CLOSE_LABEL } from '#/presentation/components/button/CloseButton';
+export { CLOSE_LABEL } from '#/presentation/components/fundamental/page/Page';
+const CLOSE_SIZE = 40;
 export const PROGRESS_LABEL = 'Πρόοδος αποστολής';
 
 const BAR_WIDTH = 300;
@@ -166,38 +168,39 @@ export function ReceiptSend({ pictures }: { pictures: readonly string[] }) {
   const cancelPress = useKitPress(onCloseClicked, false);
   const shown = Math.min(1, Math.max(0, progress));
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
-      <View style={styles.closeRow}>
-        <CloseButton onPressed={onCloseClicked} size={40} />
-      </View>
-      <View style={[styles.centre, { marginTop: height / 8 }]}>
-        <View style={styles.spinnerBox}>{finished ? null : <UploadSpinner />}</View>
-        <AppText style={styles.waitText}>{WAIT_TEXT}</AppText>
-        <View
-          style={styles.bar}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={PROGRESS_LABEL}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
-        >
-          <View style={[styles.barFill, { width: BAR_WIDTH * shown }]} testID="upload-progress" />
+    <Page
+      header={{ variant: 'plain', height: MIN_TAP_SIZE, leaveSize: CLOSE_SIZE }}
+      onClose={onCloseClicked}
+    >
+      <View style={[styles.fill, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={[styles.centre, { marginTop: height / 8 }]}>
+          <View style={styles.spinnerBox}>{finished ? null : <UploadSpinner />}</View>
+          <AppText style={styles.waitText}>{WAIT_TEXT}</AppText>
+          <View
+            style={styles.bar}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={PROGRESS_LABEL}
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+          >
+            <View style={[styles.barFill, { width: BAR_WIDTH * shown }]} testID="upload-progress" />
+          </View>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL_TEXT}
+          onPress={cancelPress}
+          style={styles.cancel}
+        >
+          <AppText style={styles.cancelText}>{CANCEL_TEXT}</AppText>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CANCEL_TEXT}
-        onPress={cancelPress}
-        style={styles.cancel}
-      >
-        <AppText style={styles.cancelText}>{CANCEL_TEXT}</AppText>
-      </Pressable>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  closeRow: { flexDirection: 'row' },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', paddingHorizontal: Spacing.xl },
   spinnerBox: { width: 70, height: 70 },
   waitText: {
