@@ -18,8 +18,6 @@ import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes } from '#/presentation/theme/AppTheme';
@@ -31,7 +29,6 @@ export const NEXT_PAGE_BEFORE_END = 3000;
 const UP_AFTER_PRODUCTS = 10;
 const EXPANDED_HEIGHT = 100;
 const SNAPS = [0.95] as const;
-const TEXT = AppColors.text;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductTemplateScreen'>;
 
@@ -90,21 +87,13 @@ function TemplateGrid({ template: map, title }: RootStackParamList['ProductTempl
   return (
     <Page
       header={{
-        variant: 'collapsing',
+        variant: 'back-and-title',
+        title,
         expandedHeight: EXPANDED_HEIGHT,
         color: AppColors.fieldBackground,
         collapsedElevation: 10,
+        titleSize: { expanded: FontSizes.headline, collapsed: FontSizes.title },
         builder: (progress) => <CollapsedSpinner progress={progress} shown={loadingMore} />,
-        items: (
-          <FlexibleTextItem
-            text={title}
-            expandedStyle={{ fontSize: FontSizes.headline, color: TEXT, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: FontSizes.title, color: TEXT, fontWeight: 700 }}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 20, top: 40, right: 0, bottom: 0 }}
-          />
-        ),
       }}
       onBack={() => sheet.close()}
       background={AppColors.fieldBackground}

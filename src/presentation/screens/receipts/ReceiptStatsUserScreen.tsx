@@ -22,8 +22,6 @@ import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage
 import { Page } from '#/presentation/components/fundamental/page/Page';
 import { openDatePicker } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
@@ -321,19 +319,12 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
   return (
     <Page
       header={{
-        variant: 'collapsing',
+        variant: 'back-and-title',
+        title: RECEIPTS_HEADING,
         expandedHeight: EXPANDED_HEADER,
         color: STATS_BACKGROUND,
-        items: (
-          <FlexibleTextItem
-            text={RECEIPTS_HEADING}
-            expandedStyle={{ fontSize: FontSizes.display, color: TITLE, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: FontSizes.title, color: TITLE, fontWeight: 700 }}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 28, top: 40, right: 0, bottom: 0 }}
-          />
-        ),
+        titleColor: TITLE,
+        titleInsets: { left: 28, top: 40, right: 0, bottom: 0 },
       }}
       onBack={() => navigation.goBack()}
       background={STATS_BACKGROUND}

@@ -31,8 +31,6 @@ import { Page } from '#/presentation/components/fundamental/page/Page';
 import { SheetRoute, useSheet } from '#/presentation/components/fundamental/SheetRoute';
 import { AppExpansionTile } from '#/presentation/components/list/AppExpansionTile';
 import { PageStorage } from '#/presentation/components/list/PageStorage';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { useHeaderScroll } from '#/presentation/components/slivers/sliver_header_delegate/useHeaderScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -275,9 +273,10 @@ function RetailerProductFilterBody(params: Params) {
   return (
     <Page
       header={{
-        variant: 'collapsing',
+        variant: 'back-and-title',
+        title: FILTERS_TITLE,
         expandedHeight: HEADER_HEIGHT,
-        background: <View style={styles.headerBackground} />,
+        titleInsets: { left: 28, top: 40, right: 0, bottom: 12 },
         leaveInset: 12,
         actions:
           changed && shown instanceof RetailerProductFiltersSuccess ? (
@@ -288,16 +287,6 @@ function RetailerProductFilterBody(params: Params) {
               />
             </View>
           ) : undefined,
-        items: (
-          <FlexibleTextItem
-            text={FILTERS_TITLE}
-            expandedStyle={{ fontSize: FontSizes.display, color: TITLE_COLOR, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: FontSizes.title, color: TITLE_COLOR, fontWeight: 700 }}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 28, top: 40, right: 0, bottom: 12 }}
-          />
-        ),
       }}
       onClose={onClose}
       background={BACKGROUND}
@@ -436,7 +425,6 @@ function Brands({
 
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: BOTTOM_SPACE },
-  headerBackground: { flex: 1, backgroundColor: BACKGROUND },
   action: { marginLeft: Spacing.lg, marginRight: Spacing.lg },
   apply: { color: FILTER_SELECTED_COLOR, fontSize: FontSizes.body },
   centred: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },

@@ -39,8 +39,6 @@ import { Page } from '#/presentation/components/fundamental/page/Page';
 import { AnimatedFlashList } from '#/presentation/components/list/AnimatedFlashList';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { CollapsedSpinner } from '#/presentation/components/slivers/sliver_header_delegate/CollapsedSpinner';
-import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
-import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
 import { pushForResult } from '#/presentation/navigation/pushForResult';
 import { routeRecords, useRouteRecord } from '#/presentation/navigation/routeRecords';
@@ -368,21 +366,13 @@ export function RetailerProductScreen({ route, navigation }: Props) {
   return (
     <Page
       header={{
-        variant: 'collapsing',
+        variant: 'back-and-title',
+        title,
         expandedHeight: HEADER_HEIGHT,
         color: BACKGROUND,
         collapsedElevation: 10,
+        titleInsets: { left: 20, top: 40, right: 0, bottom: 8 },
         builder: (progress) => <CollapsedSpinner progress={progress} shown={isLoadingMore} />,
-        items: (
-          <FlexibleTextItem
-            text={title}
-            expandedStyle={{ fontSize: FontSizes.display, color: AppColors.text, fontWeight: 700 }}
-            collapsedStyle={{ fontSize: FontSizes.title, color: AppColors.text, fontWeight: 700 }}
-            expandedAlignment={Alignment.bottomLeft}
-            collapsedAlignment={Alignment.center}
-            expandedPadding={{ left: 20, top: 40, right: 0, bottom: 8 }}
-          />
-        ),
       }}
       onBack={() => navigation.goBack()}
       background={BACKGROUND}

@@ -94,6 +94,8 @@ export interface TitleHeader extends LeaveOptions {
    * room kept while not (unless `actions` are given).
    */
   pageLoading?: boolean;
+  /** Drawn first in the header, under the title; given the progress to animate from. */
+  builder?: (progress: SharedValue<number>) => ReactNode;
 }
 
 /** A collapsing header whose content the screen draws (pictures, items that follow it). */
@@ -367,6 +369,7 @@ function ScrollFrame({
         collapsedHeight={header.collapsedHeight}
         backgroundColor={header.color ?? background}
         collapsedElevation={header.collapsedElevation}
+        builder={header.builder}
         leading={leading}
         actions={header.actions ?? pageSpinner(header.pageLoading)}
       >
