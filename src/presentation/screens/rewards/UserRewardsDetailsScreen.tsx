@@ -1,7 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useCubit, useCubitListener, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -22,11 +21,10 @@ import { type Product } from '#/data/models/product/Product';
 import { ProductFavoriteChangedEvent } from '#/event/ProductFavoriteChangedEvent';
 import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
-import { UpButton } from '#/presentation/components/button/UpButton';
 import { AppIcon, type AppIconName } from '#/presentation/components/fundamental/AppIcon';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
+import { type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { BigSpinner } from '#/presentation/components/fundamental/PageStates';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -36,6 +34,7 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes, hexColor, Spacing } from '#/presentation/theme/AppTheme';
 import { isWebLink } from '#/utils/webLink';
 
+import { PagedRewardsPage } from './PagedRewardsPage';
 import { groupByCategory, inPairs } from './productGroups';
 import { ProgressRing } from './ProgressRing';
 import { rewardColors } from './rewardColors';
@@ -52,7 +51,6 @@ export const BRANDS_TITLE = 'Μάρκες που συμμετέχουν';
 export const NO_PRODUCTS = 'Δεν βρέθηκαν προϊόντα';
 export const brandLabel = (brand: RewardsBrand) => `Μάρκα ${brand.id}`;
 
-const EXPANDED_HEIGHT = 90;
 const GREY = AppColors.greyText;
 const LINK_TEXT = hexColor('#2e3580');
 const UP_AFTER_PRODUCTS = 10;
@@ -194,30 +192,17 @@ export function UserRewardsDetailsScreen({ navigation, route }: Props) {
 
   const upOffered = beyondUp && (shown.products?.length ?? 0) > UP_AFTER_PRODUCTS;
   return (
-    <Page
-      header={{
-        variant: 'back-and-title',
-        title: reward?.name ?? '',
-        expandedHeight: EXPANDED_HEIGHT,
-        pageLoading: shown.pageLoading,
-      }}
-      onBack={() => navigation.goBack()}
+    <PagedRewardsPage
+      title={reward?.name ?? ''}
       status={status}
-      loadingUnderHeader
-      scroll={{ scrollY }}
-      contentStyle={styles.content}
-      floating={<UpButton offered={upOffered} onPress={toTop} />}
+      pageLoading={shown.pageLoading}
+      paged={{ scrollY, onScroll, scrollRef, toTop }}
+      upOffered={upOffered}
+      testID="reward-details"
+      onBack={() => navigation.goBack()}
     >
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="reward-details"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-      >
-        {content}
-      </Animated.ScrollView>
-    </Page>
+      {content}
+    </PagedRewardsPage>
   );
 }
 
@@ -335,7 +320,6 @@ function Products({ shown }: { shown: Shown }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 150, flexGrow: 1 },
   summary: {
     marginHorizontal: Spacing.lg,
     marginTop: Spacing.lg,

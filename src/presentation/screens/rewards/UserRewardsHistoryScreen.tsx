@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { el } from 'date-fns/locale/el';
 import { memo, useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useCubit, useFreshCubitState } from '#/cubits/common/CubitProvider';
 import {
@@ -14,14 +13,15 @@ import {
 } from '#/cubits/rewards/RewardHistoryCubit';
 import { type Reward } from '#/data/models/objects/Reward';
 import { type RewardHistoryItem } from '#/data/models/objects/RewardHistoryItem';
-import { UpButton } from '#/presentation/components/button/UpButton';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { Page, type PageStatus } from '#/presentation/components/fundamental/page/Page';
+import { type PageStatus } from '#/presentation/components/fundamental/page/Page';
 import { usePagedScroll } from '#/presentation/components/list/usePagedScroll';
 import { AppText } from '#/presentation/components/text/AppText';
 import { useRouteRecord } from '#/presentation/navigation/routeRecords';
 import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
+
+import { PagedRewardsPage } from './PagedRewardsPage';
 
 export const TITLE_SUFFIX = ' - Ιστορικό';
 export const NO_ENTRIES = 'Δεν βρέθηκαν προϊόντα';
@@ -34,7 +34,6 @@ export const placeText = (item: RewardHistoryItem) => {
 };
 export const dateText = (date: Date) => format(date, 'dd MMMM', { locale: el });
 
-const EXPANDED_HEIGHT = 90;
 const GREY = AppColors.greyText;
 const UP_AFTER_ENTRIES = 10;
 
@@ -76,42 +75,29 @@ export function UserRewardsHistoryScreen({ navigation, route }: Props) {
   const upOffered = beyondUp && (items?.length ?? 0) > UP_AFTER_ENTRIES;
 
   return (
-    <Page
-      header={{
-        variant: 'back-and-title',
-        title: `${reward?.name ?? ''}${TITLE_SUFFIX}`,
-        expandedHeight: EXPANDED_HEIGHT,
-        pageLoading,
-      }}
-      onBack={() => navigation.goBack()}
+    <PagedRewardsPage
+      title={`${reward?.name ?? ''}${TITLE_SUFFIX}`}
       status={status}
-      loadingUnderHeader
-      scroll={{ scrollY }}
-      contentStyle={styles.content}
-      floating={<UpButton offered={upOffered} onPress={toTop} />}
+      pageLoading={pageLoading}
+      paged={{ scrollY, onScroll, scrollRef, toTop }}
+      upOffered={upOffered}
+      testID="history-list"
+      onBack={() => navigation.goBack()}
     >
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="history-list"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT }]}
-      >
-        {items !== undefined && (
-          <View style={styles.card}>
-            {items.length === 0 ? (
-              <AppText style={styles.empty}>{NO_ENTRIES}</AppText>
-            ) : (
-              <View style={styles.list}>
-                {items.map((item, i) => (
-                  <HistoryRow key={i} item={item} />
-                ))}
-              </View>
-            )}
-          </View>
-        )}
-      </Animated.ScrollView>
-    </Page>
+      {items !== undefined && (
+        <View style={styles.card}>
+          {items.length === 0 ? (
+            <AppText style={styles.empty}>{NO_ENTRIES}</AppText>
+          ) : (
+            <View style={styles.list}>
+              {items.map((item, i) => (
+                <HistoryRow key={i} item={item} />
+              ))}
+            </View>
+          )}
+        </View>
+      )}
+    </PagedRewardsPage>
   );
 }
 
@@ -137,7 +123,6 @@ const HistoryRow = memo(function HistoryRow({ item }: { item: RewardHistoryItem 
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 150, flexGrow: 1 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
