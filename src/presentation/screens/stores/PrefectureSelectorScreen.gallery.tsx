@@ -9,7 +9,7 @@ const picker = (prefectureId?: number) =>
 const PREFECTURES = 'GET /api/v8/prefectures';
 
 // the stores page behind the sheet has loaded its list (after its half-second wait)
-const storesBehind = () => document.body.innerText.includes('Οδός 1 12, Πόλη 1');
+export const storesBehind = () => document.body.innerText.includes('Οδός 1 12, Πόλη 1');
 
 export default defineGallery('PrefectureSelectorScreen', {
   loading: {
@@ -24,5 +24,6 @@ export default defineGallery('PrefectureSelectorScreen', {
     render: picker(),
     answers: { [PREFECTURES]: { body: { data: [{}] } } },
     readyWhenText: PREFECTURE_TITLE,
+    readyWhen: storesBehind,
   },
 });
