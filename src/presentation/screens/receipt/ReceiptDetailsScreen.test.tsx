@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_ERROR_TITLE } from '#/cubits/common/GenericErrorHandler';
 import { ReceiptChanged } from '#/event/ReceiptChanged';
-import { pushRoute } from '#/presentation/navigation/FlowUtils';
 import { BACK_LABEL } from '#/presentation/components/fundamental/page/Page';
+import { pushRoute } from '#/presentation/navigation/FlowUtils';
 
 import { signIn } from '#test/cubits/holders';
 import { eventually } from '#test/eventually';
