@@ -172,6 +172,31 @@ export async function renderStates(
   return results.sort((a, b) => a.id.localeCompare(b.id));
 }
 
+/** What a loaded machine alone can cause: a state late to be ready or to settle. */
+const isTransient = (failure: string) =>
+  failure.startsWith('not ready within') || failure.startsWith('not settled');
+
+/**
+ * Draws once more each state that failed only in a way a loaded machine can cause, and keeps
+ * the second drawing; a state that fails again, or fails in any other way, still fails.
+ */
+export async function redrawTransient(
+  results: StateResult[],
+  draw: (ids: string[]) => Promise<StateResult[]>,
+): Promise<void> {
+  const again = results
+    .filter((r) => r.failures.length > 0 && r.failures.every(isTransient))
+    .map((r) => r.id);
+  if (again.length === 0) return;
+  const redrawn = new Map((await draw(again)).map((r) => [r.id, r]));
+  results.forEach((first, i) => {
+    const second = redrawn.get(first.id);
+    if (!second) return;
+    const notes = [...(second.notes ?? []), `drawn again after: ${first.failures.join('; ')}`];
+    results[i] = { ...second, notes };
+  });
+}
+
 const titleOf = (id: string) => id.slice(0, id.lastIndexOf('/'));
 
 /**
@@ -286,7 +311,11 @@ async function main() {
       checkTwins(fixtures, []);
       selfCheck = checkMustFail(fixtures);
     }
-    const results = await renderStates(browser, service.url, ids, { workers, outDir: OUT_DIR });
+    const [shown, origin] = [browser, service.url];
+    const draw = (some: string[]) =>
+      renderStates(shown, origin, some, { workers, outDir: OUT_DIR });
+    const results = await draw(ids);
+    await redrawTransient(results, draw);
     checkTwins(results, listed.alike);
 
     for (const result of results) {
