@@ -5,7 +5,9 @@ import {
   closeAnnouncements,
   FIRST_CHAIN,
   HOME_GREETING,
+  SHEET_CLOSE_GOAL_MS,
   SIGN_IN_GOAL_MS,
+  sheetGone,
 } from './common';
 import { type Journey, step } from './Journey';
 
@@ -32,7 +34,13 @@ export const firstStart: Journey = {
         await p.typeInto('Password', 'not-the-password');
         await p.tap('ΣΥΝΔΕΣΗ');
         await p.see('Λάθος e-mail ή κωδικός');
-        await p.tap('ΚΛΕΙΣΙΜΟ');
+        // the password is typed again once the message's route has left: leaving moves the focus
+        await p.timed(
+          'the message sheet closes',
+          SHEET_CLOSE_GOAL_MS,
+          sheetGone('Λάθος e-mail ή κωδικός'),
+          () => p.tap('ΚΛΕΙΣΙΜΟ'),
+        );
       },
       /^POST \/__page\/\w+\/auth\/v1\/token$/,
     ),
