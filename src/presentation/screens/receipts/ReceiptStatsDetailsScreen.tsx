@@ -16,7 +16,12 @@ import {
 import { type CheckoutStatsDetails } from '#/data/models/objects/CheckoutStatsDetails';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { Page } from '#/presentation/components/fundamental/page/Page';
+import {
+  BOTTOM_ROOM,
+  Page,
+  PAGE_BACKGROUND,
+} from '#/presentation/components/fundamental/page/Page';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { FlexibleTextItem } from '#/presentation/components/slivers/sliver_header_delegate/FlexibleHeaderItem';
 import { Alignment } from '#/presentation/components/slivers/sliver_header_delegate/headerMath';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -25,7 +30,6 @@ import { type RootStackParamList } from '#/presentation/navigation/routes';
 import { AppColors, FontSizes, Spacing } from '#/presentation/theme/AppTheme';
 import { DataUtils } from '#/utils/DataUtils';
 
-import { STATS_BACKGROUND, STATS_BOTTOM_ROOM, StatsSpinner } from './StatsSpinner';
 import {
   buildPill,
   CASHBACK_PILL_SPEC,
@@ -167,7 +171,7 @@ function ReceiptStatsDetailsBody({
   } else if (state instanceof ReceiptDetailsStatsInitial) {
     content = null;
   } else {
-    content = <StatsSpinner />;
+    content = <PageLoading small color={AppColors.primary} minHeight={300} />;
   }
 
   return (
@@ -175,7 +179,7 @@ function ReceiptStatsDetailsBody({
       header={{
         variant: 'collapsing',
         expandedHeight: EXPANDED_HEADER,
-        color: STATS_BACKGROUND,
+        color: PAGE_BACKGROUND,
         builder: (progress) => <HeaderLogo progress={progress} logo={logo} />,
         items: (
           <FlexibleTextItem
@@ -189,7 +193,7 @@ function ReceiptStatsDetailsBody({
         ),
       }}
       onBack={() => navigation.goBack()}
-      background={STATS_BACKGROUND}
+      background={PAGE_BACKGROUND}
       status={state instanceof ReceiptDetailsStatsFailed ? 'failed' : 'ready'}
       failedTop={0}
       scrollProps={{
@@ -227,7 +231,7 @@ export function ReceiptStatsDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
+  scroll: { flexGrow: 1, paddingBottom: BOTTOM_ROOM },
   content: { paddingHorizontal: 20, gap: Spacing.lg },
   periodTotal: { fontSize: FontSizes.subtitle, fontWeight: 700, color: AppColors.greyText },
   group: { gap: Spacing.sm },
@@ -243,7 +247,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: STATS_BACKGROUND,
+    backgroundColor: PAGE_BACKGROUND,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

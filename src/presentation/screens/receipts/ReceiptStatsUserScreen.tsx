@@ -19,7 +19,12 @@ import { useAppEvent } from '#/event/useAppEvent';
 import { useKitPress } from '#/presentation/components/button/pressRules';
 import { ErrorPanelWidget } from '#/presentation/components/fundamental/ErrorPanelWidget';
 import { NetworkImage } from '#/presentation/components/fundamental/NetworkImage';
-import { Page } from '#/presentation/components/fundamental/page/Page';
+import {
+  BOTTOM_ROOM,
+  Page,
+  PAGE_BACKGROUND,
+} from '#/presentation/components/fundamental/page/Page';
+import { PageLoading } from '#/presentation/components/fundamental/PageStates';
 import { openDatePicker } from '#/presentation/components/pickers/date_picker/DatePickerScreen';
 import { CURRENT_YEAR } from '#/presentation/components/pickers/date_picker/periods';
 import { AppText } from '#/presentation/components/text/AppText';
@@ -30,7 +35,6 @@ import { Images } from '#/presentation/theme/Images';
 import { DataUtils } from '#/utils/DataUtils';
 
 import { RECEIPTS_HEADING } from './ReceiptGuestScreen';
-import { STATS_BACKGROUND, STATS_BOTTOM_ROOM, StatsSpinner } from './StatsSpinner';
 import { UserMenuIcon } from '../main/UserMenuIcon';
 
 const TABS_SHADOW = hexColor('#19000000');
@@ -284,7 +288,7 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
   } else if (state instanceof ReceiptIndexStatsFailed) {
     content = <ErrorPanelWidget />;
   } else {
-    content = <StatsSpinner />;
+    content = <PageLoading small color={AppColors.primary} minHeight={300} />;
   }
 
   const chip = <PeriodChip title={period.title} onPress={onOpenDatePicker} />;
@@ -298,7 +302,7 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
 
   if (!showBackButton) {
     return (
-      <Page header={{ variant: 'plain' }} background={STATS_BACKGROUND}>
+      <Page header={{ variant: 'plain' }} background={PAGE_BACKGROUND}>
         <View style={styles.fixedHeader}>
           <View style={styles.headerRow}>
             <AppText style={styles.heading}>{RECEIPTS_HEADING}</AppText>
@@ -322,12 +326,12 @@ function ReceiptStatsUserBody({ showBackButton }: { showBackButton: boolean }) {
         variant: 'back-and-title',
         title: RECEIPTS_HEADING,
         expandedHeight: EXPANDED_HEADER,
-        color: STATS_BACKGROUND,
+        color: PAGE_BACKGROUND,
         titleColor: TITLE,
         titleInsets: { left: 28, top: 40, right: 0, bottom: 0 },
       }}
       onBack={() => navigation.goBack()}
-      background={STATS_BACKGROUND}
+      background={PAGE_BACKGROUND}
       scrollProps={{ refreshControl: refresh }}
       contentStyle={styles.scrollContent}
     >
@@ -356,7 +360,7 @@ export function ReceiptStatsUserRoute({
 }
 
 const styles = StyleSheet.create({
-  fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: STATS_BACKGROUND },
+  fixedHeader: { height: FIXED_HEADER, paddingHorizontal: 20, backgroundColor: PAGE_BACKGROUND },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: FontSizes.display, fontWeight: 700, color: TITLE },
   pushedChip: { paddingHorizontal: 20 },
@@ -372,7 +376,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   chipText: { fontSize: FontSizes.body, color: AppColors.black },
-  scrollContent: { flexGrow: 1, paddingBottom: STATS_BOTTOM_ROOM },
+  scrollContent: { flexGrow: 1, paddingBottom: BOTTOM_ROOM },
   content: { paddingTop: Spacing.lg, gap: Spacing.lg },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.md, paddingHorizontal: 20 },
   card: {
