@@ -151,6 +151,28 @@ export class Person {
    * with that hint), else the one that stands under that caption.
    */
   async typeInto(field: string, text: string): Promise<void> {
+    const target = await this.tapField(field);
+    await this.page.keyboard.type(text, { delay: 15 });
+    if (!(await target.inputValue()).endsWith(text)) {
+      throw new Error(`The field "${field}" did not take the text typed into it`);
+    }
+  }
+
+  /**
+   * Taps a field, clears it and types the text, then reads it back: a focus that a leaving
+   * sheet takes back in the browser (a phone has none to take) is met by tapping again, once.
+   */
+  async replaceIn(field: string, text: string): Promise<void> {
+    let value = '';
+    for (let attempt = 0; attempt < 2 && value !== text; attempt++) {
+      const target = await this.tapField(field);
+      await this.retype(text);
+      value = await target.inputValue();
+    }
+    if (value !== text) throw new Error(`The field "${field}" did not take the text typed into it`);
+  }
+
+  private async tapField(field: string): Promise<Locator> {
     const page = this.page;
     const labelled = page
       .locator('input, textarea')
@@ -175,7 +197,12 @@ export class Person {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const focused = await target.evaluate((element) => element === document.activeElement);
     if (!focused) throw new Error(`A tap on the field "${field}" did not give it the focus`);
-    await page.keyboard.type(text, { delay: 15 });
+    // keys come after the focus has been drawn, as a person's do: a key in the same frame as
+    // the tap can be lost to the field's redraw on focus
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    return target;
   }
 
   /** Clears the focused field and types the text. */

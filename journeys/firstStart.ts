@@ -45,8 +45,7 @@ export const firstStart: Journey = {
       /^POST \/__page\/\w+\/auth\/v1\/token$/,
     ),
     step('the right password', async (p) => {
-      await p.typeInto('Password', '');
-      await p.retype(FIXTURE_ACCOUNT.password);
+      await p.replaceIn('Password', FIXTURE_ACCOUNT.password);
       await p.timed(
         'the tap to the home tab and its announcement',
         SIGN_IN_GOAL_MS,
